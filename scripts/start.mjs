@@ -1,0 +1,21 @@
+// npm start: installs what is missing, then serves the app on a fixed port.
+import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
+import { ensureDependencies, projectRoot } from './ensure-deps.mjs';
+
+ensureDependencies();
+const port = 5173;
+const children = [];
+function run(bin, args, opts = {}) {
+  const child = spawn(bin, args, { cwd: projectRoot, stdio: 'inherit', ...opts });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child && other.exitCode === null) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+run('node_modules/.bin/vite', ['--port', String(port), '--strictPort', '--host']);
+const addresses = Object.values(networkInterfaces()).flat().filter((a) => a && a.family === 'IPv4' && !a.internal).map((a) => a.address);
+console.log(`\nQuillet: open http://localhost:${port}/` + addresses.map((a) => ` or http://${a}:${port}/`).join(''));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(signal); });

@@ -1,0 +1,26 @@
+// npm test: installs what is missing, then type-check, lint, unit tests, browser tests.
+import { spawnSync } from 'node:child_process';
+import { ensureDependencies, projectRoot } from './ensure-deps.mjs';
+import { requireChromium } from './find-chromium.mjs';
+
+ensureDependencies();
+const chromium = requireChromium();
+const env = { ...process.env, QUILLET_CHROMIUM: chromium };
+
+const steps = [
+  ['type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '.']],
+  ['unit tests', 'node_modules/.bin/vitest', ['run']],
+  ['end-to-end tests', 'node_modules/.bin/playwright', ['test']],
+];
+const only = process.argv.slice(2);
+for (const [name, bin, args] of steps) {
+  if (only.length && !only.includes(name.split(' ')[0])) continue;
+  console.log(`\n== ${name} ==`);
+  const r = spawnSync(bin, args, { cwd: projectRoot, stdio: 'inherit', env });
+  if (r.status !== 0) {
+    console.error(`\n${name} failed.`);
+    process.exit(r.status ?? 1);
+  }
+}
+console.log('\nAll checks passed.');
