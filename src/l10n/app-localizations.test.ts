@@ -11,6 +11,7 @@ const messageKeys = Object.keys(AppLocalizationsEn).filter((key) => key !== 'loc
 
 /** Values to fill each message that takes some; a new message with values needs a line here. */
 const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalizations[K]> } = {
+  tutorialStepCounter: [2, 5],
   importValidRows: [3],
   importPreviewTitle: ['bank.csv'],
   importIgnoredColumns: [['memo', 'tags']],
@@ -145,6 +146,7 @@ describe('catalogue completeness', () => {
   /** Texts that are the same words in both languages by nature. */
   const sameInBothLanguages = new Set<MessageKey>([
     'appTitle',
+    'tutorialStepCounter',
     'navDashboard',
     'languageEnglish',
     'languageFrench',

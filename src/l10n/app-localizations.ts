@@ -7,13 +7,14 @@
  * strings; texts with values are functions taking the values in reading order. Counted texts
  * use `countPiece`, which keeps the singular for exactly one.
  */
+import type { TutorialMessages } from '../features/tutorials/l10n/tutorial-messages';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsFr } from './fr';
 
 export const supportedLocales = ['en', 'fr'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 
-export interface AppLocalizations {
+export interface AppLocalizations extends TutorialMessages {
   /** Locale name of the catalogue, used for plural rules. */
   readonly localeName: AppLocale;
 

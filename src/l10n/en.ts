@@ -1,7 +1,9 @@
 import type { AppLocalizations } from './app-localizations';
+import { tutorialMessagesEn } from '../features/tutorials/l10n/tutorial-messages';
 import { countPiece } from './count-text';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizations>({
+  ...tutorialMessagesEn,
   localeName: 'en',
 
   // Common

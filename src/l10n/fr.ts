@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app-localizations';
+import { tutorialMessagesFr } from '../features/tutorials/l10n/tutorial-messages';
 import { countPiece } from './count-text';
 
 // Apostrophes are kept exactly as each quoted text has them: typographic (’) in some, plain (')
 // in others. A space precedes every colon, as French typography wants.
 export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizations>({
+  ...tutorialMessagesFr,
   localeName: 'fr',
 
   // Common
