@@ -1,0 +1,78 @@
+/**
+ * The one way to report a caught error. It sends a non-fatal crash report whose
+ * reason is "[scope] message" and, when asked, also hands the error to the UI
+ * toolkit's error hook (which start-up points at the crash reporter's fatal
+ * recorder). It decides nothing else: the caller carries on or rethrows.
+ *
+ * Start-up wires it once, after the crash reporter is set up:
+ *
+ *   AppLogger.configure({ crashReporter, errorHook: crashReporterErrorHook(crashReporter) });
+ *
+ * Before that, or with neither set, `handledError` records nothing.
+ */
+import type { CrashReporter } from '../../platform/crash/crash-reporter';
+
+/** A silent report for the toolkit's error hook: what it carries for diagnostics. */
+export interface ErrorHookReport {
+  readonly error: unknown;
+  readonly stackTrace: string | undefined;
+  /** "[scope] message". */
+  readonly context: string;
+  readonly level: 'info';
+  readonly silent: true;
+  /** "scope: …" and "message: …". */
+  readonly information: readonly string[];
+}
+
+export type ErrorHook = (report: ErrorHookReport) => void;
+
+export interface AppLoggerConfiguration {
+  readonly crashReporter?: CrashReporter | undefined;
+  readonly errorHook?: ErrorHook | undefined;
+}
+
+let configuration: AppLoggerConfiguration = {};
+
+/** The hook start-up installs: a toolkit error becomes a fatal crash report. */
+export function crashReporterErrorHook(reporter: CrashReporter): ErrorHook {
+  return (report) => {
+    void reporter
+      .recordError(report.error, report.stackTrace, { reason: report.context, fatal: true })
+      .catch(() => undefined);
+  };
+}
+
+export const AppLogger = {
+  /** Replaces the wiring; `configure({})` unplugs everything (tests). */
+  configure(next: AppLoggerConfiguration): void {
+    configuration = { ...next };
+  },
+
+  handledError(
+    scope: string,
+    message: string,
+    error: unknown,
+    stackTrace?: string,
+    options?: { readonly forwardToErrorHook?: boolean },
+  ): void {
+    try {
+      const reason = `[${scope}] ${message}`;
+      const reporter = configuration.crashReporter;
+      if (reporter?.isInitialized) {
+        void reporter.recordError(error, stackTrace, { reason, fatal: false }).catch(() => undefined);
+      }
+      if (options?.forwardToErrorHook) {
+        configuration.errorHook?.({
+          error,
+          stackTrace,
+          context: reason,
+          level: 'info',
+          silent: true,
+          information: [`scope: ${scope}`, `message: ${message}`],
+        });
+      }
+    } catch {
+      // Logging never becomes a second failure for the caller.
+    }
+  },
+} as const;
