@@ -1,0 +1,204 @@
+import { dailyReminderMessagesForLanguage } from '../core/constants/daily-reminder-messages';
+import { AppLogger } from '../core/debug/app-logger';
+import type { TimeOfDay } from '../core/models/time-of-day';
+import {
+  LocalNotificationsMissingError,
+  LocalNotificationsPlatformError,
+  type DailyNotificationRequest,
+  type LocalNotifications,
+} from '../platform/notifications/local-notifications';
+import {
+  DeviceTimeZoneFailure,
+  DeviceTimeZoneMissingError,
+  isKnownTimeZone,
+  type DeviceTimeZone,
+} from '../platform/timezone/device-time-zone';
+import { dayOfMonthIn, nextDailyInstance } from '../platform/timezone/zoned-time';
+
+const scope = 'NotificationService';
+const defaultTimeZone = 'UTC';
+
+export interface LocalNotificationServiceOptions {
+  /** The current moment; the system clock unless a test fixes it. */
+  readonly now?: () => Date;
+}
+
+/**
+ * The daily reminder: one local notification, id 1200, shown every day at the
+ * chosen wall-clock time in the device's zone. Scheduling again replaces it.
+ *
+ * Every failure to reach local notifications ends in a false result (or
+ * nothing, for cancel); platform failures are logged once. When the platform
+ * has no local notifications at all, the service stops trying for good.
+ */
+export class LocalNotificationService {
+  static readonly dailyReminderId = 1200;
+  static readonly title = 'Quillet';
+  static readonly channel = Object.freeze({
+    id: 'daily_reminders',
+    name: 'Daily reminders',
+    description: 'Quillet reminders for daily transaction tracking.',
+  });
+  static readonly launcherIcon = '@mipmap/ic_launcher';
+
+  private _initialized = false;
+  private _available = true;
+  private _localTimeZone = defaultTimeZone;
+  private _initializing: Promise<void> | undefined;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly notifications: LocalNotifications,
+    private readonly deviceTimeZone: DeviceTimeZone,
+    options: LocalNotificationServiceOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  get available(): boolean {
+    return this._available;
+  }
+
+  /** The zone reminders are scheduled in: the device's, or UTC when it is unknown. */
+  get localTimeZone(): string {
+    return this._localTimeZone;
+  }
+
+  /** Prepares the time zone and the notifications; does nothing once done or once notifications proved missing. */
+  initialize(): Promise<void> {
+    if (this._initialized || !this._available) return Promise.resolve();
+    // Operations that overlap share one attempt; a failed attempt is retried by the next call.
+    this._initializing ??= this._initializeOnce().finally(() => {
+      this._initializing = undefined;
+    });
+    return this._initializing;
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    await this.initialize();
+    if (!this._available) return false;
+    try {
+      const granted = await this.notifications.requestPermission();
+      return granted ?? true;
+    } catch (error) {
+      return this._recover(error, 'Permission request failed with platform exception.', false);
+    }
+  }
+
+  async scheduleDailyReminder(time: TimeOfDay, language: string): Promise<boolean> {
+    await this.initialize();
+    if (!this._available) return false;
+    const firstFiring = this._nextInstanceOf(time);
+    const messages = dailyReminderMessagesForLanguage(language);
+    // Alternates by the day it is scheduled on; the chosen text then repeats daily.
+    const body = messages[dayOfMonthIn(this.now(), this._localTimeZone) % messages.length] ?? '';
+    const request: DailyNotificationRequest = {
+      id: LocalNotificationService.dailyReminderId,
+      title: LocalNotificationService.title,
+      body,
+      channel: LocalNotificationService.channel,
+      payload: '',
+      firstFiring,
+      hour: time.hour,
+      minute: time.minute,
+      timeZone: this._localTimeZone,
+      repeat: 'daily',
+      importance: 'high',
+      sound: true,
+      vibration: true,
+      badge: true,
+      autoCancel: true,
+      showTimestamp: true,
+      allowWhileIdle: true,
+    };
+    try {
+      await this.notifications.scheduleDaily(request);
+      return true;
+    } catch (error) {
+      return this._recover(error, 'Scheduling daily reminder failed with platform exception.', false);
+    }
+  }
+
+  async cancelDailyReminder(): Promise<void> {
+    await this.initialize();
+    if (!this._available) return;
+    try {
+      await this.notifications.cancel(LocalNotificationService.dailyReminderId);
+    } catch (error) {
+      this._recover(error, 'Failed to cancel daily reminder notification.', undefined);
+    }
+  }
+
+  /**
+   * The next moment after now showing `time` (seconds 0) on the local wall
+   * clock: today when still ahead, else tomorrow's date at that time, which on a
+   * daylight-saving day is 23 or 25 hours later rather than 24.
+   */
+  _nextInstanceOf(time: TimeOfDay): Date {
+    if (!isWallClockTime(time)) {
+      throw new RangeError(`Not a time of day: ${time.hour}:${time.minute}`);
+    }
+    return nextDailyInstance(this.now(), time.hour, time.minute, this._localTimeZone);
+  }
+
+  async _getLocalTimezoneName(): Promise<string | undefined> {
+    try {
+      return await this.deviceTimeZone.getLocalTimezone();
+    } catch (error) {
+      if (error instanceof DeviceTimeZoneMissingError) return undefined;
+      if (error instanceof DeviceTimeZoneFailure) {
+        AppLogger.handledError(scope, 'Timezone lookup failed; using default timezone.', error, stackOf(error));
+        return undefined;
+      }
+      throw error;
+    }
+  }
+
+  private async _initializeOnce(): Promise<void> {
+    this._localTimeZone = defaultTimeZone;
+    const name = await this._getLocalTimezoneName();
+    if (name) {
+      if (isKnownTimeZone(name)) {
+        this._localTimeZone = name;
+      } else {
+        const message = `Unknown platform timezone "${name}". Falling back to default timezone.`;
+        AppLogger.handledError(scope, message, new RangeError(`Unknown time zone: ${name}`), undefined);
+      }
+    }
+    try {
+      await this.notifications.initialize({ defaultIcon: LocalNotificationService.launcherIcon });
+      this._initialized = true;
+    } catch (error) {
+      if (error instanceof LocalNotificationsMissingError || error instanceof LocalNotificationsPlatformError) {
+        this._available = false;
+        return;
+      }
+      throw error;
+    }
+  }
+
+  /** A missing facility turns the service off; a platform refusal is logged; anything else is a fault and goes on. */
+  private _recover<T>(error: unknown, platformMessage: string, result: T): T {
+    if (error instanceof LocalNotificationsMissingError) {
+      this._available = false;
+      return result;
+    }
+    if (error instanceof LocalNotificationsPlatformError) {
+      AppLogger.handledError(scope, platformMessage, error, stackOf(error));
+      return result;
+    }
+    throw error;
+  }
+}
+
+function isWallClockTime(time: TimeOfDay): boolean {
+  return Number.isInteger(time.hour) && Number.isInteger(time.minute) && time.hour >= 0 && time.hour <= 23 && time.minute >= 0 && time.minute <= 59;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
