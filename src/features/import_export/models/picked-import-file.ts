@@ -1,0 +1,5 @@
+/** A file the user picked for import: its display name and its whole text, already decoded. */
+export interface PickedImportFile {
+  readonly fileName: string;
+  readonly contents: string;
+}

@@ -1,0 +1,322 @@
+import { describe, expect, it } from 'vitest';
+import { AccountType } from '../../../core/enums/account-type';
+import { CategoryType } from '../../../core/enums/category-type';
+import { TransactionType } from '../../../core/enums/transaction-type';
+import { FormatError } from '../../../core/errors/format-error';
+import type { Account } from '../../../core/models/account';
+import type { Category } from '../../../core/models/category';
+import type { TransactionEntry } from '../../../core/models/transaction-entry';
+import { CategoryImportMapping } from '../models/category-import-mapping';
+import { CsvImportPreview } from '../models/csv-import-preview';
+import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
+import { CsvFileCodec } from './csv-file-codec';
+import { createRandom, mutateText, randomCsvText } from './csv-fuzz-support';
+import { CsvImportService } from './csv-import-service';
+
+const service = new CsvImportService(new CsvFileCodec());
+const created = new Date(2024, 0, 1);
+
+const account = (id: string, name: string): Account => ({
+  id,
+  name,
+  type: AccountType.other,
+  openingBalance: 0,
+  isDefault: false,
+  displayOrder: 2,
+  createdAt: created,
+});
+const category = (id: string, name: string, type: CategoryType): Category => ({
+  id,
+  name,
+  type,
+  isDefault: false,
+  createdAt: created,
+});
+const stored = (accountName: string, date: Date, note: string, type: TransactionType, amount: number): TransactionEntry => ({
+  id: `txn-${accountName}-${amount}`,
+  type,
+  amount,
+  categoryName: 'Food',
+  accountId: 'default-cash',
+  accountName,
+  date,
+  note,
+  affectsAccountBalance: true,
+  createdAt: created,
+  updatedAt: created,
+});
+
+const accounts = [account('default-cash', 'Cash'), account('default-bank', 'Bank')];
+const categories = [
+  category('cat-exp-food', 'Food', CategoryType.expense),
+  category('cat-inc-salary', 'Salary', CategoryType.income),
+];
+
+const HEADER = 'date,type,amount,category,account,note';
+
+function prepare(text: string, options: { transactions?: TransactionEntry[]; accounts?: Account[]; categories?: Category[] } = {}) {
+  return service.prepareImport(
+    options.accounts ?? accounts,
+    options.categories ?? categories,
+    options.transactions ?? [],
+    { fileName: 'ledger.csv', contents: text },
+  );
+}
+
+function onlyRow(text: string): CsvImportPreviewRow {
+  const preview = prepare(text);
+  expect(preview.rows).toHaveLength(1);
+  return preview.rows[0] as CsvImportPreviewRow;
+}
+
+const FILE_MESSAGES = [
+  CsvFileCodec.unterminatedQuoteMessage,
+  CsvImportService.emptyFileMessage,
+  CsvImportService.blankHeaderMessage,
+];
+
+describe('file-level failures', () => {
+  it.each([
+    ['no records at all', '', CsvImportService.emptyFileMessage],
+    ['an empty quoted field is no record either', '""', CsvImportService.emptyFileMessage],
+    ['a blank first line', '\n2024-01-05,expense,3,Cash', CsvImportService.blankHeaderMessage],
+    ['header cells of spaces only', ' , ,\t\n2024-01-05', CsvImportService.blankHeaderMessage],
+    ['a repeated ignored column', 'date,type,amount,account,memo,memo', 'Duplicate CSV headers were found: memo.'],
+    ['repeats after normalising, each named once and sorted', 'Type,date,X,type, x ,TYPE,amount,account', 'Duplicate CSV headers were found: type, x.'],
+    ['an unterminated quote in any record', `${HEADER}\n2024-01-05,expense,"3,Food,Cash,`, CsvFileCodec.unterminatedQuoteMessage],
+  ])('%s', (_case, text, message) => {
+    expect(() => prepare(text)).toThrow(new FormatError(message));
+  });
+});
+
+describe('header row', () => {
+  it('recognises headers in any order and case, ignoring others and empty cells', () => {
+    const preview = prepare('Account, Note ,Date, Type ,AMOUNT,zeta,,Memo\nCash,lunch,2024-01-05,expense,3,z,,m');
+    expect(preview.missingHeaders).toEqual([]);
+    expect(preview.ignoredHeaders).toEqual(['memo', 'zeta']);
+    expect(preview.rows[0]).toMatchObject({ accountLabel: 'Cash', note: 'lunch', parsedAmount: 3, issues: [] });
+  });
+
+  it('reports missing required columns in order, with no rows, counting every data record', () => {
+    const preview = prepare('note,amount,type\nx,1,income\n\n,,\ny,2,expense\n');
+    expect(preview.missingHeaders).toEqual(['date', 'account']);
+    expect(preview.rows).toEqual([]);
+    expect(preview.accountMappings).toEqual([]);
+    expect(preview.totalRows).toBe(4);
+    expect(CsvImportPreview.hasHeaderError(preview)).toBe(true);
+    expect(CsvImportPreview.canImport(preview)).toBe(false);
+  });
+
+  it('gives an empty, unimportable preview for a header row alone', () => {
+    const preview = prepare(`${HEADER}\n`);
+    expect(preview).toMatchObject({ rows: [], totalRows: 0, missingHeaders: [], fileName: 'ledger.csv' });
+    expect(CsvImportPreview.canImport(preview)).toBe(false);
+  });
+});
+
+describe('row validation', () => {
+  // Cells: date, type, amount, account (category Food, no note).
+  it.each([
+    ['a valid row', '2024-01-05', 'expense', '12.5', 'Cash', [], 12.5],
+    ['date empty', '', 'expense', '3', 'Cash', ['Date is required.'], 3],
+    ['date with slashes', '2024/01/05', 'expense', '3', 'Cash', ['Date must use YYYY-MM-DD.'], 3],
+    ['date day first', '05-01-2024', 'expense', '3', 'Cash', ['Date must use YYYY-MM-DD.'], 3],
+    ['date with a time', '2024-01-05 10:00', 'expense', '3', 'Cash', ['Date must use YYYY-MM-DD.'], 3],
+    ['date single digits', '2024-1-5', 'expense', '3', 'Cash', ['Date must use YYYY-MM-DD.'], 3],
+    ['30 February', '2024-02-30', 'expense', '3', 'Cash', ['Date is not valid.'], 3],
+    ['29 February outside a leap year', '2023-02-29', 'expense', '3', 'Cash', ['Date is not valid.'], 3],
+    ['29 February 1900 (not a leap year)', '1900-02-29', 'expense', '3', 'Cash', ['Date is not valid.'], 3],
+    ['month 13', '2024-13-01', 'expense', '3', 'Cash', ['Date is not valid.'], 3],
+    ['day 00', '2024-04-00', 'expense', '3', 'Cash', ['Date is not valid.'], 3],
+    ['31 April', '2024-04-31', 'expense', '3', 'Cash', ['Date is not valid.'], 3],
+    ['type empty', '2024-01-05', '', '3', 'Cash', ['Type is required.'], 3],
+    ['type transfer', '2024-01-05', 'transfer', '3', 'Cash', ['Type must be income or expense.'], 3],
+    ['type in capitals', '2024-01-05', 'EXPENSE', '3', 'Cash', [], 3],
+    ['amount empty', '2024-01-05', 'income', '', 'Cash', ['Amount must be numeric.'], undefined],
+    ['amount words', '2024-01-05', 'income', 'abc', 'Cash', ['Amount must be numeric.'], undefined],
+    ['amount zero', '2024-01-05', 'income', '0', 'Cash', ['Amount must be greater than zero.'], undefined],
+    ['amount negative', '2024-01-05', 'income', '-12', 'Cash', ['Amount must be greater than zero.'], undefined],
+    ['amount too long to hold', '2024-01-05', 'income', '9'.repeat(400), 'Cash', ['Amount must be numeric.'], undefined],
+    ['thousands comma', '2024-01-05', 'income', '"1,234.50"', 'Cash', [], 1234.5],
+    ['decimal comma read as thousands', '2024-01-05', 'income', '"12,50"', 'Cash', [], 1250],
+    ['spaces and a decimal comma', '2024-01-05', 'income', '"1 234,5"', 'Cash', [], 12345],
+    ['currency sign', '2024-01-05', 'income', '$45.90', 'Cash', [], 45.9],
+    ['trailing letters', '2024-01-05', 'income', '12abc', 'Cash', [], 12],
+    ['two points', '2024-01-05', 'income', '1.2.3', 'Cash', [], 1.2],
+    ['exponent ignored', '2024-01-05', 'income', '1e5', 'Cash', [], 1],
+    ['account blank', '2024-01-05', 'income', '3', '  ', ['Account is required.'], 3],
+    ['every check failing, in order', '2024-02-30', 'gift', '-1', '', ['Date is not valid.', 'Type must be income or expense.', 'Amount must be greater than zero.', 'Account is required.'], undefined],
+  ])('%s', (_case, date, type, amount, accountCell, issues, parsedAmount) => {
+    const row = onlyRow(`date,type,amount,category,account\n${date},${type},${amount},Food,${accountCell}`);
+    expect(row.issues).toEqual(issues);
+    expect(row.parsedAmount).toBe(parsedAmount);
+    if (issues.length > 0) expect(row).toMatchObject({ accountMappingKey: undefined, categoryMappingKey: undefined });
+    else expect(row.accountMappingKey).toBeDefined();
+  });
+
+  it('flags surplus cells only when one of them has content', () => {
+    const preview = prepare(`date,type,amount,account\n2024-01-05,expense,3,Cash, ,\n2024-01-06,expense,3,Cash,,extra`);
+    expect(preview.rows.map((row) => row.issues)).toEqual([[], ['Row has more values than the header row defines.']]);
+  });
+
+  it('reads the date as local midnight, keeping two-digit years as written', () => {
+    const date = onlyRow('date,type,amount,account\n0024-02-29,income,1,Cash').parsedDate;
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([24, 1, 29, 0, 0]);
+  });
+
+  it('keeps the cells as read, trimmed, with labels and note collapsed', () => {
+    const row = onlyRow(`${HEADER}\n 2024-01-05 , Income , 3 ,"  Petty\t cash ","  Main   Bank ","  two\n lines  "`);
+    expect(row).toMatchObject({
+      date: '2024-01-05',
+      type: 'Income',
+      amount: '3',
+      categoryLabel: 'Petty cash',
+      accountLabel: 'Main Bank',
+      note: 'two\n lines',
+      normalizedNote: 'two lines',
+      parsedType: TransactionType.income,
+    });
+  });
+
+  it('skips fully blank records without counting them, but numbers rows by file position', () => {
+    const preview = prepare(
+      `date,type,amount,account,memo\n\n , ,,\n,,,,only-ignored\n,,,,,beyond-header\n2024-01-05,expense,3,Cash\n`,
+    );
+    expect(preview.totalRows).toBe(1);
+    expect(preview.rows.map((row) => row.rowNumber)).toEqual([6]);
+  });
+});
+
+describe('duplicates', () => {
+  const text = [
+    HEADER,
+    '2024-01-05,expense,12.5,Food,Cash,Lunch',
+    '2024-01-05,expense,12.504,Groceries,cash,lunch', // same signature: category and third decimal do not count
+    '2024-01-06,expense,40,Food,MAIN  bank,Fuel', // stored below
+    '2024-01-06,expense,40,Food,Main Bank,fuel', // seen already in this file
+    '2024-01-06,income,40,Food,Main Bank,fuel', // a different type is a different entry
+  ].join('\n');
+  const transactions = [stored('Main Bank', new Date(2024, 0, 6, 15, 30), 'Fuel', TransactionType.expense, 40)];
+
+  it('flags repeats within the file and matches against stored entries, ignoring case, spacing and time of day', () => {
+    const preview = prepare(text, { transactions });
+    expect(preview.rows.map((row) => [row.isDuplicateInFile, row.isDuplicateOfExisting])).toEqual([
+      [false, false],
+      [true, false],
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
+    expect(CsvImportPreview.duplicateRowCount(preview)).toBe(3);
+    expect(CsvImportPreview.invalidRowCount(preview)).toBe(3);
+    expect(CsvImportPreview.importableRowCount(preview)).toBe(2);
+    expect(CsvImportPreview.skippedRowCount(preview)).toBe(3);
+  });
+
+  it('gives duplicates no mapping keys and creates no mapping from them', () => {
+    const preview = prepare(text, { transactions });
+    const duplicates = preview.rows.filter((row) => row.isDuplicateInFile || row.isDuplicateOfExisting);
+    expect(duplicates.every((row) => row.accountMappingKey === undefined && row.categoryMappingKey === undefined)).toBe(true);
+    // Groceries appears only on a duplicate row, so no mapping proposes it.
+    expect(preview.categoryMappings.map((mapping) => mapping.key)).toEqual(['category:expense:food', 'category:income:food']);
+  });
+});
+
+describe('mapping proposals', () => {
+  it('matches existing accounts by normalised name and proposes new ones once per name', () => {
+    const preview = prepare(
+      [HEADER, '2024-01-05,expense,1,Food,main  bank,a', '2024-01-05,expense,2,Food,Main Bank,b', '2024-01-05,expense,3,Food,CASH,c', '2024-01-05,expense,4,Food,bank,d'].join('\n'),
+      { accounts: [...accounts, account('account-old', 'bank')] },
+    );
+    expect(preview.accountMappings).toEqual([
+      { key: 'account:cash', sourceLabel: 'CASH', newAccountName: 'CASH', selectedAccountId: 'default-cash', createNew: false, matchedAutomatically: true },
+      // Two stored accounts normalise alike: the later one in the list wins.
+      { key: 'account:bank', sourceLabel: 'bank', newAccountName: 'bank', selectedAccountId: 'account-old', createNew: false, matchedAutomatically: true },
+      // The first row with a key decides its source label.
+      { key: 'account:main bank', sourceLabel: 'main bank', newAccountName: 'main bank', selectedAccountId: undefined, createNew: true, matchedAutomatically: false },
+    ]);
+    expect(preview.rows.map((row) => row.accountMappingKey)).toEqual(['account:main bank', 'account:main bank', 'account:cash', 'account:bank']);
+    // A new account needs no user action.
+    expect(CsvImportPreview.canImport(preview)).toBe(true);
+  });
+
+  it('matches categories by type and name, suggests title case for new ones, and sorts expense before income', () => {
+    const preview = prepare(
+      [HEADER, '2024-01-05,income,1,food,Cash,', '2024-01-05,expense,2,FOOD,Cash,', '2024-01-05,income,3,  salary ,Cash,', '2024-01-05,expense,4,eating  OUT,Cash,', '2024-01-05,expense,5,Zoo,Cash,'].join('\n'),
+    );
+    expect(preview.categoryMappings.map((m) => [m.key, m.sourceLabel, m.selectedCategoryId, m.createNew, m.matchedAutomatically, m.suggestedName])).toEqual([
+      ['category:expense:food', 'FOOD', 'cat-exp-food', false, true, 'Food'],
+      ['category:expense:zoo', 'Zoo', undefined, true, false, 'Zoo'],
+      ['category:expense:eating out', 'eating OUT', undefined, true, false, 'Eating Out'],
+      // An expense category named Food does not serve income rows.
+      ['category:income:food', 'food', undefined, true, false, 'Food'],
+      ['category:income:salary', 'salary', 'cat-inc-salary', false, true, 'Salary'],
+    ]);
+  });
+
+  it('leaves a blank category unresolved until an existing category is chosen', () => {
+    const preview = prepare(`${HEADER}\n2024-01-05,Income,3,,Cash,`);
+    const [mapping] = preview.categoryMappings;
+    expect(mapping).toMatchObject({ key: 'category:income:', canCreate: false, createNew: false, suggestedName: '' });
+    expect(mapping && CategoryImportMapping.displayLabel(mapping)).toBe('Blank income category');
+    expect(CsvImportPreview.hasPendingMappings(preview)).toBe(true);
+    expect(CsvImportPreview.importableRowCount(preview)).toBe(0);
+    expect(CsvImportPreview.canImport(preview)).toBe(false);
+
+    const chosen: CsvImportPreview = {
+      ...preview,
+      categoryMappings: preview.categoryMappings.map((m) => ({ ...m, selectedCategoryId: 'cat-inc-salary', matchedAutomatically: false })),
+    };
+    expect(CsvImportPreview.canImport(chosen)).toBe(true);
+    expect(CsvImportPreview.isRowImportable(chosen, chosen.rows[0] as CsvImportPreviewRow)).toBe(true);
+  });
+
+  it('finds mappings by key, and none for an empty key', () => {
+    const preview = prepare(`${HEADER}\n2024-01-05,expense,3,Food,Cash,`);
+    expect(CsvImportPreview.accountMappingForKey(preview, 'account:cash')?.selectedAccountId).toBe('default-cash');
+    expect(CsvImportPreview.categoryMappingForKey(preview, 'category:expense:food')?.selectedCategoryId).toBe('cat-exp-food');
+    expect(CsvImportPreview.accountMappingForKey(preview, '')).toBeUndefined();
+    expect(CsvImportPreview.categoryMappingForKey(preview, 'category:income:food')).toBeUndefined();
+  });
+
+  it('sorts account mappings by code unit, upper case first', () => {
+    const preview = prepare([HEADER, '2024-01-05,expense,1,Food,beta,', '2024-01-05,expense,1,Food,Zeta,', '2024-01-05,expense,1,Food,alpha,'].join('\n'));
+    expect(preview.accountMappings.map((m) => m.sourceLabel)).toEqual(['Zeta', 'alpha', 'beta']);
+  });
+
+  it('files income categories and other category types under their lookup keys', () => {
+    expect(service._categoryLookupKey(CategoryType.income, '  Side  Jobs ')).toBe('income:side jobs');
+    expect(service._categoryLookupKey(CategoryType.expense, 'Rent')).toBe('expense:rent');
+  });
+});
+
+describe('prepareImport under random input', () => {
+  const random = createRandom(0xc5f_1a0e);
+
+  it('fails only with its file-level format errors and keeps its counts consistent', () => {
+    let previews = 0;
+    for (let n = 0; n < 3000; n++) {
+      const body = randomCsvText(random, 1 + random.int(40));
+      const base = random.int(3) === 0 ? body : `${random.pick([HEADER, 'Date,Type,Amount,Account', 'date,type,amount'])}\n${body}`;
+      const text = n % 3 === 0 ? mutateText(random, base) : base;
+      let preview: CsvImportPreview;
+      try {
+        preview = prepare(text);
+      } catch (error) {
+        expect(error, JSON.stringify(text)).toBeInstanceOf(FormatError);
+        const message = (error as FormatError).message;
+        expect(FILE_MESSAGES.includes(message) || message.startsWith('Duplicate CSV headers were found: '), message).toBe(true);
+        continue;
+      }
+      previews++;
+      if (preview.missingHeaders.length === 0) expect(preview.totalRows).toBe(preview.rows.length);
+      for (const row of preview.rows) {
+        const keyed = row.accountMappingKey !== undefined;
+        expect(keyed).toBe(row.issues.length === 0 && !row.isDuplicateInFile && !row.isDuplicateOfExisting);
+        if (keyed) expect(CsvImportPreview.accountMappingForKey(preview, row.accountMappingKey)).toBeDefined();
+      }
+      expect(CsvImportPreview.importableRowCount(preview) + CsvImportPreview.skippedRowCount(preview)).toBe(preview.rows.length);
+    }
+    expect(previews).toBeGreaterThan(500);
+  });
+});

@@ -1,0 +1,29 @@
+import type { FilePicker, FilePickRequest, PickedFile } from './file-picker';
+
+/**
+ * The file picker of tests: answers each pick with the next queued file or
+ * cancellation and records the request it was asked with. A pick with nothing
+ * queued fails, so a test cannot silently pick less than it meant to.
+ */
+export class FakeFilePicker implements FilePicker {
+  readonly requests: FilePickRequest[] = [];
+  private readonly _answers: (PickedFile | undefined)[] = [];
+
+  /** Queues a chosen file; text is stored as its UTF-8 bytes. */
+  enqueueFile(name: string, contents: Uint8Array | string | undefined): this {
+    const bytes = typeof contents === 'string' ? new TextEncoder().encode(contents) : contents;
+    this._answers.push({ name, bytes });
+    return this;
+  }
+
+  enqueueCancel(): this {
+    this._answers.push(undefined);
+    return this;
+  }
+
+  async pickFile(request: FilePickRequest): Promise<PickedFile | undefined> {
+    this.requests.push(request);
+    if (this._answers.length === 0) throw new Error('FakeFilePicker: no answer queued for this pick.');
+    return this._answers.shift();
+  }
+}
