@@ -1,0 +1,200 @@
+// The local sign-in backend: the Firebase Auth emulator (Node only, no Java, no network).
+//
+//   node scripts/auth-emulator.mjs [--port 9099] [--data .data/auth-emulator] [--fresh]
+//
+// Other scripts and tests use `startAuthEmulator`. Accounts are kept between runs in the data
+// folder unless `keep` is false (a fresh, throw-away emulator, as tests want).
+import { spawn } from 'node:child_process';
+import { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const AUTH_EMULATOR_PROJECT_ID = 'demo-quillet';
+export const AUTH_EMULATOR_HOST = '127.0.0.1';
+export const AUTH_EMULATOR_DEFAULT_PORT = 9099;
+export const AUTH_EMULATOR_DEFAULT_DATA_DIR = join(projectRoot, '.data', 'auth-emulator');
+
+const READY_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 15_000;
+
+/**
+ * Starts an Auth emulator and resolves once it answers and behaves like a production project
+ * (improved e-mail privacy: a wrong password and an unknown e-mail both give
+ * `auth/invalid-credential`).
+ *
+ * @param {{ port?: number, dataDir?: string, keep?: boolean, quiet?: boolean }} [options]
+ *   `keep` (default true): import accounts from `dataDir` and export them there on stop.
+ *   `quiet`: keep the emulator's own output off the console (it is still reported on failure).
+ * @returns {Promise<{ url: string, port: number, projectId: string, startMs: number, pid: number | undefined, stop: () => Promise<void> }>}
+ */
+export async function startAuthEmulator({
+  port = AUTH_EMULATOR_DEFAULT_PORT,
+  dataDir = AUTH_EMULATOR_DEFAULT_DATA_DIR,
+  keep = true,
+  quiet = false,
+} = {}) {
+  const started = performance.now();
+  // Checked first: otherwise an emulator already on the port would answer our readiness probe.
+  await requirePortFree(port);
+  // Each emulator gets its own scratch folder: the CLI's hub writes a per-project locator file
+  // into the temporary directory, and export-on-exit follows that file, so two emulators of the
+  // same project sharing it could export each other's accounts.
+  const scratch = mkdtempSync(join(tmpdir(), 'quillet-auth-emulator-'));
+  const configPath = join(scratch, 'firebase.json');
+  writeFileSync(configPath, JSON.stringify(emulatorConfig(port), null, 2));
+
+  const args = ['emulators:start', '--only', 'auth', '--project', AUTH_EMULATOR_PROJECT_ID, '--config', configPath, '--non-interactive'];
+  if (keep) {
+    const absoluteDataDir = resolve(dataDir);
+    // --import of a folder that does not exist aborts the start; an empty one imports nothing.
+    mkdirSync(absoluteDataDir, { recursive: true });
+    args.push('--import', absoluteDataDir, '--export-on-exit', absoluteDataDir);
+  }
+
+  // A file rather than a pipe: the emulator may outlive us for a moment while it saves accounts,
+  // and writing to a pipe nobody reads any more would crash it mid-save.
+  const logPath = join(scratch, 'emulator.log');
+  const log = openSync(logPath, 'a');
+  const child = spawn(join(projectRoot, 'node_modules', '.bin', 'firebase'), args, {
+    cwd: scratch,
+    stdio: ['ignore', quiet ? log : 'inherit', quiet ? log : 'inherit'],
+    // Its own process group: a Ctrl-C in the terminal reaches only us, and `stop` sends the one
+    // SIGINT the emulator wants; a second SIGINT would make it quit without saving accounts.
+    detached: true,
+    env: {
+      ...process.env,
+      TMPDIR: scratch,
+      // No message-of-the-day or update lookups: the emulator must start with no network.
+      CI: 'true',
+      NO_UPDATE_NOTIFIER: '1',
+    },
+  });
+  closeSync(log);
+  const exited = new Promise((resolveExit) => child.once('exit', (code, signal) => resolveExit({ code, signal })));
+  const cleanScratch = () => rmSync(scratch, { recursive: true, force: true });
+
+  const url = `http://${AUTH_EMULATOR_HOST}:${port}`;
+  try {
+    await Promise.race([
+      waitUntilReady(url),
+      exited.then(({ code, signal }) => {
+        const details = quiet ? `\n${readFileSync(logPath, 'utf8')}` : '';
+        throw new Error(`The Auth emulator exited before it was ready (code ${code}, signal ${signal}).${details}`);
+      }),
+    ]);
+    await enableImprovedEmailPrivacy(url);
+  } catch (error) {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGKILL');
+      await exited;
+    }
+    cleanScratch();
+    throw error;
+  }
+  const startMs = Math.round(performance.now() - started);
+
+  // Should we end without calling `stop`, the emulator still gets its orderly shutdown.
+  const stopOnExit = () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGINT');
+  };
+  process.once('exit', stopOnExit);
+
+  let stopping;
+  const stop = () => {
+    process.removeListener('exit', stopOnExit);
+    stopping ??= (async () => {
+      if (child.exitCode === null && child.signalCode === null) {
+        // SIGINT is the emulator's orderly shutdown, which runs the export-on-exit.
+        child.kill('SIGINT');
+        const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+        await exited;
+        clearTimeout(timer);
+      }
+      cleanScratch();
+    })();
+    return stopping;
+  };
+  return { url, port, projectId: AUTH_EMULATOR_PROJECT_ID, startMs, stop, pid: child.pid };
+}
+
+function requirePortFree(port) {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(`Port ${port} is already in use; is another Auth emulator running?`) : error),
+    );
+    probe.listen(port, AUTH_EMULATOR_HOST, () => probe.close(() => resolvePort()));
+  });
+}
+
+/** The project's firebase.json with the Auth emulator moved to `port`. */
+function emulatorConfig(port) {
+  const config = JSON.parse(readFileSync(join(projectRoot, 'firebase.json'), 'utf8'));
+  return {
+    ...config,
+    emulators: { ...config.emulators, auth: { ...config.emulators?.auth, host: AUTH_EMULATOR_HOST, port } },
+  };
+}
+
+async function waitUntilReady(url) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`${url}/`);
+      if (response.ok) {
+        const body = await response.json();
+        if (body?.authEmulator?.ready) return;
+      }
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`The Auth emulator did not answer at ${url} within ${READY_TIMEOUT_MS / 1000} s.`);
+}
+
+async function enableImprovedEmailPrivacy(url) {
+  const response = await fetch(`${url}/emulator/v1/projects/${AUTH_EMULATOR_PROJECT_ID}/config`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+  });
+  if (!response.ok) {
+    throw new Error(`The Auth emulator refused its project configuration: ${response.status} ${await response.text()}`);
+  }
+}
+
+function parseArguments(argv) {
+  const options = { port: AUTH_EMULATOR_DEFAULT_PORT, dataDir: AUTH_EMULATOR_DEFAULT_DATA_DIR, keep: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--port') options.port = Number(argv[++i]);
+    else if (arg === '--data') options.dataDir = argv[++i];
+    else if (arg === '--fresh') options.keep = false;
+    else throw new Error(`Unknown argument ${arg}. Usage: node scripts/auth-emulator.mjs [--port N] [--data DIR] [--fresh]`);
+  }
+  if (!Number.isInteger(options.port) || options.port <= 0 || options.port > 65535) {
+    throw new Error('--port takes a port number.');
+  }
+  return options;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  let emulator;
+  try {
+    emulator = await startAuthEmulator({ ...parseArguments(process.argv.slice(2)), quiet: true });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  console.log(`Auth emulator ready at ${emulator.url} (project ${emulator.projectId}) in ${(emulator.startMs / 1000).toFixed(1)} s.`);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      void emulator.stop().then(() => process.exit(0));
+    });
+  }
+}

@@ -1,0 +1,164 @@
+/**
+ * The thin layer over the authentication service (Firebase Auth) and the Google account
+ * sign-in. Failures of either come out as `AuthFailure` values; anything else passes unchanged.
+ */
+import {
+  GoogleAuthProvider,
+  createUserWithEmailAndPassword,
+  getAdditionalUserInfo,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import {
+  GoogleSignInCancelled,
+  isGoogleSignInError,
+  type GoogleAccount,
+  type GoogleAccountSignIn,
+  type GoogleSignInAnswer,
+} from '../../../platform/google/google-sign-in';
+import { AuthFailure, isFirebaseAuthError } from '../models/auth-failure';
+import type { AuthUser, GoogleSignInResult } from '../models/auth-user';
+
+export interface AuthStateListener {
+  next(user: AuthUser | undefined): void;
+  error?(error: unknown): void;
+}
+
+/** The signed-in user over time: the current one on subscription, then every change. */
+export interface AuthStateStream {
+  /** Starts listening; returns the function that stops it. */
+  subscribe(listener: AuthStateListener | ((user: AuthUser | undefined) => void)): () => void;
+}
+
+export class AuthService {
+  /** Google sign-in is prepared at most once per service; concurrent callers share it. */
+  private _googleInitialization: Promise<void> | undefined;
+
+  constructor(
+    private readonly _auth: Auth,
+    private readonly _googleSignIn: GoogleAccountSignIn,
+  ) {}
+
+  authStateChanges(): AuthStateStream {
+    return {
+      subscribe: (listenerOrNext) => {
+        const listener: AuthStateListener = typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
+        return onAuthStateChanged(
+          this._auth,
+          (user) => listener.next(this._mapFirebaseUser(user)),
+          (error) => listener.error?.(error),
+        );
+      },
+    };
+  }
+
+  signInWithEmail(email: string, password: string): Promise<AuthUser> {
+    return firebaseFailures(async () => {
+      const credential = await signInWithEmailAndPassword(this._auth, email.trim(), password);
+      return mapUser(credential.user);
+    });
+  }
+
+  registerWithEmail(email: string, displayName: string, password: string): Promise<AuthUser> {
+    return firebaseFailures(async () => {
+      const credential = await createUserWithEmailAndPassword(this._auth, email.trim(), password);
+      const name = displayName.trim();
+      if (name !== '') {
+        await updateProfile(credential.user, { displayName: name });
+        await credential.user.reload();
+      }
+      return mapUser(this._auth.currentUser ?? credential.user);
+    });
+  }
+
+  /** Resolves once the service has accepted the request; it says nothing about delivery. */
+  sendPasswordReset(email: string): Promise<void> {
+    return firebaseFailures(() => sendPasswordResetEmail(this._auth, email.trim()));
+  }
+
+  /** Interactive Google sign-in; undefined when the user cancels the chooser. */
+  async signInWithGoogle(): Promise<GoogleSignInResult | undefined> {
+    try {
+      return await this._signInWithGoogleAnswer(() => this._googleSignIn.authenticate());
+    } catch (error) {
+      throw toAuthFailure(error);
+    }
+  }
+
+  /** Silent Google sign-in; undefined when it cannot sign anyone in without asking. */
+  async oneTapSignIn(): Promise<GoogleSignInResult | undefined> {
+    try {
+      return await this._signInWithGoogleAnswer(() => this._googleSignIn.attemptLightweightAuthentication());
+    } catch (error) {
+      if (isGoogleSignInError(error) || isFirebaseAuthError(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this._ensureGoogleInitialized();
+      await this._googleSignIn.signOut();
+    } catch {
+      // Leaving the Google account signed in must not keep the user signed in here.
+    }
+    await signOut(this._auth);
+  }
+
+  private async _signInWithGoogleAnswer(ask: () => Promise<GoogleSignInAnswer>): Promise<GoogleSignInResult | undefined> {
+    await this._ensureGoogleInitialized();
+    const answer = await ask();
+    return answer === GoogleSignInCancelled ? undefined : this._signInWithGoogleAccount(answer);
+  }
+
+  private async _signInWithGoogleAccount(account: GoogleAccount): Promise<GoogleSignInResult | undefined> {
+    const result = await signInWithCredential(this._auth, GoogleAuthProvider.credential(account.idToken));
+    const user = this._mapFirebaseUser(result.user);
+    if (!user) return undefined;
+    return { isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? false, user };
+  }
+
+  private _ensureGoogleInitialized(): Promise<void> {
+    if (!this._googleInitialization) {
+      const initialization = this._googleSignIn.initialize();
+      this._googleInitialization = initialization;
+      // A failed preparation is not kept: the next attempt (e.g. back online) tries again.
+      initialization.catch(() => {
+        if (this._googleInitialization === initialization) this._googleInitialization = undefined;
+      });
+    }
+    return this._googleInitialization;
+  }
+
+  private _mapFirebaseUser(user: User | null | undefined): AuthUser | undefined {
+    return user ? mapUser(user) : undefined;
+  }
+}
+
+function mapUser(user: User): AuthUser {
+  return {
+    uid: user.uid,
+    ...(user.email ? { email: user.email } : {}),
+    ...(user.displayName ? { displayName: user.displayName } : {}),
+  };
+}
+
+function toAuthFailure(error: unknown): unknown {
+  if (isGoogleSignInError(error)) return AuthFailure.fromGoogle(error);
+  if (isFirebaseAuthError(error)) return AuthFailure.fromFirebase(error);
+  return error;
+}
+
+async function firebaseFailures<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw isFirebaseAuthError(error) ? AuthFailure.fromFirebase(error) : error;
+  }
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
+import { GoogleIdentityServicesSignIn } from '../../../platform/google/google-identity-services';
+import { GoogleSignInError } from '../../../platform/google/google-sign-in';
+import { authBackendFromEnvironment, createGoogleSignIn } from './firebase-setup';
+
+const project = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_PROJECT_ID: 'quillet-prod',
+  VITE_FIREBASE_APP_ID: '1:2:web:3',
+  VITE_FIREBASE_AUTH_DOMAIN: 'quillet-prod.firebaseapp.com',
+};
+
+describe('authBackendFromEnvironment', () => {
+  it.each([
+    { env: {}, url: 'http://127.0.0.1:9099' },
+    { env: { VITE_FIREBASE_API_KEY: '  ' }, url: 'http://127.0.0.1:9099' },
+    { env: { VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9199' }, url: 'http://127.0.0.1:9199' },
+    { env: { VITE_AUTH_EMULATOR_HOST: 'http://10.0.0.5:9099/' }, url: 'http://10.0.0.5:9099' },
+  ])('uses the emulator at $url without a project key', ({ env, url }) => {
+    expect(authBackendFromEnvironment(env)).toEqual({ kind: 'emulator', url, projectId: 'demo-quillet' });
+  });
+
+  it('uses the configured project', () => {
+    expect(authBackendFromEnvironment(project)).toEqual({
+      kind: 'project',
+      options: expect.objectContaining({ apiKey: 'key', projectId: 'quillet-prod', appId: '1:2:web:3', authDomain: 'quillet-prod.firebaseapp.com' }),
+    });
+  });
+
+  it('refuses a project key without the rest of the project', () => {
+    expect(() => authBackendFromEnvironment({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: 'app' })).toThrow(/VITE_FIREBASE_PROJECT_ID is missing/);
+  });
+});
+
+describe('createGoogleSignIn', () => {
+  it.each([
+    { env: {}, kind: EmulatorGoogleAccounts },
+    { env: { VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' }, kind: GoogleIdentityServicesSignIn },
+    { env: { ...project, VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' }, kind: GoogleIdentityServicesSignIn },
+  ])('picks $kind.name for $env', ({ env, kind }) => {
+    expect(createGoogleSignIn(authBackendFromEnvironment(env), env)).toBeInstanceOf(kind);
+  });
+
+  it('reports Google sign-in unavailable for a real project without a client id', async () => {
+    const signIn = createGoogleSignIn(authBackendFromEnvironment(project), project);
+
+    await expect(signIn.authenticate()).rejects.toBeInstanceOf(GoogleSignInError);
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * Builds the authentication backend from deployment configuration. A deployment that names a
+ * Firebase project (VITE_FIREBASE_* variables) signs in against it; every other build talks to
+ * the local Auth emulator, so development and tests need no real project and no network.
+ */
+import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
+import { GoogleIdentityServicesSignIn } from '../../../platform/google/google-identity-services';
+import { unavailableGoogleSignIn, type GoogleAccountSignIn } from '../../../platform/google/google-sign-in';
+
+export const AUTH_EMULATOR_PROJECT_ID = 'demo-quillet';
+export const AUTH_EMULATOR_DEFAULT_HOST = '127.0.0.1:9099';
+/** The emulator checks no key; the SDK only needs one to be present. */
+const emulatorApiKey = 'demo-quillet-emulator-key';
+
+export type AuthBackend =
+  | { readonly kind: 'project'; readonly options: FirebaseOptions }
+  | { readonly kind: 'emulator'; readonly url: string; readonly projectId: string };
+
+/** Deployment variables as Vite exposes them (`import.meta.env`). */
+export type DeploymentEnvironment = Readonly<Record<string, unknown>>;
+
+function variable(env: DeploymentEnvironment, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** "127.0.0.1:9199" or "http://127.0.0.1:9199" -> "http://127.0.0.1:9199". */
+export function authEmulatorUrl(host: string): string {
+  return /^https?:\/\//.test(host) ? host.replace(/\/+$/, '') : `http://${host}`;
+}
+
+export function authBackendFromEnvironment(env: DeploymentEnvironment): AuthBackend {
+  const apiKey = variable(env, 'VITE_FIREBASE_API_KEY');
+  if (!apiKey) {
+    return {
+      kind: 'emulator',
+      url: authEmulatorUrl(variable(env, 'VITE_AUTH_EMULATOR_HOST') ?? AUTH_EMULATOR_DEFAULT_HOST),
+      projectId: AUTH_EMULATOR_PROJECT_ID,
+    };
+  }
+  const projectId = variable(env, 'VITE_FIREBASE_PROJECT_ID');
+  const appId = variable(env, 'VITE_FIREBASE_APP_ID');
+  const missing = [
+    ['VITE_FIREBASE_PROJECT_ID', projectId],
+    ['VITE_FIREBASE_APP_ID', appId],
+  ].flatMap(([name, value]) => (value ? [] : [name]));
+  if (missing.length > 0) {
+    // A half-configured project would fail later with an obscure SDK error on first sign-in.
+    throw new Error(`VITE_FIREBASE_API_KEY is set but ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} missing.`);
+  }
+  return {
+    kind: 'project',
+    options: {
+      apiKey,
+      projectId,
+      appId,
+      authDomain: variable(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
+      messagingSenderId: variable(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      storageBucket: variable(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+      measurementId: variable(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+    },
+  };
+}
+
+/**
+ * The Firebase Auth instance of `backend`. Calling it again with the same backend and app name
+ * gives the same instance (reloads during development keep working); tests pass their own
+ * emulator backend and a distinct app name.
+ */
+export function createFirebaseAuth(
+  backend: AuthBackend = authBackendFromEnvironment(import.meta.env),
+  appName = '[DEFAULT]',
+): Auth {
+  const options: FirebaseOptions =
+    backend.kind === 'project' ? backend.options : { apiKey: emulatorApiKey, projectId: backend.projectId, appId: `${backend.projectId}-app` };
+  const app = getApps().some((existing) => existing.name === appName) ? getApp(appName) : initializeApp(options, appName);
+  const auth = getAuth(app);
+  if (backend.kind === 'emulator') connectAuthEmulator(auth, backend.url, { disableWarnings: true });
+  return auth;
+}
+
+/**
+ * The Google account sign-in that fits `backend`: Google Identity Services when a client id is
+ * configured (the emulator takes its tokens too), else the emulator's test accounts against the
+ * emulator (their unsigned tokens are worth nothing to a real project), and otherwise a sign-in
+ * that reports itself unavailable.
+ */
+export function createGoogleSignIn(
+  backend: AuthBackend = authBackendFromEnvironment(import.meta.env),
+  env: DeploymentEnvironment = import.meta.env,
+): GoogleAccountSignIn {
+  const clientId = variable(env, 'VITE_GOOGLE_CLIENT_ID');
+  if (clientId) return new GoogleIdentityServicesSignIn(clientId);
+  if (backend.kind === 'emulator') return new EmulatorGoogleAccounts();
+  return unavailableGoogleSignIn('Google sign-in is not configured for this deployment (VITE_GOOGLE_CLIENT_ID).');
+}
