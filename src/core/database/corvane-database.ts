@@ -37,6 +37,12 @@ import { TableHandle } from './query/table-handle';
 import type { TableSchema } from './query/table-handle';
 import { watchQuery } from './query/watch-stream';
 import type { WatchStream } from './query/watch-stream';
+import { AccountsDao } from './daos/accounts-dao';
+import { CategoriesDao } from './daos/categories-dao';
+import { ImportExportDao } from './daos/import-export-dao';
+import { SettingsDao } from './daos/settings-dao';
+import { TransactionsDao } from './daos/transactions-dao';
+import { TransfersDao } from './daos/transfers-dao';
 import { corvaneMigration, corvaneSchemaVersion, prepareCorvaneSchema } from './schema-maintenance';
 import { accountsTable } from './tables/accounts-table';
 import { categoriesTable } from './tables/categories-table';
@@ -52,6 +58,12 @@ import { transfersTable } from './tables/transfers-table';
 export class CorvaneExecutor {
   readonly #handles = new Map<AnyTableDefinition, TableHandle<AnyTableDefinition>>();
   #kysely: Kysely<CorvaneSchema> | undefined;
+  #accountsDao: AccountsDao | undefined;
+  #categoriesDao: CategoriesDao | undefined;
+  #transactionsDao: TransactionsDao | undefined;
+  #transfersDao: TransfersDao | undefined;
+  #settingsDao: SettingsDao | undefined;
+  #importExportDao: ImportExportDao | undefined;
 
   protected constructor(
     private readonly executor: SqlExecutor,
@@ -78,6 +90,26 @@ export class CorvaneExecutor {
   }
   get exportRecordsTable(): TableHandle<typeof exportRecordsTable> {
     return this.#handle(exportRecordsTable);
+  }
+
+  // The stores, bound to this executor: on a transaction's view they run inside that transaction.
+  get accountsDao(): AccountsDao {
+    return (this.#accountsDao ??= new AccountsDao(this));
+  }
+  get categoriesDao(): CategoriesDao {
+    return (this.#categoriesDao ??= new CategoriesDao(this));
+  }
+  get transactionsDao(): TransactionsDao {
+    return (this.#transactionsDao ??= new TransactionsDao(this));
+  }
+  get transfersDao(): TransfersDao {
+    return (this.#transfersDao ??= new TransfersDao(this));
+  }
+  get settingsDao(): SettingsDao {
+    return (this.#settingsDao ??= new SettingsDao(this));
+  }
+  get importExportDao(): ImportExportDao {
+    return (this.#importExportDao ??= new ImportExportDao(this));
   }
 
   /** The typed query builder, for joins, aliases and anything the handles do not cover. */

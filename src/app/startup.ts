@@ -1,0 +1,75 @@
+/**
+ * Start-up: from launch to the store the root is mounted on. One chain of
+ * awaited steps in a fixed order; whatever fails ends it, is recorded as a fatal
+ * crash report and is rethrown unchanged, so the entry point can tell "the
+ * ledger is open in another tab" (`isDatabaseOpenElsewhereError`) from other
+ * failures. No root holder exists unless every step succeeded.
+ */
+import { AppDatabaseInitializer } from '../core/database/app-database-initializer';
+import type { CorvaneDatabase } from '../core/database/corvane-database';
+import { openCorvaneLocalDatabase } from '../core/database/corvane-database-opener';
+import { AppLogger } from '../core/debug/app-logger';
+import type { CrashReporter } from '../platform/crash/crash-reporter';
+import type { LocalNotificationService } from '../services/local-notification-service';
+import type { AppStore, AppStoreOverrides } from './app-store';
+import { createAppStore } from './app-store';
+
+/** Records an error as fatal; an error already recorded as fatal is not recorded twice. */
+export type FatalErrorRecorder = (error: unknown, reason: string) => void;
+
+export interface StartupDependencies {
+  /** Where fatal and handled errors go; set up before the first step so it can record any failure. */
+  readonly crashReporter: CrashReporter;
+  /** The UI toolkit's binding and the backend connection (authentication, analytics, crash reports). */
+  initializeBackend(): Promise<void>;
+  /** Points the UI toolkit's error hook (the React root's uncaught-error callback) at the fatal recorder. */
+  installToolkitErrorHook(recordFatal: FatalErrorRecorder): void;
+  /** Routes errors that escape to the platform (window errors, unhandled rejections) to the fatal recorder. */
+  installPlatformErrorHook(recordFatal: FatalErrorRecorder): void;
+  /** The process's one database object; the file itself opens on its first statement. */
+  openDatabase?(): Promise<CorvaneDatabase>;
+  createInitializer?(database: CorvaneDatabase): AppDatabaseInitializer;
+  /** The reminder service over the platform's local notifications, not yet initialised. */
+  createNotificationService(): LocalNotificationService;
+  createStore?(overrides: AppStoreOverrides): AppStore;
+}
+
+export const startupFatalReason = 'Uncaught error during start-up.';
+
+/** The crash reporter's fatal recorder, shared by the start-up zone and both error hooks. */
+export function fatalErrorRecorder(reporter: CrashReporter): FatalErrorRecorder {
+  const recorded = new WeakSet<object>();
+  return (error, reason) => {
+    if (typeof error === 'object' && error !== null) {
+      // The database opener forwards its failure to the toolkit hook and rethrows it: one fatal report.
+      if (recorded.has(error)) return;
+      recorded.add(error);
+    }
+    const stackTrace = error instanceof Error ? error.stack : undefined;
+    void reporter.recordError(error, stackTrace, { reason, fatal: true }).catch(() => undefined);
+  };
+}
+
+export async function runStartup(deps: StartupDependencies): Promise<AppStore> {
+  const recordFatal = fatalErrorRecorder(deps.crashReporter);
+  try {
+    await deps.initializeBackend();
+    AppLogger.configure({
+      crashReporter: deps.crashReporter,
+      errorHook: (report) => recordFatal(report.error, report.context),
+    });
+    deps.installToolkitErrorHook(recordFatal);
+    deps.installPlatformErrorHook(recordFatal);
+
+    const database = await (deps.openDatabase ?? openCorvaneLocalDatabase)();
+    const initializer = deps.createInitializer?.(database) ?? new AppDatabaseInitializer(database);
+    const bootstrap = await initializer.load();
+    const notificationService = deps.createNotificationService();
+    await notificationService.initialize();
+
+    return (deps.createStore ?? createAppStore)({ database, initializer, bootstrap, notificationService });
+  } catch (error) {
+    recordFatal(error, startupFatalReason);
+    throw error;
+  }
+}

@@ -1,0 +1,91 @@
+/**
+ * The store over `transfers`. Reads join the accounts table twice (as
+ * `source_accounts` and `destination_accounts`) for both names; lists come
+ * newest first. The stored total `fee` is written for older readers but never
+ * read: an entry's fees are its source and destination fees.
+ */
+import type { TransferEntry } from '../../models/transfer-entry';
+import type { CorvaneExecutor } from '../corvane-database';
+import type { WatchStream } from '../query/watch-stream';
+import { transfersTable } from '../tables/transfers-table';
+import type { TransfersCompanion } from '../tables/transfers-table';
+import { storedRowReaders } from './stored-row-reader';
+
+const MISSING_SOURCE_NAME = 'Source account';
+const MISSING_DESTINATION_NAME = 'Destination account';
+
+const read = storedRowReaders(transfersTable);
+
+type JoinedTransferRow = Readonly<Record<string, unknown>> & {
+  readonly from_account_name: string | null;
+  readonly to_account_name: string | null;
+};
+
+export class TransfersDao {
+  constructor(private readonly db: CorvaneExecutor) {}
+
+  /** Re-emits after commits to `transfers` or `accounts` (a renamed account shows at once). */
+  watchActiveTransfers(): WatchStream<TransferEntry[]> {
+    return this.db.watch(['transfers', 'accounts'], () => this.getActiveTransfers());
+  }
+
+  async getActiveTransfers(): Promise<TransferEntry[]> {
+    const rows = await this._joinedTransfersQuery();
+    return rows.map((row) => this._mapTransfer(row));
+  }
+
+  /** Inserts, or overwrites all eleven columns of the row with the same id. */
+  async upsertTransfer(entry: TransferEntry): Promise<void> {
+    await this.db.transfers.upsert(this._toCompanion(entry));
+  }
+
+  /** Deletes the row; an id that matches none is not an error. */
+  async softDeleteTransfer(id: string): Promise<void> {
+    await this.db.transfers.delete((eb) => eb('id', '=', id));
+  }
+
+  _toCompanion(entry: TransferEntry): TransfersCompanion {
+    return {
+      id: entry.id,
+      fromAccountId: entry.fromAccountId,
+      toAccountId: entry.toAccountId,
+      amount: entry.amount,
+      fee: entry.sourceFee + entry.destinationFee,
+      sourceFee: entry.sourceFee,
+      destinationFee: entry.destinationFee,
+      description: entry.note === '' ? null : entry.note,
+      transferDate: entry.date,
+      createdAt: entry.createdAt,
+      updatedAt: entry.updatedAt,
+    };
+  }
+
+  private async _joinedTransfersQuery(): Promise<JoinedTransferRow[]> {
+    return this.db.kysely
+      .selectFrom('transfers')
+      .leftJoin('accounts as source_accounts', 'source_accounts.id', 'transfers.from_account_id')
+      .leftJoin('accounts as destination_accounts', 'destination_accounts.id', 'transfers.to_account_id')
+      .selectAll('transfers')
+      .select(['source_accounts.name as from_account_name', 'destination_accounts.name as to_account_name'])
+      .orderBy('transfers.transfer_date', 'desc')
+      .orderBy('transfers.updated_at', 'desc')
+      .execute();
+  }
+
+  private _mapTransfer(joined: JoinedTransferRow): TransferEntry {
+    return {
+      id: read.id(joined),
+      fromAccountId: read.fromAccountId(joined),
+      fromAccountName: joined.from_account_name ?? MISSING_SOURCE_NAME,
+      toAccountId: read.toAccountId(joined),
+      toAccountName: joined.to_account_name ?? MISSING_DESTINATION_NAME,
+      amount: read.amount(joined),
+      sourceFee: read.sourceFee(joined),
+      destinationFee: read.destinationFee(joined),
+      date: read.transferDate(joined),
+      note: read.description(joined) ?? '',
+      createdAt: read.createdAt(joined),
+      updatedAt: read.updatedAt(joined),
+    };
+  }
+}
