@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // OPFS storage belongs to an origin, port included: the ports stay fixed so the
 // ledger stored by one run is found by the next.
@@ -28,8 +29,47 @@ function webVariants(): Plugin {
   };
 }
 
+/**
+ * The offline app shell: a service worker that precaches every built file (the SQLite wasm and
+ * its worker included), so after one visit the app opens with no network; and the manifest that
+ * makes it installable.
+ */
+function offlineShell() {
+  return VitePWA({
+    registerType: 'autoUpdate',
+    injectRegister: 'script',
+    includeAssets: ['logo.svg', 'icons/apple-touch-icon-180.png'],
+    manifest: {
+      name: 'Quillet',
+      short_name: 'Quillet',
+      description: 'A personal finance ledger for one person on one phone.',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#f3f6fb',
+      theme_color: '#173b7a',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: '/logo.svg', sizes: 'any', type: 'image/svg+xml' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,svg,png,ico,woff,woff2,webmanifest}'],
+      // The SQLite wasm is larger than Workbox's 2 MiB default.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Every path of the app is the one page; deep links open offline too.
+      navigateFallback: '/index.html',
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [webVariants(), react()],
+  plugins: [webVariants(), react(), offlineShell()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [webVariants()] },
   server: { port: DEV_PORT, strictPort: true, host: true },

@@ -45,6 +45,8 @@ export interface AppLocalizations extends TutorialMessages {
   readonly navAddTransaction: string;
   readonly navAnalytics: string;
   readonly navSettings: string;
+  /** Shown on a screen this version does not offer yet. */
+  readonly screenNotAvailableYet: string;
 
   // --- Start-up failures --------------------------------------------------------------------
   readonly startupOpenElsewhereTitle: string;

@@ -30,6 +30,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   navAddTransaction: 'Add transaction',
   navAnalytics: 'Analytics',
   navSettings: 'Settings',
+  screenNotAvailableYet: 'This screen is not available yet.',
 
   // Start-up failures
   startupOpenElsewhereTitle: 'Quillet is open in another tab',

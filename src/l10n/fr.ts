@@ -32,6 +32,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   navAddTransaction: 'Ajouter une transaction',
   navAnalytics: 'Analyses',
   navSettings: 'Paramètres',
+  screenNotAvailableYet: "Cet écran n'est pas encore disponible.",
 
   // Start-up failures
   startupOpenElsewhereTitle: 'Quillet est ouvert dans un autre onglet',

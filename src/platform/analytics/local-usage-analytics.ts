@@ -51,3 +51,19 @@ export class LocalUsageAnalytics implements UsageAnalyticsBackend {
     this.userId = undefined;
   }
 }
+
+declare global {
+  interface Window {
+    /** The local sink's events, readable by browser tests of a development or test build. */
+    __quilletUsageEvents?: readonly RecordedUsageEvent[];
+  }
+}
+
+/**
+ * Lets browser tests read what `sink` records (the live list, cleared in place). Only a
+ * development build, or one built with VITE_EXPOSE_USAGE_EVENTS=true, exposes it.
+ */
+export function exposeRecordedUsageEvents(sink: LocalUsageAnalytics, env: ImportMetaEnv = import.meta.env): void {
+  if (typeof window === 'undefined' || !(env.DEV || env['VITE_EXPOSE_USAGE_EVENTS'] === 'true')) return;
+  window.__quilletUsageEvents = sink.events;
+}

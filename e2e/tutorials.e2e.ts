@@ -1,0 +1,247 @@
+/**
+ * The guided tutorials in a phone-sized Chromium: the real shell, database, settings holder and
+ * overlay around stand-in screens carrying the real tutorial keys (e2e/fixtures/tutorial-harness).
+ * The harness page is served by a Vite dev server of this worker's own.
+ */
+import { createServer as createNetServer } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import type { RecordedUsageEvent } from '../src/platform/analytics/local-usage-analytics';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('No free port.'))));
+    });
+  });
+}
+
+/** The tutorial screens, as the user sees and touches them. */
+class TutorialScreens {
+  readonly card: Locator;
+  readonly overlay: Locator;
+
+  constructor(
+    readonly page: Page,
+    private readonly origin: string,
+  ) {
+    this.card = page.locator('.quillet-step-card');
+    this.overlay = page.locator('svg.driver-overlay');
+  }
+
+  async open(path: string, lang = 'en'): Promise<void> {
+    await this.page.goto(`${this.origin}/e2e/fixtures/tutorial-harness.html?path=${encodeURIComponent(path)}&lang=${lang}`);
+    await expect(this.page.locator('ion-tab-bar')).toBeVisible();
+  }
+
+  /** Waits for the card of the step with this title and counter. */
+  async expectStep(title: string, counter: string): Promise<void> {
+    await expect(this.card.locator('h2')).toHaveText(title);
+    await expect(this.card.locator('.quillet-step-card-counter')).toHaveText(counter);
+  }
+
+  press(label: string): Promise<void> {
+    return this.card.getByRole('button', { name: label, exact: true }).click();
+  }
+
+  /** Takes a picture of the screen once the card has faded in. */
+  async picture(path: string): Promise<void> {
+    await expect(this.card).toBeVisible();
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+    );
+    await this.page.screenshot({ path });
+  }
+
+  async expectNoOverlay(): Promise<void> {
+    await expect(this.card).toHaveCount(0);
+    await expect(this.overlay).toHaveCount(0);
+  }
+
+  /** Gives a starter that should stay quiet every chance to start, then checks it did not. */
+  async expectNothingStarts(): Promise<void> {
+    await this.page.waitForTimeout(1500);
+    await this.expectNoOverlay();
+  }
+
+  completed(): Promise<string[]> {
+    return this.page.evaluate(() => window.__tutorials?.completed() ?? []);
+  }
+
+  events(): Promise<RecordedUsageEvent[]> {
+    return this.page.evaluate(() => window.__tutorials?.events() ?? []);
+  }
+
+  firstCardsShown(): Promise<number> {
+    return this.page.evaluate(() => window.__tutorials?.firstCardsShown() ?? -1);
+  }
+
+  async expectCompleted(id: string): Promise<void> {
+    await expect.poll(() => this.completed()).toContain(id);
+  }
+
+  async expectEvents(expected: readonly (readonly [string, string])[]): Promise<void> {
+    await expect
+      .poll(async () => (await this.events()).map((event) => [event.name, event.parameters?.tutorial_id]))
+      .toEqual(expected);
+  }
+
+  /** The box of a marked block lies wholly inside the window. */
+  async expectOnScreen(name: string): Promise<void> {
+    const box = await this.page.getByTestId(`block-${name}`).boundingBox();
+    const viewport = this.page.viewportSize();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(viewport!.height);
+  }
+}
+
+const test = base.extend<{ screens: TutorialScreens }, { harnessOrigin: string }>({
+  harnessOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, provide) => {
+      const port = await freePort();
+      const server: ViteDevServer = await createServer({
+        configFile: resolve(projectRoot, 'vite.config.ts'),
+        root: projectRoot,
+        // A cache of its own, so a dev server already running keeps its optimised dependencies.
+        cacheDir: 'node_modules/.vite-tutorials-e2e',
+        clearScreen: false,
+        logLevel: 'warn',
+        server: { port, strictPort: true, host: '127.0.0.1' },
+      });
+      await server.listen();
+      const origin = `http://127.0.0.1:${port}`;
+      await fetch(`${origin}/e2e/fixtures/tutorial-harness.html`);
+      await provide(origin);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  screens: async ({ page, harnessOrigin }, provide) => {
+    await provide(new TutorialScreens(page, harnessOrigin));
+  },
+});
+
+test.describe('guided tutorials', () => {
+  test('a tutorial with all its controls on screen runs to Done, is marked and reported', async ({ screens, page }) => {
+    await screens.open('/dashboard');
+    await screens.expectStep('Your balance at a glance', '1/5');
+    await expect(screens.card.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await screens.picture('/tmp/tutorial-card-en.png');
+
+    // Taps on the dark area and on the bottom bar under it change nothing.
+    await page.mouse.click(20, 20);
+    await page.getByTestId('nav-transactions').click({ force: true });
+    await screens.expectStep('Your balance at a glance', '1/5');
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+
+    await screens.press('Next');
+    await screens.expectStep('Monthly overview', '2/5');
+    await screens.press('Back');
+    await screens.expectStep('Your balance at a glance', '1/5');
+    await screens.press('Next');
+    await screens.expectStep('Monthly overview', '2/5');
+    await screens.press('Next');
+    // The quick actions start below the fold: they are scrolled up before their card shows.
+    await screens.expectStep('Quick actions', '3/5');
+    await screens.expectOnScreen('dashQuickActions');
+    await screens.press('Next');
+    await screens.expectStep('Add in one tap', '4/5');
+    await screens.picture('/tmp/tutorial-card-en-above.png');
+    await screens.press('Next');
+    await screens.expectStep('Settings and tools', '5/5');
+    await screens.press('Done');
+
+    await screens.expectNoOverlay();
+    await screens.expectCompleted('dashboard');
+    await screens.expectEvents([['tutorial_completed', 'dashboard']]);
+  });
+
+  test('a skipped tutorial is marked and never starts again by itself', async ({ screens }) => {
+    await screens.open('/add');
+    await screens.expectStep('Enter the amount', '1/4');
+    await screens.press('Skip');
+    await screens.expectNoOverlay();
+    await screens.expectCompleted('addTransaction');
+    await screens.expectEvents([['tutorial_skipped', 'addTransaction']]);
+
+    // A new page load reads the mark back from the database.
+    await screens.open('/add');
+    await screens.expectNothingStarts();
+    expect(await screens.completed()).toContain('addTransaction');
+    expect(await screens.firstCardsShown()).toBe(0);
+  });
+
+  test('a tutorial with no control on screen is marked completed at once', async ({ screens }) => {
+    await screens.open('/transactions');
+    await screens.expectCompleted('transactions');
+    await screens.expectEvents([['tutorial_completed', 'transactions']]);
+    expect(await screens.firstCardsShown()).toBe(0);
+    await screens.expectNoOverlay();
+  });
+
+  test('two starters on one screen never overlap: the second gives up', async ({ screens }) => {
+    await screens.open('/analytics');
+    await screens.expectStep('Choose a time range', '1/3');
+    await expect(screens.overlay).toHaveCount(1);
+    for (const [label, title, counter] of [
+      ['Next', 'Income vs expenses', '2/3'],
+      ['Next', 'Spending by category', '3/3'],
+    ] as const) {
+      await screens.press(label);
+      await screens.expectStep(title, counter);
+      await expect(screens.card).toHaveCount(1);
+      await expect(screens.overlay).toHaveCount(1);
+    }
+    await screens.press('Done');
+
+    await screens.expectNothingStarts();
+    expect(await screens.completed()).toEqual(['analytics']);
+    expect(await screens.firstCardsShown()).toBe(1);
+  });
+
+  test('replaying a never-run tutorial shows it once; replaying it again shows it and reports the replay', async ({ screens, page }) => {
+    await screens.open('/profile');
+    await page.getByTestId('tutorial-replay-exportData').click();
+    await screens.expectStep('Export your data', '1/2');
+    expect(new URL(page.url()).pathname).toBe('/profile/export');
+    await screens.press('Next');
+    await screens.expectStep('Export history', '2/2');
+    await screens.press('Done');
+
+    // The export screen's own starter showed it; the replay, once the overlay ended, does not.
+    await screens.expectNothingStarts();
+    expect(await screens.firstCardsShown()).toBe(1);
+    await screens.expectEvents([['tutorial_completed', 'exportData']]);
+
+    await page.getByTestId('nav-profile').click();
+    await expect(page.getByTestId('tutorial-replay-exportData')).toBeVisible();
+    await page.getByTestId('tutorial-replay-exportData').click();
+    await screens.expectStep('Export your data', '1/2');
+    await screens.press('Skip');
+    await screens.expectNoOverlay();
+    expect(await screens.firstCardsShown()).toBe(2);
+    await screens.expectEvents([
+      ['tutorial_completed', 'exportData'],
+      ['tutorial_replayed', 'exportData'],
+    ]);
+  });
+
+  test('the card speaks French when the stored language is French', async ({ screens }) => {
+    await screens.open('/dashboard', 'fr');
+    await screens.expectStep("Votre solde en un coup d'œil", '1/5');
+    await expect(screens.card.getByRole('button')).toHaveText(['Ignorer', 'Suivant']);
+    await screens.picture('/tmp/tutorial-card-fr.png');
+    await screens.press('Suivant');
+    await screens.expectStep('Aperçu mensuel', '2/5');
+    await expect(screens.card.getByRole('button')).toHaveText(['Ignorer', 'Retour', 'Suivant']);
+  });
+});

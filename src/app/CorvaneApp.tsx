@@ -1,0 +1,33 @@
+/**
+ * The root of the interface: the router in the toolkit's app frame, the catalogue of the stored
+ * language, and the theme of the stored mode. Both follow the settings record, so a change in the
+ * settings screen shows at once.
+ */
+import { IonApp } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useLayoutEffect } from 'react';
+import { settingsProvider } from '../features/settings/state/settings-provider';
+import { AppRouter } from '../routes/AppRouter';
+import { AppLocalizationsProvider, catalogueForLanguage } from './l10n-context';
+import { followThemeMode } from './theme-mode';
+
+function useDocumentFollowsSettings(): void {
+  const { themeMode, selectedLanguage } = useAtomValue(settingsProvider);
+  useLayoutEffect(() => followThemeMode(themeMode), [themeMode]);
+  useEffect(() => {
+    const catalogue = catalogueForLanguage(selectedLanguage);
+    document.documentElement.lang = catalogue.localeName;
+    document.title = catalogue.appTitle;
+  }, [selectedLanguage]);
+}
+
+export function CorvaneApp() {
+  useDocumentFollowsSettings();
+  return (
+    <IonApp>
+      <AppLocalizationsProvider>
+        <AppRouter />
+      </AppLocalizationsProvider>
+    </IonApp>
+  );
+}

@@ -1,0 +1,87 @@
+/**
+ * What the user sees when start-up could not open the ledger. Plain DOM and React, without the
+ * toolkit or the store, since start-up failed before either existed; texts follow the device's
+ * language because the stored one could not be read.
+ */
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { AppTheme } from '../core/theme/app-theme';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { lookupAppLocalizations, resolveAppLocale } from '../l10n/app-localizations';
+import { ThemeMode } from '../core/enums/theme-mode';
+import { cssHex } from '../core/theme/argb';
+import { StartupFailureKind, startupFailureKind } from './startup-failure-kind';
+import { prefersDarkQuery, resolveBrightness } from './theme-mode';
+
+export interface StartupFailureViewProps {
+  readonly kind: StartupFailureKind;
+  readonly l10n: AppLocalizations;
+  readonly onTryAgain: () => void;
+}
+
+function textsFor(kind: StartupFailureKind, l10n: AppLocalizations): { title: string; message: string } {
+  switch (kind) {
+    case StartupFailureKind.openElsewhere:
+      return { title: l10n.startupOpenElsewhereTitle, message: l10n.startupOpenElsewhereMessage };
+    case StartupFailureKind.storageUnavailable:
+      return { title: l10n.startupStorageUnavailableTitle, message: l10n.startupStorageUnavailableMessage };
+    case StartupFailureKind.failed:
+      return { title: l10n.startupFailedTitle, message: l10n.startupFailedMessage };
+  }
+}
+
+export function StartupFailureView({ kind, l10n, onTryAgain }: StartupFailureViewProps) {
+  const { title, message } = textsFor(kind, l10n);
+  const dark = typeof window.matchMedia === 'function' && window.matchMedia(prefersDarkQuery).matches;
+  const theme = AppTheme.forBrightness(resolveBrightness(ThemeMode.system, dark));
+  const scheme = theme.colorScheme;
+  return (
+    <main
+      role="alert"
+      data-startup-failure={kind}
+      style={{
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        margin: 0,
+        fontFamily: "'Poppins', system-ui, sans-serif",
+        background: cssHex(theme.scaffoldBackground),
+        color: cssHex(scheme.onSurface),
+      }}
+    >
+      <h1 style={{ fontSize: 24, fontWeight: 700, margin: 0 }}>{title}</h1>
+      <p style={{ fontSize: 15, lineHeight: 1.45, margin: 0, color: cssHex(scheme.onSurfaceVariant) }}>{message}</p>
+      <button
+        type="button"
+        onClick={onTryAgain}
+        style={{
+          alignSelf: 'stretch',
+          minHeight: 52,
+          border: 0,
+          borderRadius: 16,
+          font: 'inherit',
+          fontWeight: 700,
+          background: cssHex(scheme.primary),
+          color: cssHex(scheme.onPrimary),
+          cursor: 'pointer',
+        }}
+      >
+        {l10n.tryAgain}
+      </button>
+    </main>
+  );
+}
+
+/** Replaces whatever `container` shows with the failure; "Try again" reloads the app. */
+export function mountStartupFailure(container: HTMLElement, error: unknown): Root {
+  const l10n = lookupAppLocalizations(resolveAppLocale(navigator.language));
+  document.documentElement.lang = l10n.localeName;
+  document.body.style.margin = '0';
+  const root = createRoot(container);
+  root.render(<StartupFailureView kind={startupFailureKind(error)} l10n={l10n} onTryAgain={() => window.location.reload()} />);
+  return root;
+}

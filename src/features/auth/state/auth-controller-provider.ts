@@ -1,0 +1,125 @@
+/**
+ * What the authentication screens call. Each form operation runs through `_run`, so the screens
+ * see it as loading, then idle or an error holding the failure; the silent Google attempt and
+ * sign-out leave that state alone. After a sign-in the local profile takes the account's name
+ * when it has none, and the usage events and user id are reported and waited for.
+ */
+import { atom } from 'jotai';
+import type { AppStore, NotifierHolder } from '../../../app/app-store';
+import { currentValue, withNotifier } from '../../../app/app-store';
+import { AppLogger } from '../../../core/debug/app-logger';
+import type { AnalyticsService, SignInMethod } from '../../../services/analytics-service';
+import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
+import { settingsProvider } from '../../settings/state/settings-provider';
+import type { AuthUser } from '../models/auth-user';
+import { authServiceProvider } from './auth-service-providers';
+
+/** Idle (`data`, carrying no value), loading, or the error the last operation ended with. */
+export type AuthControllerState =
+  | { readonly status: 'data' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown; readonly stackTrace: string | undefined };
+
+const idle: AuthControllerState = Object.freeze({ status: 'data' });
+
+const controllerState = atom<AuthControllerState>(idle);
+
+export class AuthController {
+  constructor(private readonly _store: AppStore) {}
+
+  private get _service() {
+    return this._store.get(authServiceProvider);
+  }
+
+  /** True when the sign-in succeeded. */
+  signInWithEmail(email: string, password: string): Promise<boolean> {
+    return this._run(async () => {
+      const user = await this._service.signInWithEmail(email, password);
+      await this._onAuthenticated(user, 'email');
+    });
+  }
+
+  registerWithEmail(displayName: string, email: string, password: string): Promise<boolean> {
+    return this._run(async () => {
+      const user = await this._service.registerWithEmail(email, displayName, password);
+      await this._syncLocalProfile(user);
+      await this._report((analytics) => analytics.setUserId(user.uid));
+      await this._report((analytics) => analytics.logSignUp('email'));
+    });
+  }
+
+  /** A chooser the user cancelled counts as success: nothing happened, nothing to show. */
+  signInWithGoogle(): Promise<boolean> {
+    return this._run(async () => {
+      const result = await this._service.signInWithGoogle();
+      if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+    });
+  }
+
+  /** The silent Google sign-in when a screen opens: it never shows anything, whatever happens. */
+  async attemptOneTap(): Promise<void> {
+    try {
+      const result = await this._service.oneTapSignIn();
+      if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+    } catch {
+      // Whoever cannot be signed in silently simply stays on the sign-in screen.
+    }
+  }
+
+  sendPasswordReset(email: string): Promise<boolean> {
+    return this._run(() => this._service.sendPasswordReset(email));
+  }
+
+  /** Errors of the authentication service's sign-out reach the caller. */
+  async signOut(): Promise<void> {
+    await this._report((analytics) => analytics.logSignOut());
+    await this._service.signOut();
+    await this._report((analytics) => analytics.setUserId(undefined));
+  }
+
+  /** Loading while `operation` runs; then idle and true, or the error and false. Nothing is rethrown. */
+  async _run(operation: () => Promise<unknown>): Promise<boolean> {
+    this._store.set(controllerState, { status: 'loading' });
+    try {
+      await operation();
+      this._store.set(controllerState, idle);
+      return true;
+    } catch (error) {
+      this._store.set(controllerState, { status: 'error', error, stackTrace: error instanceof Error ? error.stack : undefined });
+      return false;
+    }
+  }
+
+  async _onAuthenticated(user: AuthUser, method: SignInMethod, { isNewUser = false }: { readonly isNewUser?: boolean } = {}): Promise<void> {
+    await this._syncLocalProfile(user);
+    await this._report((analytics) => analytics.setUserId(user.uid));
+    await this._report((analytics) => (isNewUser ? analytics.logSignUp(method) : analytics.logLogin(method)));
+  }
+
+  /** Gives the local profile the account's name, unless it already has one of its own. */
+  async _syncLocalProfile(user: AuthUser): Promise<void> {
+    const settings = await currentValue(this._store, settingsProvider);
+    const accountName = (user.displayName ?? '').trim();
+    if (settings.displayName.trim() === '' && accountName !== '') {
+      await this._store.get(settingsProvider.notifier).setDisplayName(accountName);
+    }
+  }
+
+  /**
+   * Waits for one usage report. A report the analytics service refuses is logged, never
+   * allowed to turn a completed sign-in or sign-out into a failure.
+   */
+  private async _report(send: (analytics: AnalyticsService) => Promise<void>): Promise<void> {
+    try {
+      await send(this._store.get(analyticsServiceProvider));
+    } catch (error) {
+      AppLogger.handledError('AuthController', 'Usage report failed.', error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}
+
+/** The controller's state; `.notifier` is the `AuthController` of the store. */
+export const authControllerProvider: NotifierHolder<AuthControllerState, AuthController> = withNotifier(
+  atom((get) => get(controllerState)),
+  (store) => new AuthController(store),
+);

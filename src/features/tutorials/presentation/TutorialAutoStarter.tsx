@@ -1,0 +1,76 @@
+/**
+ * Placed first in a screen's content, starts that screen's tutorial once per appearance of the
+ * screen, until the user has finished or skipped it. It shows nothing.
+ */
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import type { AppStore } from '../../../app/app-store';
+import { useAppLocalizations } from '../../../app/l10n-context';
+import { AppLogger } from '../../../core/debug/app-logger';
+import type { TutorialId } from '../../../core/enums/tutorial-id';
+import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
+import { settingsProvider } from '../../settings/state/settings-provider';
+import type { TutorialMessages } from '../l10n/tutorial-messages';
+import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
+import { completedTutorialsProvider } from '../state/completed-tutorials-provider';
+import { tutorialKeysProvider } from '../state/tutorial-keys-provider';
+import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
+import type { TutorialContext } from './TutorialPresenter';
+import { TutorialPresenter } from './TutorialPresenter';
+
+/** Whether `element` is laid out on screen (a hidden page or tab has no box). */
+export function isOnScreen(element: Element | null): boolean {
+  return element !== null && element.isConnected && element.getClientRects().length > 0;
+}
+
+/**
+ * Marks the tutorial done whether it was finished or skipped, so it never starts again by itself,
+ * and reports which of the two it was.
+ */
+export function _recordAutomaticRun(store: AppStore, tutorialId: TutorialId, completed: boolean): void {
+  tutorialOutcomes.record(tutorialId, completed);
+  store
+    .get(settingsProvider.notifier)
+    .markTutorialCompleted(tutorialId)
+    .catch((error: unknown) =>
+      AppLogger.handledError('TutorialAutoStarter', 'Could not mark the tutorial as done.', error, error instanceof Error ? error.stack : undefined),
+    );
+  const analytics = store.get(analyticsServiceProvider);
+  void (completed ? analytics.logTutorialCompleted(tutorialId) : analytics.logTutorialSkipped(tutorialId));
+}
+
+/** Starts the tutorial unless its screen has gone, another tutorial shows, or it was done before. */
+export function _maybeStart(store: AppStore, tutorialId: TutorialId, context: TutorialContext): void {
+  if (!context.isShown() || tutorialShowing.value) return;
+  if (store.get(completedTutorialsProvider).has(tutorialId)) return;
+  const steps = TutorialFlowRegistry.stepsFor(tutorialId, store.get(tutorialKeysProvider), context.localizations);
+  void TutorialPresenter.show(context, (completed) => _recordAutomaticRun(store, tutorialId, completed), steps);
+}
+
+export interface TutorialAutoStarterProps {
+  readonly tutorialId: TutorialId;
+}
+
+export function TutorialAutoStarter({ tutorialId }: TutorialAutoStarterProps) {
+  const store = useStore();
+  const catalogue = useAppLocalizations();
+  const anchor = useRef<HTMLSpanElement>(null);
+  // The catalogue of the moment the tutorial starts; a language change must not start it again.
+  const latestCatalogue = useRef<TutorialMessages>(catalogue);
+  useEffect(() => {
+    latestCatalogue.current = catalogue;
+  }, [catalogue]);
+
+  useEffect(() => {
+    // After the first frame in which the screen is shown, once; leaving the screen cancels it.
+    const frame = requestAnimationFrame(() =>
+      _maybeStart(store, tutorialId, {
+        isShown: () => isOnScreen(anchor.current),
+        localizations: latestCatalogue.current,
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [store, tutorialId]);
+
+  return <span ref={anchor} className="quillet-tutorial-starter" aria-hidden="true" data-tutorial-starter={tutorialId} />;
+}

@@ -1,0 +1,9 @@
+import { atom } from 'jotai';
+import type { Atom } from 'jotai';
+import type { TutorialId } from '../../../core/enums/tutorial-id';
+import { settingsProvider } from '../../settings/state/settings-provider';
+
+/** The tutorials already finished or skipped; follows the settings record. */
+export const completedTutorialsProvider: Atom<ReadonlySet<TutorialId>> = atom(
+  (get) => get(settingsProvider).tutorialCompletedIds,
+);

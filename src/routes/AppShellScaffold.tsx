@@ -1,0 +1,92 @@
+/**
+ * The main shell: one stack per destination, and the bottom bar below. Tapping the destination
+ * already shown takes its stack back to its first page; tapping another shows that one's stack
+ * as it was left (the tab bar keeps each destination's last location).
+ */
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useAtomValue } from 'jotai';
+import { useLocation } from 'react-router-dom';
+import { add, barChart, barChartOutline, grid, gridOutline, receipt, receiptOutline, settings, settingsOutline } from 'ionicons/icons';
+import { useAppLocalizations } from '../app/l10n-context';
+import type { TutorialKeyName } from '../features/tutorials/models/tutorial-keys';
+import { tutorialKeysProvider } from '../features/tutorials/state/tutorial-keys-provider';
+import { useTutorialTarget } from '../features/tutorials/state/tutorial-targets';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { ShellBranchName, shellBranchIndexOf, shellBranches } from './route-table';
+import type { ShellBranch } from './route-table';
+import './app-shell.css';
+
+interface Destination {
+  readonly icon: string;
+  readonly selectedIcon: string;
+  readonly label: (l10n: AppLocalizations) => string;
+  readonly tutorialKey?: TutorialKeyName;
+}
+
+const destinations: Readonly<Record<ShellBranchName, Destination>> = {
+  [ShellBranchName.dashboard]: { icon: gridOutline, selectedIcon: grid, label: (l10n) => l10n.navDashboard },
+  [ShellBranchName.transactions]: {
+    icon: receiptOutline,
+    selectedIcon: receipt,
+    label: (l10n) => l10n.navHistory,
+    tutorialKey: 'navHistory',
+  },
+  [ShellBranchName.add]: { icon: add, selectedIcon: add, label: (l10n) => l10n.navAddTransaction, tutorialKey: 'navAdd' },
+  [ShellBranchName.analytics]: {
+    icon: barChartOutline,
+    selectedIcon: barChart,
+    label: (l10n) => l10n.navAnalytics,
+    tutorialKey: 'navAnalytics',
+  },
+  [ShellBranchName.profile]: {
+    icon: settingsOutline,
+    selectedIcon: settings,
+    label: (l10n) => l10n.navSettings,
+    tutorialKey: 'navSettings',
+  },
+};
+
+/** The icon of one destination, carrying its tutorial key when it has one. */
+function DestinationIcon({ branch, selected }: { readonly branch: ShellBranchName; readonly selected: boolean }) {
+  const destination = destinations[branch];
+  const keys = useAtomValue(tutorialKeysProvider);
+  const ref = useTutorialTarget(destination.tutorialKey === undefined ? undefined : keys[destination.tutorialKey]);
+  if (branch === ShellBranchName.add) {
+    return (
+      <span className="quillet-nav-add-circle" ref={ref}>
+        <IonIcon icon={add} aria-hidden="true" />
+      </span>
+    );
+  }
+  return (
+    <span className="quillet-nav-icon-pill">
+      <IonIcon ref={ref} icon={selected ? destination.selectedIcon : destination.icon} aria-hidden="true" />
+    </span>
+  );
+}
+
+export interface AppShellScaffoldProps {
+  /** The routes of every branch; the outlet keeps one stack per branch. */
+  readonly routes: readonly ReactElement[];
+}
+
+export function AppShellScaffold({ routes }: AppShellScaffoldProps) {
+  const l10n = useAppLocalizations();
+  const { pathname } = useLocation();
+  const currentIndex = shellBranchIndexOf(pathname);
+  return (
+    <IonTabs>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
+      <IonTabBar slot="bottom" className="quillet-nav-bar">
+        {shellBranches.map((branch: ShellBranch, index) => (
+          <IonTabButton key={branch.name} tab={branch.name} href={branch.rootPath} data-testid={`nav-${branch.name}`}>
+            <DestinationIcon branch={branch.name} selected={index === currentIndex} />
+            <IonLabel>{destinations[branch.name].label(l10n)}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}
+

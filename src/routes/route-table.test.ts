@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { RoutePaths } from './route-guard';
+import { isKnownPath, rootPageNameOf, shellBranchIndexOf, shellBranches, shellPageName } from './route-table';
+
+describe('route table', () => {
+  it('keeps the branches in bottom-bar order', () => {
+    expect(shellBranches.map((branch) => branch.rootPath)).toEqual([
+      RoutePaths.dashboard,
+      RoutePaths.transactions,
+      RoutePaths.add,
+      RoutePaths.analytics,
+      RoutePaths.profile,
+    ]);
+  });
+
+  it.each([
+    [RoutePaths.dashboard, 0],
+    [RoutePaths.transactionDetails('txn-1'), 1],
+    [RoutePaths.editTransaction('txn 2/3'), 1],
+    [RoutePaths.addTransfer, 2],
+    [RoutePaths.editTransfer('transfer-9'), 2],
+    [RoutePaths.analytics, 3],
+    [RoutePaths.profileExport, 4],
+    ['/transactions/', 1],
+    [RoutePaths.splash, undefined],
+    [RoutePaths.onboardingImport, undefined],
+    ['/transactions/details', undefined],
+    ['/dashboardx', undefined],
+  ])('places %s in branch %s', (path, index) => {
+    expect(shellBranchIndexOf(path)).toBe(index);
+  });
+
+  it.each([
+    ['/', true],
+    [RoutePaths.forgotPassword, true],
+    [RoutePaths.profileCategories, true],
+    ['/nowhere', false],
+    ['/auth', false],
+    ['/profile/categories/extra', false],
+    ['/add/transfer/a/b', false],
+  ])('%s is known: %s', (path, known) => {
+    expect(isKnownPath(path)).toBe(known);
+  });
+
+  it.each([
+    [RoutePaths.splash, RoutePaths.splash],
+    [RoutePaths.signUp, RoutePaths.signUp],
+    [RoutePaths.onboardingReminders, RoutePaths.onboardingReminders],
+    [RoutePaths.dashboard, shellPageName],
+    [RoutePaths.transactionDetails('txn-1'), shellPageName],
+    ['/', undefined],
+    ['/nowhere', undefined],
+  ])('names the root page of %s as %s', (path, name) => {
+    expect(rootPageNameOf(path)).toBe(name);
+  });
+});
