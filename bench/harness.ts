@@ -1,0 +1,178 @@
+/**
+ * The benchmark vocabulary. A measure times one thing the app does beside a
+ * baseline that does the same work the plainest way, on the same platform; the
+ * ratio value / baseline is judged against the measure's goal ("<= 1.3").
+ *
+ * Adding a measure = one new file in bench/measures/ whose default export is a
+ * `Measure` (or an array of them). It runs in Node and in Chromium's database
+ * worker unless `platforms` says otherwise.
+ */
+import type { SqliteDriver } from '../src/platform/sqlite/sqlite-driver';
+
+export type BenchPlatform = 'node' | 'chromium';
+
+export const ALL_PLATFORMS: readonly BenchPlatform[] = ['node', 'chromium'];
+
+export interface BenchEnvironment {
+  readonly platform: BenchPlatform;
+  /**
+   * A driver of this platform's real adapter over a fresh, empty database file
+   * (better-sqlite3 in Node, the sqlite-wasm worker in Chromium). One at a
+   * time: the measure closes it before opening the next.
+   */
+  openFreshDriver(): Promise<SqliteDriver>;
+}
+
+export interface MeasureSample {
+  /** What the measured path took, in the measure's unit. */
+  readonly value: number;
+  /** What the baseline took in the same run, in the same unit. */
+  readonly baseline: number;
+}
+
+export interface Measure {
+  readonly name: string;
+  readonly unit: string;
+  /** "<= 1.3" or ">= 1.0": the bound on value / baseline. */
+  readonly goal: string;
+  /** Where it runs; every platform when absent. */
+  readonly platforms?: readonly BenchPlatform[];
+  /** Runs before the timed runs, whose results are dropped. */
+  readonly warmups?: number;
+  /** Timed runs; the medians of their values and baselines are reported. */
+  readonly runs?: number;
+  run(environment: BenchEnvironment): Promise<MeasureSample>;
+}
+
+export interface MeasureModule {
+  readonly default: Measure | readonly Measure[];
+}
+
+/** One line of bench-results.json. */
+export interface MeasureResult {
+  readonly name: string;
+  readonly value: number;
+  readonly baseline: number;
+  readonly unit: string;
+  readonly ratio: number;
+  readonly goal: string;
+  readonly met: boolean;
+}
+
+const DEFAULT_WARMUPS = 1;
+const DEFAULT_RUNS = 5;
+
+/**
+ * The measures of a set of modules (keyed by path), in path order, for one
+ * platform; with name fragments, only the measures whose name contains one.
+ */
+export function collectMeasures(
+  modules: Readonly<Record<string, MeasureModule>>,
+  platform: BenchPlatform,
+  nameFragments: readonly string[] = [],
+): Measure[] {
+  return Object.keys(modules)
+    .sort()
+    .flatMap((path) => {
+      const exported = modules[path]?.default;
+      if (!exported) throw new Error(`${path} has no default export of measures.`);
+      return Array.isArray(exported) ? (exported as readonly Measure[]) : [exported as Measure];
+    })
+    .filter((measure) => (measure.platforms ?? ALL_PLATFORMS).includes(platform))
+    .filter((measure) => nameFragments.length === 0 || nameFragments.some((fragment) => measure.name.includes(fragment)));
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('No values to take the median of.');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const GOAL_PATTERN = /^\s*(<=|>=|<|>)\s*(\d+(?:\.\d+)?)\s*$/;
+
+/** Whether a ratio meets a goal such as "<= 1.3"; a goal of any other form is an error. */
+export function meetsGoal(goal: string, ratio: number): boolean {
+  const match = GOAL_PATTERN.exec(goal);
+  if (!match) throw new Error(`Unreadable goal "${goal}": expected e.g. "<= 1.3" or ">= 1.0".`);
+  const bound = Number(match[2]);
+  if (!Number.isFinite(ratio)) return false;
+  switch (match[1]) {
+    case '<=':
+      return ratio <= bound;
+    case '>=':
+      return ratio >= bound;
+    case '<':
+      return ratio < bound;
+    default:
+      return ratio > bound;
+  }
+}
+
+/** Milliseconds that `work` takes. */
+export async function timeMs(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+export function platformName(measure: Measure, platform: BenchPlatform): string {
+  return `${measure.name} (${platform})`;
+}
+
+/** Warm-up runs, then the median value and median baseline of the timed runs. */
+export async function runMeasure(measure: Measure, environment: BenchEnvironment): Promise<MeasureResult> {
+  meetsGoal(measure.goal, 1); // an unreadable goal fails before any time is spent
+  for (let i = 0; i < (measure.warmups ?? DEFAULT_WARMUPS); i++) await measure.run(environment);
+  const samples: MeasureSample[] = [];
+  for (let i = 0; i < (measure.runs ?? DEFAULT_RUNS); i++) samples.push(await measure.run(environment));
+  const value = median(samples.map((sample) => sample.value));
+  const baseline = median(samples.map((sample) => sample.baseline));
+  const ratio = value / baseline;
+  return {
+    name: platformName(measure, environment.platform),
+    value,
+    baseline,
+    unit: measure.unit,
+    ratio,
+    goal: measure.goal,
+    met: meetsGoal(measure.goal, ratio),
+  };
+}
+
+/** Runs the measures one after the other, telling `report` of each result as it comes. */
+export async function runMeasures(
+  measures: readonly Measure[],
+  environment: BenchEnvironment,
+  report: (result: MeasureResult) => void = () => {},
+): Promise<MeasureResult[]> {
+  const results: MeasureResult[] = [];
+  for (const measure of measures) {
+    const result = await runMeasure(measure, environment);
+    report(result);
+    results.push(result);
+  }
+  return results;
+}
+
+/** One result as a line of progress. */
+export function describeResult(result: MeasureResult): string {
+  return `${result.name}: ${result.value.toFixed(1)} vs ${result.baseline.toFixed(1)} ${result.unit}, ratio ${result.ratio.toFixed(2)} (goal ${result.goal}${result.met ? '' : ', MISSED'})`;
+}
+
+/** A plain-text table of results, one measure a line. */
+export function formatResults(results: readonly MeasureResult[]): string {
+  const header = ['measure', 'value', 'baseline', 'unit', 'ratio', 'goal', 'met'];
+  const rows = results.map((r) => [
+    r.name,
+    r.value.toFixed(1),
+    r.baseline.toFixed(1),
+    r.unit,
+    r.ratio.toFixed(2),
+    r.goal,
+    r.met ? 'yes' : 'NO',
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)));
+  const line = (cells: readonly string[]) => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ');
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}

@@ -1,0 +1,64 @@
+/**
+ * Saving 100,000 transactions in one batch: the query layer's `upsertAll`
+ * (checks and encodes every partial row, one prepared statement, one
+ * transaction) against the bare driver binding pre-encoded values to a
+ * hand-written INSERT inside BEGIN/COMMIT. Each side gets a fresh database.
+ */
+import type { BenchEnvironment, Measure } from '../harness';
+import { timeMs } from '../harness';
+import {
+  TRANSACTION_INSERT_SQL,
+  openSeededDatabase,
+  range,
+  transactionCompanion,
+  transactionParameters,
+} from '../fixtures/ledger-rows';
+
+const ROWS = 100_000;
+
+async function throughQueryLayer(environment: BenchEnvironment): Promise<number> {
+  const companions = range(ROWS, (index) => transactionCompanion(index));
+  const database = await openSeededDatabase(await environment.openFreshDriver());
+  try {
+    return await timeMs(() => database.transactions.upsertAll(companions));
+  } finally {
+    await database.close();
+  }
+}
+
+async function throughBareDriver(environment: BenchEnvironment): Promise<number> {
+  const parameterSets = range(ROWS, (index) => transactionParameters(index));
+  const driver = await environment.openFreshDriver();
+  // The schema and the referenced rows come from the app's own code; only the insert is timed.
+  const database = await openSeededDatabase(driver);
+  try {
+    return await timeMs(async () => {
+      await driver.run('BEGIN IMMEDIATE');
+      await driver.runBatch(TRANSACTION_INSERT_SQL, parameterSets);
+      await driver.run('COMMIT');
+    });
+  } finally {
+    await database.close();
+  }
+}
+
+let runCount = 0;
+
+const measure: Measure = {
+  name: 'insert 100,000 transactions in one batch: query layer vs bare driver',
+  unit: 'ms',
+  goal: '<= 1.3',
+  runs: 5,
+  async run(environment) {
+    // Alternate which side goes first, so neither always meets a warmer engine.
+    const valueFirst = runCount++ % 2 === 0;
+    if (valueFirst) {
+      const value = await throughQueryLayer(environment);
+      return { value, baseline: await throughBareDriver(environment) };
+    }
+    const baseline = await throughBareDriver(environment);
+    return { value: await throughQueryLayer(environment), baseline };
+  },
+};
+
+export default measure;
