@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { E2E_AUTH_EMULATOR_PORT } from './e2e/support/global-setup';
 
 const PREVIEW_PORT = 4173;
 const executablePath = process.env.QUILLET_CHROMIUM ?? findChromium();
@@ -20,8 +21,14 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  globalSetup: './e2e/support/global-setup.ts',
   webServer: {
     command: `node_modules/.bin/vite build && node_modules/.bin/vite preview --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,
+    env: {
+      QUILLET_E2E_PAGES: '1',
+      VITE_EXPOSE_USAGE_EVENTS: 'true',
+      VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${E2E_AUTH_EMULATOR_PORT}`,
+    },
     url: `http://127.0.0.1:${PREVIEW_PORT}`,
     reuseExistingServer: false,
     timeout: 180_000,

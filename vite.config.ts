@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -68,11 +68,25 @@ function offlineShell() {
   });
 }
 
+/**
+ * The browser tests' build also serves the check pages under e2e/fixtures, so every test runs
+ * against one built, service-worker-backed preview; the app's own build has only index.html.
+ */
+function e2eInputs(): Record<string, string> | undefined {
+  if (process.env.QUILLET_E2E_PAGES !== '1') return undefined;
+  const fixtures = resolve(import.meta.dirname, 'e2e/fixtures');
+  const pages = readdirSync(fixtures).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries([
+    ['main', resolve(import.meta.dirname, 'index.html')],
+    ...pages.map((name) => [name.replace(/\.html$/, ''), resolve(fixtures, name)]),
+  ]);
+}
+
 export default defineConfig({
   plugins: [webVariants(), react(), offlineShell()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [webVariants()] },
   server: { port: DEV_PORT, strictPort: true, host: true },
   preview: { port: PREVIEW_PORT, strictPort: true, host: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: true, rollupOptions: { input: e2eInputs() } },
 });

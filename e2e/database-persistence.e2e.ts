@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 // Each test gets a fresh browser context, hence an empty OPFS of its own.
 
+const databaseHarness = '/e2e/fixtures/database-harness.html';
 const APP_TABLES = ['accounts', 'app_settings', 'categories', 'export_records', 'import_records', 'transactions', 'transfers'];
 
 interface RunOutcome {
@@ -33,7 +34,7 @@ async function rowsOf(page: Page, sql: string, params: unknown[] = []): Promise<
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto(databaseHarness);
   await expect(page.getByTestId('database-status')).toHaveAttribute('data-status', /ready|failed/);
 }
 

@@ -1,71 +1,51 @@
 /**
- * Temporary database check page. It opens the ledger database exactly as the
- * app will and shows whether that worked; end-to-end tests drive it through
- * `window.__quilletDb`. The real start-up sequence replaces this page.
+ * Program entry: runs start-up, then mounts the interface on the store it made. When
+ * start-up fails (the ledger is open in another tab, storage is unavailable) the page
+ * says so and what to do, instead of staying blank.
  */
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { openCorvaneLocalDatabase } from './core/database/corvane-database-opener';
-import type { SqlRunResult, SqlValue } from './platform/sqlite/sqlite-driver';
+import type { RootOptions } from 'react-dom/client';
+import { mountCorvaneApp } from './app/mount';
+import { runStartup } from './app/startup';
+import type { FatalErrorRecorder } from './app/startup';
+import { mountStartupFailure } from './app/StartupFailureView';
+import { createFirebaseAuth } from './features/auth/services/firebase-setup';
+import { exposeRecordedUsageEvents } from './platform/analytics/local-usage-analytics';
+import { localUsageAnalytics } from './platform/analytics/platform-usage-analytics';
+import type { CrashReporter } from './platform/crash/crash-reporter';
+import { LocalCrashReporter } from './platform/crash/local-crash-reporter';
+import { createPlatformLocalNotifications } from './platform/notifications/platform-local-notifications';
+import { IntlDeviceTimeZone } from './platform/timezone/intl-device-time-zone';
+import { LocalNotificationService } from './services/local-notification-service';
 
-/** What the end-to-end tests may do with the database. */
-export interface DatabaseCheckSurface {
-  /** Runs one statement through the database object; errors keep their name and SQLite's message. */
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+async function createCrashReporter(): Promise<CrashReporter> {
+  const dsn = import.meta.env.VITE_SENTRY_DSN as string | undefined;
+  if (!dsn) return new LocalCrashReporter();
+  // Loaded only when configured, so local runs do not carry the reporter's code.
+  const { SentryCrashReporter } = await import('./platform/crash/sentry-crash-reporter');
+  return SentryCrashReporter.init(dsn);
 }
 
-declare global {
-  interface Window {
-    __quilletDb?: DatabaseCheckSurface;
-  }
-}
+const container = document.getElementById('root') as HTMLElement;
+let recordUiError: FatalErrorRecorder | undefined;
 
-type CheckState = { readonly status: 'opening' } | { readonly status: 'ready'; readonly schemaVersion: number } | { readonly status: 'failed'; readonly error: string };
-
-const database = await openCorvaneLocalDatabase();
-
-window.__quilletDb = {
-  // Declared as writing every table, so any watcher would re-run as after a real write.
-  run: (sql, params) => database.execute(sql, params, { writes: 'unknown' }),
-};
-
-async function openAndCheck(): Promise<CheckState> {
-  try {
-    // The first statement opens the file and brings its schema to the current version.
-    const [row] = (await database.execute('PRAGMA user_version')).rows;
-    return { status: 'ready', schemaVersion: Number(row?.user_version ?? 0) };
-  } catch (error) {
-    return { status: 'failed', error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
-  }
-}
-
-function DatabaseCheckPage() {
-  const [state, setState] = useState<CheckState>({ status: 'opening' });
-  useEffect(() => {
-    let active = true;
-    void openAndCheck().then((next) => active && setState(next));
-    return () => {
-      active = false;
-    };
-  }, []);
-  return (
-    <main>
-      <h1>Quillet</h1>
-      <p>Temporary database check page.</p>
-      <p data-testid="database-status" data-status={state.status}>
-        {state.status === 'opening' && 'Opening the ledger database…'}
-        {state.status === 'ready' && `Ledger database ready (schema version ${state.schemaVersion}).`}
-        {state.status === 'failed' && state.error}
-      </p>
-    </main>
-  );
-}
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <DatabaseCheckPage />
-    </StrictMode>,
-  );
+try {
+  const store = await runStartup({
+    crashReporter: await createCrashReporter(),
+    initializeBackend: async () => {
+      createFirebaseAuth();
+      exposeRecordedUsageEvents(localUsageAnalytics);
+    },
+    installToolkitErrorHook: (recordFatal) => {
+      recordUiError = recordFatal;
+    },
+    installPlatformErrorHook: (recordFatal) => {
+      window.addEventListener('error', (event) => recordFatal(event.error ?? event.message, 'Uncaught platform error.'));
+      window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason, 'Unhandled promise rejection.'));
+    },
+    createNotificationService: () => new LocalNotificationService(createPlatformLocalNotifications(), new IntlDeviceTimeZone()),
+  });
+  const rootOptions: RootOptions = { onUncaughtError: (error) => recordUiError?.(error, 'Uncaught interface error.') };
+  mountCorvaneApp(container, store, rootOptions);
+} catch (error) {
+  mountStartupFailure(container, error);
 }

@@ -320,3 +320,37 @@ describe('prepareImport under random input', () => {
     expect(previews).toBeGreaterThan(500);
   });
 });
+
+describe('duplicate detection agrees with the signature text', () => {
+  // Amounts around half cents and the fast path's range edge, letter case beyond ASCII, days far out.
+  const amounts = [1, 1.005, 1.004, 0.995, 0.125, 2.675, 1.115, 1.11, 1.12, 12.5, 12.504, 12.495, 10_737_418.23, 10_737_418.235, 10_737_418.24, 5e12, 123_456_789_012.345];
+  const accountNames = ['Cash', 'cash', 'CASH ', 'Main  Bank', 'main bank', 'Épargne', 'épargne', 'K', '\u212a'];
+  const notes = ['', 'Lunch', 'lunch', 'ΣΑΣ', 'σας'];
+  const yearZero = new Date(2000, 0, 15);
+  yearZero.setFullYear(0, 0, 15);
+  const days = [new Date(2024, 0, 5), new Date(2024, 0, 5, 18, 0), new Date(2024, 0, 6), new Date(9999, 11, 31), yearZero];
+  const types = [TransactionType.income, TransactionType.expense];
+  const dayText = (day: Date) =>
+    `${String(day.getFullYear()).padStart(4, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+  it('flags a row as a duplicate of a stored entry exactly when their signature texts are equal', () => {
+    const random = createRandom(0x5eed);
+    let matches = 0;
+    for (let n = 0; n < 600; n++) {
+      const entry = stored(random.pick(accountNames), random.pick(days), random.pick(notes), random.pick(types), random.pick(amounts));
+      // Each part mostly copies the entry's, so equal signatures come up often.
+      const either = <T,>(own: T, others: readonly T[]): T => (random.int(4) === 0 ? random.pick(others) : own);
+      const cells = [dayText(either(entry.date, days)), either(entry.type, types), either(entry.amount, amounts)];
+      const labels = [either(entry.accountName, accountNames), either(entry.note, notes)];
+      const text = `date,type,amount,account,note\n${cells.join(',')},"${labels.join('","')}"`;
+      const row = prepare(text, { transactions: [entry] }).rows[0] as CsvImportPreviewRow;
+      const { parsedDate, parsedType, parsedAmount } = row;
+      expect(parsedDate && parsedType && parsedAmount).toBeTruthy();
+      const rowSignature = service._buildSignature(row.accountLabel, parsedDate as Date, row.normalizedNote, parsedType as TransactionType, parsedAmount as number);
+      const same = rowSignature === service._transactionSignature(entry);
+      if (same) matches++;
+      expect(row.isDuplicateOfExisting, `${rowSignature} vs ${service._transactionSignature(entry)}`).toBe(same);
+    }
+    expect(matches).toBeGreaterThan(20);
+  });
+});
