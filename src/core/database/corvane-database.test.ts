@@ -2,49 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CorvaneDatabase } from './corvane-database';
 import { openLocalDatabaseDriver } from './local-database-driver';
 import { TransactionEndedError } from './query/sql-connection';
-import type { WatchStream } from './query/watch-stream';
 import type { AccountsCompanion } from './tables/accounts-table';
+import { recordWatch as record } from './testing/record-watch';
 import { readRawFile, createTempDataDir } from './testing/temp-ledger';
 import type { TempDataDir } from './testing/temp-ledger';
 
 const at = new Date(2026, 0, 1);
 const account = (id: string, name = id): AccountsCompanion => ({ id, name, type: 'other', createdAt: at, updatedAt: at });
-
-/** Subscribes and lets the test wait for the n-th emission. */
-function record<T>(stream: WatchStream<T>) {
-  const values: T[] = [];
-  const errors: unknown[] = [];
-  const waiters: { count: number; resolve: () => void }[] = [];
-  const settle = () => {
-    for (const waiter of [...waiters]) {
-      if (values.length + errors.length >= waiter.count) {
-        waiters.splice(waiters.indexOf(waiter), 1);
-        waiter.resolve();
-      }
-    }
-  };
-  const unsubscribe = stream.subscribe({
-    next: (value) => {
-      values.push(value);
-      settle();
-    },
-    error: (error) => {
-      errors.push(error);
-      settle();
-    },
-  });
-  return {
-    values,
-    errors,
-    unsubscribe,
-    /** Resolves once `count` emissions (values or errors) have arrived. */
-    emissions: (count: number) =>
-      new Promise<void>((resolve) => {
-        waiters.push({ count, resolve });
-        settle();
-      }),
-  };
-}
 
 describe('CorvaneDatabase on a real file', () => {
   let dataDir: TempDataDir;
@@ -136,7 +100,7 @@ describe('CorvaneDatabase on a real file', () => {
     it('emits nothing after unsubscribe', async () => {
       const watched = record(database.watch(['accounts'], accountIds));
       await watched.emissions(1);
-      watched.unsubscribe();
+      watched.stop();
       await database.accounts.insert(account('a'));
       await accountIds(); // queued after any re-run the insert could have caused
       expect(watched.values).toEqual([[]]);

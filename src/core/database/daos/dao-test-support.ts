@@ -7,7 +7,6 @@
 import { AppDatabaseInitializer } from '../app-database-initializer';
 import { CorvaneDatabase } from '../corvane-database';
 import { openLocalDatabaseDriver } from '../local-database-driver';
-import type { WatchStream } from '../query/watch-stream';
 import { createTempDataDir, RecordingDriver } from '../testing/temp-ledger';
 import type { TempDataDir } from '../testing/temp-ledger';
 
@@ -38,48 +37,6 @@ export async function openSeededLedger({ seed = true }: { seed?: boolean } = {})
   };
 }
 
-export interface WatchRecording<T> {
-  readonly values: T[];
-  readonly errors: unknown[];
-  /** Resolves once `count` emissions (values or errors) have arrived. */
-  emissions(count: number): Promise<void>;
-  stop(): void;
-}
-
-export function recordWatch<T>(stream: WatchStream<T>): WatchRecording<T> {
-  const values: T[] = [];
-  const errors: unknown[] = [];
-  const waiters: { count: number; resolve: () => void }[] = [];
-  const settle = (): void => {
-    for (const waiter of [...waiters]) {
-      if (values.length + errors.length >= waiter.count) {
-        waiters.splice(waiters.indexOf(waiter), 1);
-        waiter.resolve();
-      }
-    }
-  };
-  const stop = stream.subscribe({
-    next: (value) => {
-      values.push(value);
-      settle();
-    },
-    error: (error) => {
-      errors.push(error);
-      settle();
-    },
-  });
-  return {
-    values,
-    errors,
-    stop,
-    emissions: (count) =>
-      new Promise<void>((resolve) => {
-        waiters.push({ count, resolve });
-        settle();
-      }),
-  };
-}
-
 /** Statements that change data (the layer's own BEGIN/COMMIT/SAVEPOINT are not writes). */
 export function writeStatements(statements: readonly string[]): string[] {
   return statements.filter((statement) => /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(statement));
@@ -87,3 +44,5 @@ export function writeStatements(statements: readonly string[]): string[] {
 
 /** The whole second `date` is stored as. */
 export const toSecond = (date: Date): number => Math.trunc(date.getTime() / 1000);
+
+export { recordWatch, type WatchRecording } from '../testing/record-watch';
