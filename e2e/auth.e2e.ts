@@ -1,32 +1,39 @@
 import { join } from 'node:path';
-import { expect, test } from './support/auth-app';
+import { uniqueEmail } from './support/auth-emulator-client';
+import { expect, test } from './support/app-screens';
 
-// Each test gets a fresh browser context (an empty ledger, nobody signed in) and an emulator
-// without accounts. The viewport is the project's phone.
+// Each test gets a fresh browser context (an empty ledger, nobody signed in) and addresses of
+// its own on the run's one emulator. The viewport is the project's phone. These screens need no
+// offline cache, so the service worker stays out of the way of the requests the tests watch.
+test.use({ serviceWorkers: 'block' });
 
 test.describe('authentication screens', () => {
   test('signing up with e-mail leads to onboarding, and signing out back to sign-in', async ({ screens, page }) => {
+    const email = uniqueEmail('ada');
     await screens.open();
     await screens.button('Create account').click();
     await expect(page).toHaveURL(/\/auth\/sign-up$/);
     await expect(screens.title()).toHaveText('Create your account');
 
     await screens.fill('auth-name-field', '  Ada Lovelace ');
-    await screens.fill('auth-email-field', ' ada@example.com ');
+    await screens.fill('auth-email-field', ` ${email} `);
     await screens.fill('auth-password-field', 'secret1');
     await screens.primaryButton().click();
 
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
     await expect.poll(() => screens.usageEvents()).toEqual([{ line: 'sign_up email', hasUserId: true }]);
 
-    await screens.signOut();
+    // Sign-out lives on the settings page, past onboarding.
+    await screens.continuePastOnboarding();
+    await screens.signOutFromSettings();
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     await expect(screens.title()).toHaveText('Welcome back');
     await expect.poll(async () => (await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
 
-    // The account is kept: signing in again reports a login.
-    await screens.signIn('ada@example.com', 'secret1');
-    await expect(page).toHaveURL(/\/onboarding\/currency$/);
+    // The account is kept: signing in again reports a login. This device finished onboarding,
+    // so the guard now leads to the dashboard.
+    await screens.signIn(email, 'secret1');
+    await expect(page).toHaveURL(/\/dashboard$/);
     await expect.poll(async () => (await screens.usageEvents()).at(-1)).toEqual({ line: 'login email', hasUserId: true });
   });
 
@@ -49,10 +56,11 @@ test.describe('authentication screens', () => {
   });
 
   test('a wrong password shows one snack bar, replaced by the next failure', async ({ screens, page }) => {
-    await screens.createAccount('ada@example.com', 'secret1');
+    const email = uniqueEmail('ada');
+    await screens.createAccount(email, 'secret1');
     await screens.open();
 
-    await screens.signIn('ada@example.com', 'not-the-password');
+    await screens.signIn(email, 'not-the-password');
     await expect(screens.snackBars()).toHaveCount(1);
     await expect(screens.snackBars()).toContainText('Incorrect email or password.');
 
@@ -67,7 +75,8 @@ test.describe('authentication screens', () => {
   });
 
   test('while a sign-in runs, every button waits and the main one shows a spinner', async ({ screens, page }) => {
-    await screens.createAccount('ada@example.com', 'secret1');
+    const email = uniqueEmail('ada');
+    await screens.createAccount(email, 'secret1');
     await screens.open();
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -76,7 +85,7 @@ test.describe('authentication screens', () => {
       await route.continue();
     });
 
-    await screens.signIn('ada@example.com', 'secret1');
+    await screens.signIn(email, 'secret1');
 
     await expect(screens.visiblePage().getByTestId('auth-primary-spinner')).toBeVisible();
     for (const control of [screens.button('Forgot password?'), screens.button('Create account'), screens.googleButton()]) {
@@ -104,39 +113,42 @@ test.describe('authentication screens', () => {
   });
 
   test('forgot password sends the link and returns to sign-in with the confirmation', async ({ screens, page }) => {
-    await screens.createAccount('ada@example.com', 'secret1');
+    const email = uniqueEmail('ada');
+    await screens.createAccount(email, 'secret1');
     await screens.open();
     await screens.button('Forgot password?').click();
     await expect(page).toHaveURL(/\/auth\/forgot-password$/);
     await expect(screens.title()).toHaveText('Reset password');
 
-    await screens.fill('auth-email-field', '  ada@example.com ');
+    await screens.fill('auth-email-field', `  ${email} `);
     await screens.primaryButton().click();
 
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     await expect(screens.title()).toHaveText('Welcome back');
     await expect(screens.snackBars()).toHaveCount(1);
     await expect(screens.snackBars()).toContainText('Password reset email sent. Check your inbox.');
-    const codes = await screens.oobCodes();
-    expect(codes.map((code) => [code.email, code.requestType])).toEqual([['ada@example.com', 'PASSWORD_RESET']]);
+    const codes = await screens.oobCodesFor(email);
+    expect(codes.map((code) => [code.email, code.requestType])).toEqual([[email, 'PASSWORD_RESET']]);
     expect(codes[0]?.oobLink).toContain('mode=resetPassword');
   });
 
   test('Google sign-in through the chooser reports sign_up first and login after a sign-out', async ({ screens, page }) => {
+    // The only test of the run that uses this preset account, so its first sign-in here creates it.
     await screens.open();
 
     await screens.googleButton().click();
     await screens.chooseGoogleAccount('Amara Okafor');
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
 
-    await screens.signOut();
+    await screens.continuePastOnboarding();
+    await screens.signOutFromSettings();
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     // Signing out forgot the Google account: the silent attempt of the new screen signs nobody in.
     await expect(screens.visiblePage().getByTestId('sign-in-form')).toBeVisible();
 
     await screens.googleButton().click();
     await screens.chooseGoogleAccount('Amara Okafor');
-    await expect(page).toHaveURL(/\/onboarding\/currency$/);
+    await expect(page).toHaveURL(/\/dashboard$/);
 
     await expect.poll(() => screens.usageEvents()).toEqual([
       { line: 'sign_up google', hasUserId: true },

@@ -1,43 +1,23 @@
 /**
  * The guided tutorials in a phone-sized Chromium: the real shell, database, settings holder and
- * overlay around stand-in screens carrying the real tutorial keys (e2e/fixtures/tutorial-harness).
- * The harness page is served by a Vite dev server of this worker's own.
+ * overlay around stand-in screens carrying the real tutorial keys (e2e/fixtures/tutorial-harness),
+ * served by the run's built preview.
  */
-import { createServer as createNetServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import type { RecordedUsageEvent } from '../src/platform/analytics/local-usage-analytics';
-
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('No free port.'))));
-    });
-  });
-}
 
 /** The tutorial screens, as the user sees and touches them. */
 class TutorialScreens {
   readonly card: Locator;
   readonly overlay: Locator;
 
-  constructor(
-    readonly page: Page,
-    private readonly origin: string,
-  ) {
+  constructor(readonly page: Page) {
     this.card = page.locator('.quillet-step-card');
     this.overlay = page.locator('svg.driver-overlay');
   }
 
   async open(path: string, lang = 'en'): Promise<void> {
-    await this.page.goto(`${this.origin}/e2e/fixtures/tutorial-harness.html?path=${encodeURIComponent(path)}&lang=${lang}`);
+    await this.page.goto(`/e2e/fixtures/tutorial-harness.html?path=${encodeURIComponent(path)}&lang=${lang}`);
     await expect(this.page.locator('ion-tab-bar')).toBeVisible();
   }
 
@@ -103,32 +83,15 @@ class TutorialScreens {
   }
 }
 
-const test = base.extend<{ screens: TutorialScreens }, { harnessOrigin: string }>({
-  harnessOrigin: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, provide) => {
-      const port = await freePort();
-      const server: ViteDevServer = await createServer({
-        configFile: resolve(projectRoot, 'vite.config.ts'),
-        root: projectRoot,
-        // A cache of its own, so a dev server already running keeps its optimised dependencies.
-        cacheDir: 'node_modules/.vite-tutorials-e2e',
-        clearScreen: false,
-        logLevel: 'warn',
-        server: { port, strictPort: true, host: '127.0.0.1' },
-      });
-      await server.listen();
-      const origin = `http://127.0.0.1:${port}`;
-      await fetch(`${origin}/e2e/fixtures/tutorial-harness.html`);
-      await provide(origin);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  screens: async ({ page, harnessOrigin }, provide) => {
-    await provide(new TutorialScreens(page, harnessOrigin));
+const test = base.extend<{ screens: TutorialScreens }>({
+  screens: async ({ page }, provide) => {
+    await provide(new TutorialScreens(page));
   },
 });
+
+// The harness takes its first location from the query, and the app's service worker answers
+// any navigation it has not cached word for word with the app's own page: kept out here.
+test.use({ serviceWorkers: 'block' });
 
 test.describe('guided tutorials', () => {
   test('a tutorial with all its controls on screen runs to Done, is marked and reported', async ({ screens, page }) => {

@@ -45,7 +45,10 @@ export async function startAuthEmulator({
   // same project sharing it could export each other's accounts.
   const scratch = mkdtempSync(join(tmpdir(), 'quillet-auth-emulator-'));
   const configPath = join(scratch, 'firebase.json');
-  writeFileSync(configPath, JSON.stringify(emulatorConfig(port), null, 2));
+  // The CLI's hub and log server default to fixed ports; two emulators starting together would
+  // race for them and the loser shuts down right after its Auth port answered ready.
+  const [hubPort, loggingPort] = [await freePort(), await freePort()];
+  writeFileSync(configPath, JSON.stringify(emulatorConfig(port, hubPort, loggingPort), null, 2));
 
   const args = ['emulators:start', '--only', 'auth', '--project', AUTH_EMULATOR_PROJECT_ID, '--config', configPath, '--non-interactive'];
   if (keep) {
@@ -131,12 +134,31 @@ function requirePortFree(port) {
   });
 }
 
-/** The project's firebase.json with the Auth emulator moved to `port`. */
-function emulatorConfig(port) {
+/** A port nobody listens on right now, chosen by the system.
+ * @returns {Promise<number>}
+ */
+export function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, AUTH_EMULATOR_HOST, () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('No free port.'))));
+    });
+  });
+}
+
+/** The project's firebase.json with the Auth emulator moved to `port` and its helpers to their own ports. */
+function emulatorConfig(port, hubPort, loggingPort) {
   const config = JSON.parse(readFileSync(join(projectRoot, 'firebase.json'), 'utf8'));
   return {
     ...config,
-    emulators: { ...config.emulators, auth: { ...config.emulators?.auth, host: AUTH_EMULATOR_HOST, port } },
+    emulators: {
+      ...config.emulators,
+      auth: { ...config.emulators?.auth, host: AUTH_EMULATOR_HOST, port },
+      hub: { host: AUTH_EMULATOR_HOST, port: hubPort },
+      logging: { host: AUTH_EMULATOR_HOST, port: loggingPort },
+    },
   };
 }
 

@@ -48,6 +48,16 @@ export interface AppLocalizations extends TutorialMessages {
   /** Shown on a screen this version does not offer yet. */
   readonly screenNotAvailableYet: string;
 
+  // --- Onboarding (until its steps are built) -----------------------------------------------
+  /** Finishes onboarding at once, so a newcomer reaches the dashboard. */
+  readonly continueToQuillet: string;
+
+  // --- Settings screen: signed-in account ---------------------------------------------------
+  readonly dataStoredLocally: string;
+  readonly signOut: string;
+  readonly signOutConfirmTitle: string;
+  readonly signOutConfirmMessage: string;
+
   // --- Start-up failures --------------------------------------------------------------------
   readonly startupOpenElsewhereTitle: string;
   readonly startupOpenElsewhereMessage: string;

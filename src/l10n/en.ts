@@ -32,6 +32,15 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   navSettings: 'Settings',
   screenNotAvailableYet: 'This screen is not available yet.',
 
+  // Onboarding
+  continueToQuillet: 'Continue to Quillet',
+
+  // Settings screen: signed-in account
+  dataStoredLocally: 'Your financial data is stored locally on this device.',
+  signOut: 'Sign out',
+  signOutConfirmTitle: 'Sign out?',
+  signOutConfirmMessage: "You'll need to sign in again. Your data stays on this device.",
+
   // Start-up failures
   startupOpenElsewhereTitle: 'Quillet is open in another tab',
   startupOpenElsewhereMessage:

@@ -34,6 +34,15 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   navSettings: 'Paramètres',
   screenNotAvailableYet: "Cet écran n'est pas encore disponible.",
 
+  // Onboarding
+  continueToQuillet: 'Continuer vers Quillet',
+
+  // Settings screen: signed-in account
+  dataStoredLocally: 'Vos données financières sont stockées localement sur cet appareil.',
+  signOut: 'Se déconnecter',
+  signOutConfirmTitle: 'Se déconnecter ?',
+  signOutConfirmMessage: 'Vous devrez vous reconnecter. Vos données restent sur cet appareil.',
+
   // Start-up failures
   startupOpenElsewhereTitle: 'Quillet est ouvert dans un autre onglet',
   startupOpenElsewhereMessage:

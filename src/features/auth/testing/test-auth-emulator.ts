@@ -2,10 +2,9 @@
  * A throw-away Auth emulator for one test file: its own free port, no data kept, so test files
  * may run side by side with each other and with the emulator of `npm start`.
  */
-import { createServer } from 'node:net';
 import type { Auth } from 'firebase/auth';
 import { deleteApp } from 'firebase/app';
-import { startAuthEmulator } from '../../../../scripts/auth-emulator.mjs';
+import { freePort, startAuthEmulator } from '../../../../scripts/auth-emulator.mjs';
 import { createFirebaseAuth } from '../services/firebase-setup';
 
 export interface OobCode {
@@ -25,17 +24,6 @@ export interface TestAuthEmulator {
   /** The out-of-band codes (password-reset links and such) the emulator has "sent". */
   oobCodes(): Promise<readonly OobCode[]>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port.'))));
-    });
-  });
 }
 
 export async function startTestAuthEmulator(): Promise<TestAuthEmulator> {

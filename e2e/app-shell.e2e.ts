@@ -1,0 +1,202 @@
+/**
+ * The real app end to end on a phone: a newcomer's way from sign-up to the shell, the shell's
+ * branches and their stacks, the language of the bottom bar, the offline start from the service
+ * worker, a second tab, and signing out. Screenshots go to /tmp (or QUILLET_SCREENSHOT_DIR).
+ */
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { uniqueEmail } from './support/auth-emulator-client';
+import { expect, test, type AppScreens } from './support/app-screens';
+
+const englishLabels = ['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings'];
+const frenchLabels = ['Quillet', 'Historique', 'Ajouter une transaction', 'Analyses', 'Paramètres'];
+
+function screenshotPath(name: string): string {
+  return join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+}
+
+/** Signs a new user up by e-mail and takes them past onboarding to the dashboard. */
+async function newcomerOnDashboard(screens: AppScreens): Promise<string> {
+  const email = uniqueEmail('grace');
+  await screens.open();
+  await screens.signUp('Grace Hopper', email, 'secret1');
+  await screens.continuePastOnboarding();
+  return email;
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+test.describe('app shell', () => {
+  test('a newcomer signs up, continues past onboarding to the shell, and signs out from settings', async ({ screens, page }) => {
+    const email = uniqueEmail('grace');
+    await screens.open();
+    await screens.signUp('Grace Hopper', email, 'secret1');
+
+    // The onboarding step is not built yet: it says so and offers the way on.
+    await expect(page).toHaveURL(/\/onboarding\/currency$/);
+    await expect(screens.visiblePage().getByTestId('screen-not-available')).toHaveText('This screen is not available yet.');
+    await expect(screens.navBar()).toHaveCount(0);
+    await page.screenshot({ path: screenshotPath('quillet-onboarding-en.png') });
+    await screens.continuePastOnboarding();
+
+    await expect(screens.navLabels()).toHaveText(englishLabels);
+    await expect(screens.destination('dashboard')).toHaveClass(/tab-selected/);
+
+    await screens.tap('profile');
+    await expect(page).toHaveURL(/\/profile$/);
+    const account = screens.visiblePage().getByTestId('settings-account');
+    await expect(account).toContainText(email);
+    await expect(account).toContainText('Your financial data is stored locally on this device.');
+
+    // Cancelling the confirmation keeps the user signed in where they were.
+    await account.getByRole('button', { name: 'Sign out' }).click();
+    const dialog = screens.signOutDialog();
+    await expect(dialog.locator('.alert-title')).toHaveText('Sign out?');
+    await expect(dialog.locator('.alert-message')).toHaveText("You'll need to sign in again. Your data stays on this device.");
+    await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Sign out']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+    expect((await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email']);
+
+    await screens.signOutFromSettings();
+    await screens.expectSignIn();
+    await expect(screens.title()).toHaveText('Welcome back');
+    await expect(screens.navBar()).toBeHidden();
+    await expect.poll(async () => (await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
+  });
+
+  test('each destination keeps its own stack; tapping the one shown returns it to its first page', async ({ screens, page }) => {
+    await newcomerOnDashboard(screens);
+    // A cold start keeps the user signed in; with onboarding over, its steps lead to the dashboard.
+    await page.goto('/onboarding/currency');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(screens.navBar()).toBeVisible();
+
+    for (const [destination, path] of [
+      ['transactions', '/transactions'],
+      ['add', '/add'],
+      ['analytics', '/analytics'],
+      ['profile', '/profile'],
+      ['dashboard', '/dashboard'],
+    ] as const) {
+      await screens.tap(destination);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(screens.destination(destination)).toHaveClass(/tab-selected/);
+    }
+
+    // A transaction's details, pushed onto the History branch.
+    await screens.tap('transactions');
+    await screens.push('/transactions/details/x');
+    await expect(page).toHaveURL(/\/transactions\/details\/x$/);
+    await expect(screens.visiblePage().locator('ion-back-button')).toBeVisible();
+    await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);
+
+    // Another destination, then History again: the details are still open.
+    await screens.tap('analytics');
+    await expect(page).toHaveURL(/\/analytics$/);
+    await screens.tap('transactions');
+    await expect(page).toHaveURL(/\/transactions\/details\/x$/);
+
+    // History while History is shown: back to its first page.
+    await screens.tap('transactions');
+    await expect(page).toHaveURL(/\/transactions$/);
+    await expect(screens.visiblePage().getByTestId('screen-not-available')).toBeVisible();
+    expect(pathOf(page)).toBe('/transactions');
+  });
+
+  test('the language chosen on the sign-in screen labels the bottom bar, and a new choice relabels it', async ({ screens, page }) => {
+    const email = uniqueEmail('marie');
+    await screens.open();
+    await screens.chooseLanguage('fr');
+    await expect(screens.title()).toHaveText('Bon retour parmi nous');
+    await screens.signUp('Marie Curie', email, 'secret1', 'Créer un compte');
+    await screens.continuePastOnboarding('Continuer vers Quillet');
+    await expect(screens.navLabels()).toHaveText(frenchLabels);
+
+    await screens.tap('profile');
+    await screens.visiblePage().getByTestId('settings-account').getByRole('button', { name: 'Se déconnecter' }).click();
+    const dialog = screens.signOutDialog();
+    await expect(dialog.locator('.alert-title')).toHaveText('Se déconnecter ?');
+    await expect(dialog.locator('.alert-message')).toHaveText('Vous devrez vous reconnecter. Vos données restent sur cet appareil.');
+    await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
+    await screens.expectSignIn();
+
+    await screens.chooseLanguage('en');
+    await screens.signIn(email, 'secret1');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(screens.navLabels()).toHaveText(englishLabels);
+  });
+
+  test('after one visit the app starts offline from the service worker', async ({ screens, page, context }) => {
+    await newcomerOnDashboard(screens);
+    // Active once it has precached the whole build; from then on it answers every navigation.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(screens.navBar()).toBeVisible();
+    await expect(screens.navLabels()).toHaveText(englishLabels);
+    await expect(screens.visiblePage().getByTestId('screen-not-available')).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  for (const { scheme, language } of [
+    { scheme: 'light', language: 'en' },
+    { scheme: 'dark', language: 'en' },
+    { scheme: 'light', language: 'fr' },
+  ] as const) {
+    test(`shell screenshot, ${language} ${scheme}`, async ({ screens, page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const email = uniqueEmail('ada');
+      await screens.open();
+      if (language === 'fr') await screens.chooseLanguage('fr');
+      await screens.signUp('Ada Lovelace', email, 'secret1', language === 'fr' ? 'Créer un compte' : 'Create account');
+      await screens.continuePastOnboarding(language === 'fr' ? 'Continuer vers Quillet' : 'Continue to Quillet');
+      await screens.tap('profile');
+      await expect(screens.visiblePage().getByTestId('settings-account')).toContainText(email);
+      await expect(screens.navLabels()).toHaveText(language === 'fr' ? frenchLabels : englishLabels);
+      await page.screenshot({ path: screenshotPath(`quillet-shell-${language}-${scheme}.png`) });
+    });
+  }
+});
+
+for (const { locale, title, message } of [
+  {
+    locale: 'en-US',
+    title: 'Quillet is open in another tab',
+    message: 'Your ledger can be open in only one tab or window at a time. Close the other Quillet tab, then try again.',
+  },
+  {
+    locale: 'fr-FR',
+    title: 'Quillet est ouvert dans un autre onglet',
+    message:
+      "Vos comptes ne peuvent être ouverts que dans un seul onglet ou une seule fenêtre à la fois. Fermez l'autre onglet Quillet, puis réessayez.",
+  },
+] as const) {
+  test.describe(`a second tab, device language ${locale}`, () => {
+    test.use({ locale });
+
+    test('is told the ledger is open in another tab, and opens it once the first tab is gone', async ({ screens, context }) => {
+      await screens.open();
+
+      const second = await context.newPage();
+      await second.goto('/');
+      const failure = second.locator('[data-startup-failure="openElsewhere"]');
+      await expect(failure.locator('h1')).toHaveText(title);
+      await expect(failure.locator('p')).toHaveText(message);
+      if (locale === 'en-US') await second.screenshot({ path: screenshotPath('quillet-open-elsewhere-en.png') });
+
+      // The first tab is untouched; once it closes, "Try again" opens the app here.
+      await expect(screens.visiblePage().getByTestId('sign-in-form')).toBeVisible();
+      await screens.page.close();
+      await failure.getByRole('button').click();
+      await expect(second).toHaveURL(/\/auth\/sign-in$/, { timeout: 30_000 });
+    });
+  });
+}

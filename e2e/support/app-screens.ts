@@ -1,0 +1,176 @@
+/**
+ * The real app as a user sees it, on the built preview with its service worker and against the
+ * run's one Auth emulator: a page object whose methods read like the user's actions on the
+ * authentication screens, the onboarding stand-in and the shell. Each test gets a fresh browser
+ * context: an empty ledger, nobody signed in.
+ */
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { RecordedUsageEvent } from '../../src/platform/analytics/local-usage-analytics';
+import { createEmulatorAccount, emulatorOobCodesFor, emulatorUrl, type OobCode } from './auth-emulator-client';
+
+export type AuthFieldId = 'auth-email-field' | 'auth-password-field' | 'auth-name-field';
+
+/** The shell's destinations in bottom-bar order, as their test ids name them. */
+export const shellDestinations = ['dashboard', 'transactions', 'add', 'analytics', 'profile'] as const;
+export type ShellDestination = (typeof shellDestinations)[number];
+
+export class AppScreens {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app at "/" on this context's installation and waits for the sign-in screen. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await this.expectSignIn();
+  }
+
+  async expectSignIn(): Promise<void> {
+    await expect(this.page).toHaveURL(/\/auth\/sign-in$/, { timeout: 30_000 });
+    await expect(this.visiblePage().getByTestId('sign-in-form')).toBeVisible();
+  }
+
+  /** The page of the stack now shown (hidden pages stay in the DOM). */
+  visiblePage(): Locator {
+    return this.page.locator('.ion-page:not(.ion-page-hidden)').last();
+  }
+
+  field(testId: AuthFieldId): Locator {
+    return this.visiblePage().getByTestId(testId);
+  }
+
+  async fill(testId: AuthFieldId, text: string): Promise<void> {
+    await this.field(testId).locator('input').fill(text);
+  }
+
+  fieldMessage(testId: AuthFieldId): Locator {
+    return this.field(testId).locator('.error-text');
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.visiblePage().getByRole('button', { name, exact: typeof name === 'string' });
+  }
+
+  primaryButton(): Locator {
+    return this.visiblePage().getByTestId('auth-primary-button');
+  }
+
+  googleButton(): Locator {
+    return this.visiblePage().getByRole('button', { name: /Google/ });
+  }
+
+  title(): Locator {
+    return this.visiblePage().locator('h1');
+  }
+
+  snackBars(): Locator {
+    return this.page.locator('ion-toast.quillet-auth-snack-bar');
+  }
+
+  async chooseLanguage(code: 'en' | 'fr'): Promise<void> {
+    await this.visiblePage().getByTestId(`auth-language-${code}`).click();
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.fill('auth-email-field', email);
+    await this.fill('auth-password-field', password);
+    await this.primaryButton().click();
+  }
+
+  /** From the sign-in screen: "Create account" (in the language shown), then the sign-up form sent. */
+  async signUp(name: string, email: string, password: string, createAccountLabel = 'Create account'): Promise<void> {
+    await this.button(createAccountLabel).click();
+    await expect(this.page).toHaveURL(/\/auth\/sign-up$/);
+    await this.fill('auth-name-field', name);
+    await this.fill('auth-email-field', email);
+    await this.fill('auth-password-field', password);
+    await this.primaryButton().click();
+  }
+
+  /** Picks one of the emulator's Google test accounts in its chooser. */
+  async chooseGoogleAccount(name: string): Promise<void> {
+    await this.page.locator('.quillet-google-sign-in-dialog').getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
+  }
+
+  /** On the onboarding step: the action that finishes onboarding, then the dashboard. */
+  async continuePastOnboarding(label = 'Continue to Quillet'): Promise<void> {
+    await expect(this.page).toHaveURL(/\/onboarding\/currency$/);
+    await this.visiblePage().getByRole('button', { name: label, exact: true }).click();
+    await expect(this.page).toHaveURL(/\/dashboard$/);
+    await expect(this.navBar()).toBeVisible();
+  }
+
+  /**
+   * Puts `path` on top of the current stack, as a link inside the app would: the router follows
+   * the history entry without a page load. (The stand-in pages have no such links yet.)
+   */
+  async push(path: string): Promise<void> {
+    await this.page.evaluate((target) => {
+      history.pushState(null, '', target);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  }
+
+  navBar(): Locator {
+    return this.page.locator('ion-tab-bar.quillet-nav-bar');
+  }
+
+  destination(name: ShellDestination): Locator {
+    return this.page.getByTestId(`nav-${name}`);
+  }
+
+  async tap(name: ShellDestination): Promise<void> {
+    await this.destination(name).click();
+  }
+
+  /** The bottom bar's labels, left to right. */
+  navLabels(): Locator {
+    return this.navBar().locator('ion-tab-button ion-label');
+  }
+
+  /** The sign-out dialog, once asked for. */
+  signOutDialog(): Locator {
+    return this.page.locator('ion-alert.quillet-sign-out-dialog');
+  }
+
+  /** From anywhere in the shell: Settings, "Sign out", and "Sign out" again in the dialog. */
+  async signOutFromSettings(): Promise<void> {
+    await this.tap('profile');
+    await expect(this.page).toHaveURL(/\/profile$/);
+    await this.visiblePage().getByTestId('settings-account').getByRole('button', { name: 'Sign out' }).click();
+    await this.signOutDialog().getByRole('button', { name: 'Sign out' }).click();
+  }
+
+  /** The usage events so far as "name method" lines, with the user id present or not. */
+  async usageEvents(): Promise<{ line: string; hasUserId: boolean }[]> {
+    const events = await this.page.evaluate(() => (window.__quilletUsageEvents ?? []) as RecordedUsageEvent[]);
+    return events.map((event) => ({
+      line: [event.name, event.parameters?.['method']].filter((part) => part !== undefined).join(' '),
+      hasUserId: event.userId !== undefined,
+    }));
+  }
+
+  createAccount(email: string, password: string): Promise<void> {
+    return createEmulatorAccount(email, password);
+  }
+
+  oobCodesFor(email: string): Promise<readonly OobCode[]> {
+    return emulatorOobCodesFor(email);
+  }
+
+  /** Requests the page sends to the emulator, by endpoint ("accounts:signInWithPassword"). */
+  recordEmulatorCalls(): string[] {
+    const calls: string[] = [];
+    this.page.on('request', (request) => {
+      const url = request.url();
+      if (url.startsWith(emulatorUrl)) calls.push(new URL(url).pathname.split('/').pop() ?? url);
+    });
+    return calls;
+  }
+}
+
+export const test = base.extend<{ screens: AppScreens }>({
+  screens: async ({ page }, provide) => {
+    await provide(new AppScreens(page));
+  },
+});
+
+export { expect };
