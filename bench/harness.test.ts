@@ -44,11 +44,17 @@ describe('collectMeasures', () => {
   const modules = {
     'b.ts': { default: [measure('second'), measure('browser only', { platforms: ['chromium'] })] },
     'a.ts': { default: measure('first') },
+    'c.ts': { default: measure('page loads', { platforms: ['chromium'], drivesBrowser: true }) },
   };
 
   it('takes single and listed measures in path order, for the platform asked', () => {
     expect(collectMeasures(modules, 'node').map((m) => m.name)).toEqual(['first', 'second']);
     expect(collectMeasures(modules, 'chromium').map((m) => m.name)).toEqual(['first', 'second', 'browser only']);
+  });
+
+  it('keeps the measures that drive the browser apart from those that run in it', () => {
+    expect(collectMeasures(modules, 'chromium', [], true).map((m) => m.name)).toEqual(['page loads']);
+    expect(collectMeasures(modules, 'node', [], true)).toEqual([]);
   });
 
   it('keeps only the measures whose name holds a fragment', () => {

@@ -4,9 +4,11 @@
  * ratio value / baseline is judged against the measure's goal ("<= 1.3").
  *
  * Adding a measure = one new file in bench/measures/ whose default export is a
- * `Measure` (or an array of them). It runs in Node and in Chromium's database
- * worker unless `platforms` says otherwise.
+ * `Measure` (or an array of them). It runs in Node and in Chromium's bench page
+ * unless `platforms` says otherwise; a measure that `drivesBrowser` runs in the
+ * Node runner instead and loads pages in Chromium itself (start-up, page weight).
  */
+import type { BrowserContext } from 'playwright-core';
 import type { SqliteDriver } from '../src/platform/sqlite/sqlite-driver';
 
 export type BenchPlatform = 'node' | 'chromium';
@@ -21,6 +23,25 @@ export interface BenchEnvironment {
    * time: the measure closes it before opening the next.
    */
   openFreshDriver(): Promise<SqliteDriver>;
+  /** Chromium, for the measures that drive it; absent everywhere else. */
+  readonly browser?: BenchBrowser;
+}
+
+/** Where the runner serves the bench page's build, beside the app's at "/" (one origin, one storage). */
+export const BENCH_BUILD_BASE = '/bench-build/';
+export const BENCH_PAGE_PATH = `${BENCH_BUILD_BASE}bench/browser/index.html`;
+
+/**
+ * What a measure that drives Chromium gets: the built app (at "/", signing in
+ * against a local Auth emulator) and the bench page (`BENCH_PAGE_PATH`), both
+ * served from `origin`, and the built files behind them.
+ */
+export interface BenchBrowser {
+  readonly origin: string;
+  /** A new context (empty storage, phone-sized screen); the measure closes it. */
+  newContext(): Promise<BrowserContext>;
+  /** The gzipped size in bytes of the built file served at `urlPath`. */
+  gzipSize(urlPath: string): number;
 }
 
 export interface MeasureSample {
@@ -37,6 +58,8 @@ export interface Measure {
   readonly goal: string;
   /** Where it runs; every platform when absent. */
   readonly platforms?: readonly BenchPlatform[];
+  /** Runs in the Node runner with `environment.browser`, not inside the bench page (Chromium only). */
+  readonly drivesBrowser?: boolean;
   /** Runs before the timed runs, whose results are dropped. */
   readonly warmups?: number;
   /** Timed runs; the medians of their values and baselines are reported. */
@@ -65,11 +88,14 @@ const DEFAULT_RUNS = 5;
 /**
  * The measures of a set of modules (keyed by path), in path order, for one
  * platform; with name fragments, only the measures whose name contains one.
+ * `drivingBrowser` picks the measures that drive Chromium from the runner
+ * instead of those that run where they are loaded.
  */
 export function collectMeasures(
   modules: Readonly<Record<string, MeasureModule>>,
   platform: BenchPlatform,
   nameFragments: readonly string[] = [],
+  drivingBrowser = false,
 ): Measure[] {
   return Object.keys(modules)
     .sort()
@@ -79,6 +105,7 @@ export function collectMeasures(
       return Array.isArray(exported) ? (exported as readonly Measure[]) : [exported as Measure];
     })
     .filter((measure) => (measure.platforms ?? ALL_PLATFORMS).includes(platform))
+    .filter((measure) => (measure.drivesBrowser ?? false) === drivingBrowser)
     .filter((measure) => nameFragments.length === 0 || nameFragments.some((fragment) => measure.name.includes(fragment)));
 }
 

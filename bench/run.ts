@@ -1,17 +1,19 @@
 /**
  * The benchmark runner (`npm run bench`, bundled by scripts/bench.mjs, which
  * passes in every module of bench/measures/). Runs the Node measures here, then
- * the Chromium measures in a built bench page, prints one table and writes
- * bench-results.json at the project root.
+ * the Chromium measures in a built bench page, then those that drive Chromium
+ * through the built app; prints one table and writes bench-results.json at the
+ * project root.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { openLocalDatabaseDriver } from '../src/core/database/local-database-driver';
 import type { SqliteDriver } from '../src/platform/sqlite/sqlite-driver';
-import { collectMeasures, describeResult, formatResults, runMeasures } from './harness';
-import type { BenchEnvironment, MeasureModule, MeasureResult } from './harness';
+import { BENCH_BUILD_BASE, BENCH_PAGE_PATH, collectMeasures, describeResult, formatResults, runMeasures } from './harness';
+import type { BenchEnvironment, Measure, MeasureModule, MeasureResult } from './harness';
 
 const BENCH_PORT = 4183;
 
@@ -35,47 +37,129 @@ function nodeEnvironment(): BenchEnvironment {
   };
 }
 
-async function runInChromium(projectRoot: string, fragments: readonly string[]): Promise<MeasureResult[]> {
+interface ChromiumRun {
+  /** The measures that run inside the bench page. */
+  readonly inPage: readonly Measure[];
+  /** The measures that drive the browser from here. */
+  readonly driving: readonly Measure[];
+}
+
+interface AuthEmulator {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** Starts a throw-away Auth emulator; undefined when no measure signs in. */
+async function startEmulatorIfNeeded(projectRoot: string, needed: boolean): Promise<AuthEmulator | undefined> {
+  if (!needed) return undefined;
+  // Loaded at run time, like find-chromium.mjs: bundled, it would take itself for the program.
+  const { freePort, startAuthEmulator } = (await import(pathToFileURL(join(projectRoot, 'scripts/auth-emulator.mjs')).href)) as {
+    freePort(): Promise<number>;
+    startAuthEmulator(options: { port: number; keep: boolean; quiet: boolean }): Promise<AuthEmulator>;
+  };
+  return startAuthEmulator({ port: await freePort(), keep: false, quiet: true });
+}
+
+/**
+ * One build, served from one origin so that both share the browser's storage:
+ * the app itself at "/" (built as `vite build` builds it, against `emulator`),
+ * when a measure loads it, and the bench page under BENCH_BUILD_BASE.
+ */
+async function buildPages(projectRoot: string, outDir: string, emulator: AuthEmulator | undefined): Promise<void> {
+  const { build } = await import('vite');
+  const configFile = join(projectRoot, 'vite.config.ts');
+  rmSync(outDir, { recursive: true, force: true });
+  // Both pages talk to the same emulator: the bench page signs the user up, the app restores that session.
+  const previous = process.env.VITE_AUTH_EMULATOR_HOST;
+  if (emulator) process.env.VITE_AUTH_EMULATOR_HOST = emulator.url;
+  try {
+    if (emulator) await build({ configFile, root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile,
+      root: projectRoot,
+      base: BENCH_BUILD_BASE,
+      logLevel: 'warn',
+      // The bench page's own service worker stays in its folder, apart from the app's.
+      build: { outDir: join(outDir, BENCH_BUILD_BASE), emptyOutDir: true, rollupOptions: { input: join(projectRoot, 'bench/browser/index.html') } },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_AUTH_EMULATOR_HOST;
+    else process.env.VITE_AUTH_EMULATOR_HOST = previous;
+  }
+}
+
+/** The gzipped size of a built file, by the URL path it is served at. */
+function builtGzipSize(outDir: string, urlPath: string): number {
+  const file = resolve(outDir, `.${decodeURIComponent(urlPath)}`);
+  if (!file.startsWith(`${resolve(outDir)}/`)) throw new Error(`${urlPath} is not a built file.`);
+  return gzipSync(readFileSync(file)).length;
+}
+
+async function runInChromium(projectRoot: string, { inPage, driving }: ChromiumRun, fragments: readonly string[]): Promise<MeasureResult[]> {
   // Loaded at run time: bundled, the script would take itself for the program and print.
   const { findChromium } = (await import(pathToFileURL(join(projectRoot, 'scripts/find-chromium.mjs')).href)) as {
     findChromium(): string | undefined;
   };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install it or set QUILLET_CHROMIUM.');
-  const { build, preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const configFile = join(projectRoot, 'vite.config.ts');
+  const { preview } = await import('vite');
+  const { chromium, devices } = await import('playwright-core');
   const outDir = join(projectRoot, 'node_modules/.cache/quillet-bench/browser');
-  await build({
-    configFile,
-    root: projectRoot,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(projectRoot, 'bench/browser/index.html') } },
-  });
-  const server = await preview({
-    configFile,
-    root: projectRoot,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: BENCH_PORT, strictPort: true, host: '127.0.0.1', open: false },
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const emulator = await startEmulatorIfNeeded(projectRoot, driving.length > 0);
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
   try {
-    const page = await (await browser.newContext()).newPage();
-    page.on('pageerror', (error) => console.error(`[chromium] ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') console.error(`[chromium] ${message.text()}`);
-      else if (message.text().startsWith('[bench] ')) console.log(message.text().slice('[bench] '.length));
+    await buildPages(projectRoot, outDir, emulator);
+    server = await preview({
+      configFile: join(projectRoot, 'vite.config.ts'),
+      root: projectRoot,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: BENCH_PORT, strictPort: true, host: '127.0.0.1', open: false },
     });
-    await page.goto(`http://127.0.0.1:${BENCH_PORT}/bench/browser/index.html`);
-    await page.waitForFunction(() => typeof window.__runQuilletBench === 'function');
-    return await page.evaluate((only) => window.__runQuilletBench!(only), [...fragments]);
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    const origin = `http://127.0.0.1:${BENCH_PORT}`;
+    const results: MeasureResult[] = [];
+    if (inPage.length > 0) {
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.error(`[chromium] ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() === 'error') console.error(`[chromium] ${message.text()}`);
+          else if (message.text().startsWith('[bench] ')) console.log(message.text().slice('[bench] '.length));
+        });
+        await page.goto(`${origin}${BENCH_PAGE_PATH}`);
+        await page.waitForFunction(() => typeof window.__runQuilletBench === 'function');
+        results.push(...(await page.evaluate((only) => window.__runQuilletBench!(only), [...fragments])));
+      } finally {
+        await context.close();
+      }
+    }
+    const launched = browser;
+    const environment: BenchEnvironment = {
+      platform: 'chromium',
+      openFreshDriver: () => Promise.reject(new Error('Measures that drive the browser open no database here.')),
+      browser: {
+        origin,
+        // No service worker: every start reads the same files from the same server, and the
+        // bench page is never answered with the app's offline page.
+        newContext: () => launched.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' }),
+        gzipSize: (urlPath) => builtGzipSize(outDir, urlPath),
+      },
+    };
+    results.push(...(await runMeasures(driving, environment, (result) => console.log(describeResult(result)))));
+    return results;
   } finally {
-    await browser.close();
-    await new Promise<void>((done, fail) => server.httpServer.close((error) => (error ? fail(error) : done())));
+    await browser?.close();
+    if (server) {
+      const closing = server;
+      await new Promise<void>((done, fail) => closing.httpServer.close((error) => (error ? fail(error) : done())));
+    }
+    await emulator?.stop();
   }
 }
 
@@ -83,7 +167,11 @@ export async function main(modules: Readonly<Record<string, MeasureModule>>, pro
   const fragments = process.argv.slice(2);
   const report = (result: MeasureResult) => console.log(describeResult(result));
   const results = await runMeasures(collectMeasures(modules, 'node', fragments), nodeEnvironment(), report);
-  if (collectMeasures(modules, 'chromium', fragments).length > 0) results.push(...(await runInChromium(projectRoot, fragments)));
+  const chromium: ChromiumRun = {
+    inPage: collectMeasures(modules, 'chromium', fragments),
+    driving: collectMeasures(modules, 'chromium', fragments, true),
+  };
+  if (chromium.inPage.length + chromium.driving.length > 0) results.push(...(await runInChromium(projectRoot, chromium, fragments)));
   console.log(`\n${formatResults(results)}\n`);
   const file = join(projectRoot, 'bench-results.json');
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);

@@ -1,11 +1,13 @@
 /**
  * The benchmarks' page in Chromium: runs every measure that targets Chromium
  * against the sqlite-wasm worker, and hands the results to the Node runner
- * through `window.__runQuilletBench`.
+ * through `window.__runQuilletBench`. It also lends the measures that load the
+ * app a hand on the app's own ledger (`window.__quilletBenchApp`).
  */
 import { collectMeasures, describeResult, runMeasures } from '../harness';
 import type { BenchEnvironment, MeasureModule, MeasureResult } from '../harness';
 import { WorkerSqliteDriver } from '../../src/platform/web/worker-sqlite-driver';
+import { benchAppLedger } from './app-ledger';
 
 declare global {
   interface Window {
@@ -27,3 +29,5 @@ const environment: BenchEnvironment = {
 
 window.__runQuilletBench = (nameFragments) =>
   runMeasures(collectMeasures(modules, 'chromium', nameFragments), environment, (result) => console.log(`[bench] ${describeResult(result)}`));
+
+window.__quilletBenchApp = benchAppLedger;

@@ -81,10 +81,6 @@ export interface EncodedCompanion {
   readonly mask: number;
 }
 
-/**
- * Checks and encodes a partial row before any SQL runs. `forInsert` also demands
- * every column that has neither a default nor NULL-ability.
- */
 interface FieldEntry {
   readonly field: string;
   readonly column: AnyColumn;
@@ -119,6 +115,20 @@ export function encodeCompanion(
   forInsert: boolean,
 ): EncodedCompanion {
   const values: SqlValue[] = [];
+  const mask = encodeCompanionInto(table, companion, forInsert, values);
+  return { values, mask };
+}
+
+/**
+ * `encodeCompanion` appending the stored values to `values` and returning the
+ * mask: a batch encodes many rows, and one result object per row shows up there.
+ */
+export function encodeCompanionInto(
+  table: AnyTableDefinition,
+  companion: Readonly<Record<string, unknown>>,
+  forInsert: boolean,
+  values: SqlValue[],
+): number {
   const fields = fieldsOf(table);
   let mask = 0;
   let known = 0;
@@ -142,7 +152,7 @@ export function encodeCompanion(
     const unknown = Object.keys(companion).filter((field) => !(field in table.columns));
     throw new ColumnValueError(`${table.name} has no field ${unknown.join(', ')}.`);
   }
-  return { values, mask };
+  return mask;
 }
 
 /** The column names of a write mask, in definition order. */

@@ -161,6 +161,17 @@ describe('table handles on a real ledger file', () => {
       expect(stored[0]).toMatchObject({ id: 'txn-0', amount: 99 });
     });
 
+    it('overwrites rows stored before the batch and adds the new ones beside them', async () => {
+      await database.transactions.upsertAll([entry('txn-1', { amount: 1 }), entry('txn-3', { amount: 3 })]);
+      await database.transactions.upsertAll([entry('txn-2', { amount: 2 }), entry('txn-1', { amount: 10 })]);
+      const stored = await database.transactions.select((q) => q.orderBy('id'));
+      expect(stored.map((row) => [row.id, row.amount])).toEqual([
+        ['txn-1', 10],
+        ['txn-2', 2],
+        ['txn-3', 3],
+      ]);
+    });
+
     it('writes nothing when one row fails, whether in the checks or in SQLite', async () => {
       await expect(
         database.transactions.upsertAll([entry('txn-1'), entry('txn-2', { accountId: 'missing' })]),

@@ -8,8 +8,8 @@ import type { ExpressionBuilder, Expression, Kysely, SelectQueryBuilder, SqlBool
 import type { SqlValue } from '../../../platform/sqlite/sqlite-driver';
 import { quoteIdentifier } from './column';
 import type { SqlExecutor } from './sql-executor';
-import { decodeRow, encodeCompanion, maskColumnNames } from './table-definition';
-import type { AnyTableDefinition, CompanionOf, EncodedCompanion, RowOf, StoredRowOf } from './table-definition';
+import { decodeRow, encodeCompanion, encodeCompanionInto, maskColumnNames } from './table-definition';
+import type { AnyTableDefinition, CompanionOf, RowOf, StoredRowOf } from './table-definition';
 
 /** The query builder's schema when only this table is in view. */
 export type TableSchema<T extends AnyTableDefinition> = { [K in T['name']]: StoredRowOf<T> };
@@ -65,13 +65,13 @@ export class TableHandle<T extends AnyTableDefinition> {
   /** Inserts the present fields; absent columns take their SQL default. */
   async insert(companion: CompanionOf<T>): Promise<void> {
     const encoded = encodeCompanion(this.definition, companion, true);
-    await this.executor.execute(this.#statement('insert', encoded), encoded.values, { writes: [this.name] });
+    await this.executor.execute(this.#statement('insert', encoded.mask), encoded.values, { writes: [this.name] });
   }
 
   /** Inserts, or on a primary-key conflict overwrites exactly the present fields of the stored row. */
   async upsert(companion: CompanionOf<T>): Promise<void> {
     const encoded = encodeCompanion(this.definition, companion, true);
-    await this.executor.execute(this.#statement('upsert', encoded), encoded.values, { writes: [this.name] });
+    await this.executor.execute(this.#statement('upsert', encoded.mask), encoded.values, { writes: [this.name] });
   }
 
   /**
@@ -80,27 +80,41 @@ export class TableHandle<T extends AnyTableDefinition> {
    */
   async upsertAll(companions: readonly CompanionOf<T>[]): Promise<void> {
     if (companions.length === 0) return;
-    const runs: { sql: string; parameterSets: SqlValue[][] }[] = [];
-    let lastMask = -1;
-    let current: SqlValue[][] = [];
-    for (const companion of companions) {
-      const encoded: EncodedCompanion = encodeCompanion(this.definition, companion, true);
-      if (encoded.mask !== lastMask) {
-        current = [];
-        runs.push({ sql: this.#statement('upsert', encoded), parameterSets: current });
-        lastMask = encoded.mask;
-      }
-      current.push(encoded.values);
-    }
+    const runs = this.#encodeRuns(companions);
     const writes = { writes: [this.name] };
-    const [single] = runs;
-    if (runs.length === 1 && single !== undefined) {
-      await this.executor.executeBatch(single.sql, single.parameterSets, writes);
-      return;
-    }
+    const writeRuns = async (tx: SqlExecutor, kind: StatementKind): Promise<void> => {
+      for (const run of runs) await tx.executeBatch(this.#statement(kind, run.mask), run.parameterSets, writes);
+    };
     await this.executor.transaction(async (tx) => {
-      for (const run of runs) await tx.executeBatch(run.sql, run.parameterSets, writes);
+      if (repeatsPrimaryKey(this.definition, companions)) return writeRuns(tx, 'upsert');
+      // Batches are mostly new rows (imports), and SQLite stores those a good fifth faster
+      // without the upsert clause. Plain inserts are tried in a savepoint; a failure (a key
+      // already stored, or a real fault) undoes them and the upserts run instead, so the
+      // outcome, errors included, is always that of the upserts.
+      try {
+        await tx.transaction((attempt) => writeRuns(attempt, 'insert'));
+      } catch {
+        await writeRuns(tx, 'upsert');
+      }
     });
+  }
+
+  /** Encodes every row, grouping neighbours with the same present columns into one run of one statement. */
+  #encodeRuns(companions: readonly CompanionOf<T>[]): { readonly mask: number; readonly parameterSets: SqlValue[][] }[] {
+    const runs: { mask: number; parameterSets: SqlValue[][] }[] = [];
+    let current: SqlValue[][] = [];
+    let lastMask = -1;
+    for (const companion of companions) {
+      const values: SqlValue[] = [];
+      const mask = encodeCompanionInto(this.definition, companion, true, values);
+      if (mask !== lastMask) {
+        current = [];
+        runs.push({ mask, parameterSets: current });
+        lastMask = mask;
+      }
+      current.push(values);
+    }
+    return runs;
   }
 
   /** Sets the present fields on every row matching `where`; returns how many rows changed. */
@@ -132,17 +146,34 @@ export class TableHandle<T extends AnyTableDefinition> {
     return this.kysely as unknown as Kysely<UntypedSchema>;
   }
 
-  #statement(kind: StatementKind, encoded: EncodedCompanion): string {
+  #statement(kind: StatementKind, mask: number): string {
     let cache = statementCache.get(this.definition);
     if (cache === undefined) statementCache.set(this.definition, (cache = new Map()));
-    const key = kind === 'insert' ? encoded.mask : -1 - encoded.mask;
+    const key = kind === 'insert' ? mask : -1 - mask;
     let sql = cache.get(key);
     if (sql === undefined) {
-      sql = compileWrite(this.definition, kind, maskColumnNames(this.definition, encoded.mask));
+      sql = compileWrite(this.definition, kind, maskColumnNames(this.definition, mask));
       cache.set(key, sql);
     }
     return sql;
   }
+}
+
+/**
+ * Whether two rows of the list share a single-column primary key: the plain
+ * insert would fail on the second, so the upsert runs at once. Tables with a
+ * composite key are not looked at; their insert attempt finds out.
+ */
+function repeatsPrimaryKey(table: AnyTableDefinition, companions: readonly Readonly<Record<string, unknown>>[]): boolean {
+  const [keyField, ...more] = table.primaryKey;
+  if (keyField === undefined || more.length > 0) return false;
+  const seen = new Set<unknown>();
+  for (const companion of companions) {
+    const before = seen.size;
+    seen.add(companion[keyField]);
+    if (seen.size === before) return true;
+  }
+  return false;
 }
 
 function compileWrite(table: AnyTableDefinition, kind: StatementKind, columnNames: readonly string[]): string {
