@@ -6,6 +6,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { uniqueEmail } from './support/auth-emulator-client';
+import { E2E_AUTH_EMULATOR_PORT } from './support/global-setup';
 import { expect, test, type AppScreens } from './support/app-screens';
 
 const englishLabels = ['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings'];
@@ -130,7 +131,14 @@ test.describe('app shell', () => {
     await expect(screens.navLabels()).toHaveText(englishLabels);
   });
 
-  test('after one visit the app starts offline from the service worker', async ({ screens, page, context }) => {
+  test('after one visit the app starts offline from the service worker, asking no other host', async ({ screens, page, context }) => {
+    // Only the app itself and the sign-in backend: nothing fetched from elsewhere on the way.
+    const allowedHosts = new Set([new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').host, `127.0.0.1:${E2E_AUTH_EMULATOR_PORT}`]);
+    const foreign: string[] = [];
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^https?:$/.test(url.protocol) && !allowedHosts.has(url.host)) foreign.push(request.url());
+    });
     await newcomerOnDashboard(screens);
     // Active once it has precached the whole build; from then on it answers every navigation.
     await page.evaluate(async () => {
@@ -144,6 +152,7 @@ test.describe('app shell', () => {
     await expect(screens.navLabels()).toHaveText(englishLabels);
     await expect(screens.visiblePage().getByTestId('screen-not-available')).toBeVisible();
     await context.setOffline(false);
+    expect(foreign).toEqual([]);
   });
 
   for (const { scheme, language } of [

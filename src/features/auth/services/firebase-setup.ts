@@ -4,7 +4,15 @@
  * the local Auth emulator, so development and tests need no real project and no network.
  */
 import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
 import { GoogleIdentityServicesSignIn } from '../../../platform/google/google-identity-services';
 import { unavailableGoogleSignIn, type GoogleAccountSignIn } from '../../../platform/google/google-sign-in';
@@ -75,8 +83,15 @@ export function createFirebaseAuth(
 ): Auth {
   const options: FirebaseOptions =
     backend.kind === 'project' ? backend.options : { apiKey: emulatorApiKey, projectId: backend.projectId, appId: `${backend.projectId}-app` };
-  const app = getApps().some((existing) => existing.name === appName) ? getApp(appName) : initializeApp(options, appName);
-  const auth = getAuth(app);
+  const existing = getApps().some((app) => app.name === appName);
+  const app = existing ? getApp(appName) : initializeApp(options, appName);
+  // In a browser, the same persistence as `getAuth` but without the pop-up and redirect helper:
+  // Google sign-in ends in an ID-token credential, and that helper would fetch Google's script
+  // on every start, which an offline ledger must not depend on.
+  const auth =
+    existing || typeof window === 'undefined'
+      ? getAuth(app)
+      : initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence] });
   if (backend.kind === 'emulator') connectAuthEmulator(auth, backend.url, { disableWarnings: true });
   return auth;
 }
