@@ -51,6 +51,23 @@ export interface MeasureSample {
   readonly baseline: number;
 }
 
+/**
+ * Times a measure's two sides in turn, swapping which goes first on every call, so
+ * neither always meets a warmer engine, a fuller heap or the other's disk work.
+ * Each measure keeps its own: `const sample = alternatingSampler();`.
+ */
+export function alternatingSampler(): (value: () => Promise<number>, baseline: () => Promise<number>) => Promise<MeasureSample> {
+  let calls = 0;
+  return async (value, baseline) => {
+    if (calls++ % 2 === 0) {
+      const measured = await value();
+      return { value: measured, baseline: await baseline() };
+    }
+    const measuredBaseline = await baseline();
+    return { value: await value(), baseline: measuredBaseline };
+  };
+}
+
 export interface Measure {
   readonly name: string;
   readonly unit: string;

@@ -11,7 +11,7 @@
  * work is compared, never disk speed.
  */
 import type { BenchEnvironment, Measure } from '../harness';
-import { timeMs } from '../harness';
+import { alternatingSampler, timeMs } from '../harness';
 import { TRANSACTION_INSERT_SQL } from '../fixtures/ledger-rows';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { CorvaneDatabase } from '../../src/core/database/corvane-database';
@@ -83,7 +83,7 @@ function backupService(fileStore: WebFileStore): LedgerBackupService {
   return new LedgerBackupService(fileStore, new RecordingShareSheet(fileStore));
 }
 
-let createRuns = 0;
+const sampleCreate = alternatingSampler();
 
 const createBackup: Measure = {
   name: 'createBackup of 50,000 entries vs bare SELECTs + JSON.stringify',
@@ -114,13 +114,7 @@ const createBackup: Measure = {
           const directory = await fileStore.temporaryDirectory();
           await fileStore.writeText(directory, 'plain.json', JSON.stringify({ version: 1, createdAt: new Date(), ...tables }));
         });
-      // Alternate which side goes first, so neither always meets a warmer engine.
-      if (createRuns++ % 2 === 0) {
-        const value = await ours();
-        return { value, baseline: await plain() };
-      }
-      const baseline = await plain();
-      return { value: await ours(), baseline };
+      return await sampleCreate(ours, plain);
     } finally {
       await database.close();
     }
@@ -193,7 +187,7 @@ async function restoreThroughBareDriver(environment: BenchEnvironment, text: str
   }
 }
 
-let restoreRuns = 0;
+const sampleRestore = alternatingSampler();
 
 const restoreBackup: Measure = {
   name: 'restoreBackup of 50,000 entries vs JSON.parse + bare batch insert',
@@ -202,12 +196,10 @@ const restoreBackup: Measure = {
   runs: 5,
   async run(environment) {
     const text = await benchBackupText(environment);
-    if (restoreRuns++ % 2 === 0) {
-      const value = await restoreThroughService(environment, text);
-      return { value, baseline: await restoreThroughBareDriver(environment, text) };
-    }
-    const baseline = await restoreThroughBareDriver(environment, text);
-    return { value: await restoreThroughService(environment, text), baseline };
+    return sampleRestore(
+      () => restoreThroughService(environment, text),
+      () => restoreThroughBareDriver(environment, text),
+    );
   },
 };
 

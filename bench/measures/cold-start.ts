@@ -18,7 +18,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
-import { BENCH_PAGE_PATH } from '../harness';
+import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
 
 declare global {
   interface Window {
@@ -167,7 +167,7 @@ function preparedApp(browser: BenchBrowser): Promise<PreparedApp> {
   return preparing;
 }
 
-let coldStartRuns = 0;
+const sampleColdStart = alternatingSampler();
 
 const coldStart: Measure = {
   name: 'cold start to the first shell frame over 50,000 transactions + 5,000 transfers vs AppDatabaseInitializer.load alone',
@@ -182,13 +182,7 @@ const coldStart: Measure = {
     const prepared = await preparedApp(browser);
     const value = async () => (await startApp(prepared, browser.origin)).shellFrameMs;
     const baseline = () => timeLoadAlone(prepared, browser.origin);
-    // Alternate which side goes first, so neither always follows the other's disk and cache work.
-    if (coldStartRuns++ % 2 === 0) {
-      const measured = await value();
-      return { value: measured, baseline: await baseline() };
-    }
-    const measuredBaseline = await baseline();
-    return { value: await value(), baseline: measuredBaseline };
+    return sampleColdStart(value, baseline);
   },
 };
 

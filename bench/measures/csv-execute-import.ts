@@ -7,7 +7,7 @@
  * database; the analysis is done before the clock starts.
  */
 import type { BenchEnvironment, Measure } from '../harness';
-import { timeMs } from '../harness';
+import { alternatingSampler, timeMs } from '../harness';
 import { TRANSACTION_INSERT_SQL } from '../fixtures/ledger-rows';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { CorvaneDatabase } from '../../src/core/database/corvane-database';
@@ -88,7 +88,7 @@ async function throughBareDriver(environment: BenchEnvironment): Promise<number>
   }
 }
 
-let runCount = 0;
+const sample = alternatingSampler();
 
 const measure: Measure = {
   name: 'executeImport of 100,000 analysed rows vs bare batch insert of the same rows',
@@ -98,13 +98,10 @@ const measure: Measure = {
   platforms: ['node'],
   runs: 5,
   async run(environment) {
-    // Alternate which side goes first, so neither always meets a warmer engine.
-    if (runCount++ % 2 === 0) {
-      const value = await throughImport(environment);
-      return { value, baseline: await throughBareDriver(environment) };
-    }
-    const baseline = await throughBareDriver(environment);
-    return { value: await throughImport(environment), baseline };
+    return sample(
+      () => throughImport(environment),
+      () => throughBareDriver(environment),
+    );
   },
 };
 

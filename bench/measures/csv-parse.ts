@@ -5,7 +5,7 @@
  */
 import Papa from 'papaparse';
 import type { Measure } from '../harness';
-import { timeMs } from '../harness';
+import { alternatingSampler, timeMs } from '../harness';
 import { CsvFileCodec } from '../../src/features/import_export/services/csv-file-codec';
 
 const ACCOUNTS = ['Cash', 'Bank', 'Main Bank', 'Mobile Wallet', 'Savings'];
@@ -49,7 +49,7 @@ export function importFileText(rows: number): string {
 
 const ROWS = 100_000;
 let text: string | undefined;
-let runCount = 0;
+const sample = alternatingSampler();
 
 const measure: Measure = {
   name: 'parse a 100,000-row CSV: CsvFileCodec vs papaparse',
@@ -63,13 +63,7 @@ const measure: Measure = {
     const codec = new CsvFileCodec();
     const ours = () => timeMs(async () => codec.parse(input));
     const theirs = () => timeMs(async () => Papa.parse<string[]>(input, { delimiter: ',', newline: '\n', quoteChar: '"' }));
-    // Alternate which side goes first, so neither always meets a warmer engine or a fuller heap.
-    if (runCount++ % 2 === 0) {
-      const value = await ours();
-      return { value, baseline: await theirs() };
-    }
-    const baseline = await theirs();
-    return { value: await ours(), baseline };
+    return sample(ours, theirs);
   },
 };
 

@@ -5,7 +5,7 @@
  * 200,000 rows against 100,000 rows, which shows whether the analysis stays linear.
  */
 import type { Measure } from '../harness';
-import { timeMs } from '../harness';
+import { alternatingSampler, timeMs } from '../harness';
 import { AccountType } from '../../src/core/enums/account-type';
 import { CategoryType } from '../../src/core/enums/category-type';
 import { TransactionType } from '../../src/core/enums/transaction-type';
@@ -71,27 +71,19 @@ const service = new CsvImportService(codec);
 const analyse = (text: string, transactions: TransactionEntry[]) =>
   timeMs(async () => service.prepareImport(accounts, categories, transactions, { fileName: 'bench.csv', contents: text }));
 
-function alternating(value: () => Promise<number>, baseline: () => Promise<number>) {
-  let runCount = 0;
-  return async () => {
-    if (runCount++ % 2 === 0) {
-      const measured = await value();
-      return { value: measured, baseline: await baseline() };
-    }
-    const measuredBaseline = await baseline();
-    return { value: await value(), baseline: measuredBaseline };
-  };
-}
+const sampleAgainstParse = alternatingSampler();
+const againstParse = () =>
+  sampleAgainstParse(
+    () => analyse(prepared().small, prepared().transactions),
+    () => timeMs(async () => codec.parse(prepared().small)),
+  );
 
-const againstParse = alternating(
-  () => analyse(prepared().small, prepared().transactions),
-  () => timeMs(async () => codec.parse(prepared().small)),
-);
-
-const scaling = alternating(
-  () => analyse(prepared().large, prepared().transactions),
-  () => analyse(prepared().small, prepared().transactions),
-);
+const sampleScaling = alternatingSampler();
+const scaling = () =>
+  sampleScaling(
+    () => analyse(prepared().large, prepared().transactions),
+    () => analyse(prepared().small, prepared().transactions),
+  );
 
 const measures: Measure[] = [
   {

@@ -10,108 +10,20 @@
  */
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { CorvaneDatabase } from '../../src/core/database/corvane-database';
-import { buildSystemCategories, buildSystemDefaultAccounts } from '../../src/core/database/system-defaults';
-import { AccountType } from '../../src/core/enums/account-type';
-import { CategoryType } from '../../src/core/enums/category-type';
-import { TransactionType } from '../../src/core/enums/transaction-type';
-import type { Account } from '../../src/core/models/account';
-import type { Category } from '../../src/core/models/category';
 import type { TransactionEntry } from '../../src/core/models/transaction-entry';
-import type { TransferEntry } from '../../src/core/models/transfer-entry';
 import { buildAccountSummaries } from '../../src/features/accounts/services/account-balances';
 import type { SqliteDriver } from '../../src/platform/sqlite/sqlite-driver';
+import { BASE_MS, FULL_LEDGER, ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers, storeFullLedger } from '../fixtures/full-ledger';
 import type { BenchEnvironment, Measure } from '../harness';
 import { timeMs } from '../harness';
 
-const TRANSACTIONS = 50_000;
-const TRANSFERS = 5_000;
-const ACCOUNTS = 20;
-const CATEGORIES = 30;
-
-const BASE_MS = 1_700_000_000_000;
-const minute = (index: number) => new Date(BASE_MS + index * 60_000);
-const anchor = new Date(BASE_MS - 86_400_000);
-
-function ledgerAccounts(): Account[] {
-  const custom = Array.from({ length: ACCOUNTS - 2 }, (_, index): Account => ({
-    id: `account-bench-${index}`,
-    name: `Account ${index}`,
-    type: AccountType.other,
-    openingBalance: 100 * index,
-    isDefault: false,
-    displayOrder: index + 2,
-    createdAt: anchor,
-    updatedAt: anchor,
-  }));
-  return [...buildSystemDefaultAccounts(anchor), ...custom];
-}
-
-function ledgerCategories(): Category[] {
-  const custom = Array.from({ length: CATEGORIES - 10 }, (_, index): Category => ({
-    id: `category-bench-${index}`,
-    name: `Category ${index}`,
-    type: index % 2 === 0 ? CategoryType.expense : CategoryType.income,
-    isDefault: false,
-    createdAt: anchor,
-  }));
-  return [...buildSystemCategories(anchor), ...custom];
-}
-
-function ledgerTransactions(count: number, accounts: readonly Account[], categories: readonly Category[], idPrefix = 'txn-bench'): TransactionEntry[] {
-  return Array.from({ length: count }, (_, index): TransactionEntry => {
-    const account = accounts[index % accounts.length] as Account;
-    const category = categories[index % categories.length] as Category;
-    const at = minute(index);
-    return {
-      id: `${idPrefix}-${index}`,
-      type: category.type === CategoryType.income ? TransactionType.income : TransactionType.expense,
-      amount: 1 + (index % 997) / 4,
-      categoryId: index % 11 === 0 ? undefined : category.id,
-      categoryName: category.name,
-      accountId: account.id,
-      accountName: account.name,
-      date: at,
-      note: index % 3 === 0 ? '' : `Entry ${index}`,
-      affectsAccountBalance: index % 7 !== 0,
-      createdAt: at,
-      updatedAt: at,
-    };
-  });
-}
-
-function ledgerTransfers(count: number, accounts: readonly Account[]): TransferEntry[] {
-  return Array.from({ length: count }, (_, index): TransferEntry => {
-    const from = accounts[index % accounts.length] as Account;
-    const to = accounts[(index + 1) % accounts.length] as Account;
-    const at = minute(index * 10);
-    return {
-      id: `transfer-bench-${index}`,
-      fromAccountId: from.id,
-      fromAccountName: from.name,
-      toAccountId: to.id,
-      toAccountName: to.name,
-      amount: 10 + (index % 50),
-      sourceFee: index % 4 === 0 ? 1 : 0,
-      destinationFee: index % 5 === 0 ? 0.5 : 0,
-      date: at,
-      note: '',
-      createdAt: at,
-      updatedAt: at,
-    };
-  });
-}
+const { transactions: TRANSACTIONS, transfers: TRANSFERS, accounts: ACCOUNTS, categories: CATEGORIES } = FULL_LEDGER;
 
 /** A database at the current schema holding the full-sized ledger, seeded as at start-up. */
 async function openFullLedger(driver: SqliteDriver): Promise<{ database: CorvaneDatabase; initializer: AppDatabaseInitializer }> {
   const database = new CorvaneDatabase(driver);
   const initializer = new AppDatabaseInitializer(database);
-  await initializer.initializeIfNeeded();
-  const accounts = ledgerAccounts();
-  const categories = ledgerCategories();
-  await database.accounts.upsertAll(accounts.map((account) => database.accountsDao._toCompanion(account)));
-  await database.categories.upsertAll(categories.map((category) => database.categoriesDao._toCompanion(category)));
-  await database.transactionsDao.upsertTransactions(ledgerTransactions(TRANSACTIONS, accounts, categories));
-  await database.transfers.upsertAll(ledgerTransfers(TRANSFERS, accounts).map((transfer) => database.transfersDao._toCompanion(transfer)));
+  await storeFullLedger(database, initializer);
   return { database, initializer };
 }
 

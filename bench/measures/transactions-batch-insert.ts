@@ -5,7 +5,7 @@
  * hand-written INSERT inside BEGIN/COMMIT. Each side gets a fresh database.
  */
 import type { BenchEnvironment, Measure } from '../harness';
-import { timeMs } from '../harness';
+import { alternatingSampler, timeMs } from '../harness';
 import {
   TRANSACTION_INSERT_SQL,
   openSeededDatabase,
@@ -42,7 +42,7 @@ async function throughBareDriver(environment: BenchEnvironment): Promise<number>
   }
 }
 
-let runCount = 0;
+const sample = alternatingSampler();
 
 const measure: Measure = {
   name: 'insert 100,000 transactions in one batch: query layer vs bare driver',
@@ -50,14 +50,10 @@ const measure: Measure = {
   goal: '<= 1.3',
   runs: 5,
   async run(environment) {
-    // Alternate which side goes first, so neither always meets a warmer engine.
-    const valueFirst = runCount++ % 2 === 0;
-    if (valueFirst) {
-      const value = await throughQueryLayer(environment);
-      return { value, baseline: await throughBareDriver(environment) };
-    }
-    const baseline = await throughBareDriver(environment);
-    return { value: await throughQueryLayer(environment), baseline };
+    return sample(
+      () => throughQueryLayer(environment),
+      () => throughBareDriver(environment),
+    );
   },
 };
 
