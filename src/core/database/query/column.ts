@@ -122,6 +122,15 @@ export class Column<
     return this.codec.decode(stored, label);
   }
 
+  /**
+   * `decode` for a stored value already known not to be NULL, as a plain function
+   * (codecs keep no state): a row decoder compiled for the table calls it per
+   * value and leaves NULLs to `decode`.
+   */
+  get decodePresent(): (stored: SqlValue, label: string) => Value {
+    return this.codec.decode;
+  }
+
   /** The column's clause of CREATE TABLE (the primary key is declared by the table). */
   definitionSql(): string {
     const parts = [quoteIdentifier(this.name), this.codec.sqlType];

@@ -8,8 +8,8 @@ import type { ExpressionBuilder, Expression, Kysely, SelectQueryBuilder, SqlBool
 import type { SqlValue } from '../../../platform/sqlite/sqlite-driver';
 import { quoteIdentifier } from './column';
 import type { SqlExecutor } from './sql-executor';
-import { decodeRow, encodeCompanion, encodeCompanionInto, maskColumnNames } from './table-definition';
-import type { AnyTableDefinition, CompanionOf, RowOf, StoredRowOf } from './table-definition';
+import { encodeCompanion, encodeCompanionInto, maskColumnNames, rowDecoderOf } from './table-definition';
+import type { AnyTableDefinition, CompanionOf, RowDecoder, RowOf, StoredRowOf } from './table-definition';
 
 /** The query builder's schema when only this table is in view. */
 export type TableSchema<T extends AnyTableDefinition> = { [K in T['name']]: StoredRowOf<T> };
@@ -30,11 +30,15 @@ type UntypedCondition = (eb: ExpressionBuilder<UntypedSchema, string>) => Expres
 const statementCache = new WeakMap<AnyTableDefinition, Map<number, string>>();
 
 export class TableHandle<T extends AnyTableDefinition> {
+  readonly #decode: RowDecoder<T>;
+
   constructor(
     readonly definition: T,
     private readonly executor: SqlExecutor,
     private readonly kysely: Kysely<TableSchema<T>>,
-  ) {}
+  ) {
+    this.#decode = rowDecoderOf(definition);
+  }
 
   get name(): T['name'] {
     return this.definition.name;
@@ -43,8 +47,8 @@ export class TableHandle<T extends AnyTableDefinition> {
   /** Reads the rows the refined select returns, decoded. A stored value that is not valid fails the whole read. */
   async select(refine: (query: TableSelect<T>) => TableSelect<T> = (query) => query): Promise<RowOf<T>[]> {
     const query = refine(this.kysely.selectFrom(this.name).selectAll() as unknown as TableSelect<T>);
-    const rows = await query.execute();
-    return rows.map((row) => this.decodeRow(row as Record<string, unknown>));
+    const rows: readonly Readonly<Record<string, unknown>>[] = await query.execute();
+    return rows.map(this.#decode);
   }
 
   /** Reads exactly one row; fails when the select yields none or several. */
@@ -59,7 +63,7 @@ export class TableHandle<T extends AnyTableDefinition> {
 
   /** Decodes a stored row, e.g. one read with a joined select (columns of other tables are ignored). */
   decodeRow(stored: Readonly<Record<string, unknown>>): RowOf<T> {
-    return decodeRow(this.definition, stored);
+    return this.#decode(stored);
   }
 
   /** Inserts the present fields; absent columns take their SQL default. */

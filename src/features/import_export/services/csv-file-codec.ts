@@ -9,6 +9,10 @@ import { FormatError } from '../../../core/errors/format-error';
  * Parsing walks the text once, jumping from one special character to the next
  * with `indexOf`: a plain run is taken with one `slice` and a quoted section with
  * one `slice` per embedded quote, never character by character.
+ *
+ * A large import is mostly garbage-collector work, since every field and row it
+ * makes survives, so the reader keeps what it hands back small: rows are built at
+ * their exact width and a value with escaped quotes is one flat string.
  */
 export class CsvFileCodec {
   static readonly unterminatedQuoteMessage = 'The CSV file has an unterminated quoted value.';
@@ -18,7 +22,9 @@ export class CsvFileCodec {
     const length = text.length;
     if (length === 0) return rows;
 
-    let row: string[] = [];
+    // Fields of the row being read, copied out into a row of its own at the row's end.
+    const fields: string[] = [];
+    let count = 0;
     // The field being built is `field` followed by the plain run text[runStart, i).
     let field = '';
     let runStart = 0;
@@ -44,37 +50,40 @@ export class CsvFileCodec {
         // A quote opens a quoted section wherever it stands in the field.
         if (runStart !== stop) field += text.slice(runStart, stop);
         i = stop + 1;
+        let escaped = false;
         for (;;) {
           const close = text.indexOf('"', i);
           if (close < 0) throw new FormatError(CsvFileCodec.unterminatedQuoteMessage);
-          if (close !== i) field += text.slice(i, close);
-          if (text.charCodeAt(close + 1) === QUOTE) {
-            field += '"';
-            i = close + 2;
-          } else {
+          if (text.charCodeAt(close + 1) !== QUOTE) {
+            if (close !== i) field += text.slice(i, close);
             i = close + 1;
             break;
           }
+          // A doubled quote: keep the first of the pair with the text before it.
+          field += text.slice(i, close + 1);
+          i = close + 2;
+          escaped = true;
         }
+        if (escaped) flatten(field);
         runStart = i;
         continue;
       }
 
-      row.push(runStart === stop ? field : field + text.slice(runStart, stop));
+      fields[count++] = field.length === 0 ? text.slice(runStart, stop) : field + text.slice(runStart, stop);
       field = '';
       i = stop + 1;
       if (stop !== nextComma) {
-        rows.push(row);
-        row = [];
+        rows.push(exactRow(fields, count));
+        count = 0;
         if (stop === nextCr && text.charCodeAt(i) === LF) i++;
       }
       runStart = i;
     }
 
     // A final terminator leaves an empty row with nothing pending: no extra row.
-    if (row.length > 0 || field.length > 0 || runStart < length) {
-      row.push(field + text.slice(runStart, length));
-      rows.push(row);
+    if (count > 0 || field.length > 0 || runStart < length) {
+      fields[count++] = field + text.slice(runStart, length);
+      rows.push(exactRow(fields, count));
     }
     return rows;
   }
@@ -104,4 +113,41 @@ const ALL_QUOTES = /"/g;
 function find(text: string, character: string, from: number): number {
   const at = text.indexOf(character, from);
   return at < 0 ? text.length : at;
+}
+
+/**
+ * The first `count` fields as a new row. Up to eight fields it is an array literal
+ * of that width: no spare capacity, and one allocation site per width, which V8
+ * learns to place straight in the old generation once its rows keep surviving.
+ */
+function exactRow(fields: readonly string[], count: number): string[] {
+  const f = fields as readonly [string, string, string, string, string, string, string, string];
+  switch (count) {
+    case 1:
+      return [f[0]];
+    case 2:
+      return [f[0], f[1]];
+    case 3:
+      return [f[0], f[1], f[2]];
+    case 4:
+      return [f[0], f[1], f[2], f[3]];
+    case 5:
+      return [f[0], f[1], f[2], f[3], f[4]];
+    case 6:
+      return [f[0], f[1], f[2], f[3], f[4], f[5]];
+    case 7:
+      return [f[0], f[1], f[2], f[3], f[4], f[5], f[6]];
+    case 8:
+      return [f[0], f[1], f[2], f[3], f[4], f[5], f[6], f[7]];
+    default:
+      return fields.slice(0, count);
+  }
+}
+
+/**
+ * Reading a character makes V8 copy a string joined from pieces into one flat
+ * string; the pieces then die young instead of all being kept with the value.
+ */
+function flatten(value: string): void {
+  value.charCodeAt(0);
 }
