@@ -15,6 +15,8 @@ import { CsvImportPreview } from '../models/csv-import-preview';
 import { CsvImportPreviewRow } from '../models/csv-import-preview-row';
 import type { PickedImportFile } from '../models/picked-import-file';
 import type { CsvFileCodec } from './csv-file-codec';
+import { DuplicateDetector, DuplicateKind } from './csv-import-duplicates';
+import { collapse, HashedCollapse, LabelCells } from './csv-import-labels';
 
 /** The recognised cells of one record, trimmed; absent columns read as empty. */
 export interface CsvRowValues {
@@ -56,10 +58,7 @@ const REQUIRED_COLUMNS: readonly RecognisedColumn[] = ['date', 'type', 'amount',
 const RECOGNISED_SET: ReadonlySet<string> = new Set(RECOGNISED_COLUMNS);
 const NO_ISSUES: string[] = [];
 Object.freeze(NO_ISSUES);
-const WHITE_SPACE_RUN = /\s+/g;
-const WHITE_SPACE_ONE = /^\s$/;
 
-const DATE_LAYOUT = /^\d{4}-\d{2}-\d{2}$/;
 const AMOUNT_SEPARATORS = /[, ]/g;
 const NUMERIC_AMOUNT = /[-+]?[0-9]*\.?[0-9]+/;
 const PLAIN_AMOUNT = /^[0-9]{1,15}(?:\.[0-9]{1,15})?$/;
@@ -126,19 +125,25 @@ export class CsvImportService {
     for (const category of categories) {
       categoriesByKey.set(this._categoryLookupKey(category.type, category.name), category);
     }
+    const labels = new LabelCells();
+    const notes = new HashedCollapse();
     const duplicates = new DuplicateDetector(transactions.length, records.length);
     for (const transaction of transactions) {
       const date = transaction.date;
+      const account = labels.of(transaction.accountName);
+      const note = notes.of(transaction.note.trim());
       duplicates.addStored(
         civilDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()),
         transaction.type,
         transaction.amount,
-        collapse(transaction.accountName),
-        collapse(transaction.note),
+        account.label,
+        account.hash(),
+        note,
+        notes.hash,
       );
     }
 
-    const parsedDays = new Map<string, ParsedDay>();
+    const parsedDays = new Map<number, ParsedDay>();
     // By label (and type for categories), so a row finds its mapping without building its key.
     const accountMappings = new MappingsByLabel<AccountImportMapping>();
     const categoryMappings = {
@@ -150,48 +155,76 @@ export class CsvImportService {
 
     for (let i = 1; i < records.length; i++) {
       const record = records[i] as string[];
-      const values = this._valuesForRow(record, columns);
-      if (this._isFullyEmpty(values)) continue;
-
-      const accountLabel = collapse(values.account);
-      const categoryLabel = collapse(values.category);
-      const normalizedNote = collapse(values.note);
-
-      let issues: string[] = [];
-      const day = this._readDay(values.date, issues, parsedDays);
-      const parsedDate = day === undefined ? undefined : new Date(day.time);
-      const parsedType = this._parseType(values.type, issues);
-      const parsedAmount = this._parseAmount(values.amount, issues);
-      if (accountLabel === '') issues.push('Account is required.');
-      if (record.length > headerWidth && this._hasSurplusContent(record, headerWidth)) {
-        issues.push('Row has more values than the header row defines.');
+      const date = trimmedCell(record, columns.date);
+      const type = trimmedCell(record, columns.type);
+      const amount = trimmedCell(record, columns.amount);
+      const account = labels.ofCell(record, columns.account);
+      const category = labels.ofCell(record, columns.category);
+      const note = trimmedCell(record, columns.note);
+      const accountLabel = account.label;
+      const categoryLabel = category.label;
+      if (date === '' && type === '' && amount === '' && accountLabel === '' && categoryLabel === '' && note === '') {
+        continue;
       }
+      const normalizedNote = notes.of(note);
+      const noteHash = notes.hash;
+
+      // Only rows with issues get a list of their own.
+      let issues: string[] | undefined;
+      const day = readDay(date, parsedDays);
+      if (typeof day === 'string') (issues ??= []).push(day);
+      const parsedType = typeOf(type);
+      if (parsedType === undefined) (issues ??= []).push(type === '' ? TYPE_REQUIRED : TYPE_UNKNOWN);
+      let parsedAmount = amountOf(amount);
+      if (parsedAmount === undefined) (issues ??= []).push(AMOUNT_NOT_NUMERIC);
+      else if (parsedAmount <= 0) {
+        (issues ??= []).push(AMOUNT_NOT_POSITIVE);
+        parsedAmount = undefined;
+      }
+      if (accountLabel === '') (issues ??= []).push(ACCOUNT_REQUIRED);
+      if (record.length > headerWidth && this._hasSurplusContent(record, headerWidth)) (issues ??= []).push(SURPLUS_CELLS);
 
       let isDuplicateInFile = false;
       let isDuplicateOfExisting = false;
       let accountMappingKey: string | undefined;
       let categoryMappingKey: string | undefined;
 
-      if (issues.length === 0 && day !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
-        // Valid rows share one frozen empty list instead of keeping one each.
-        issues = NO_ISSUES;
-        const duplicate = duplicates.check(day.dayNumber, parsedType, parsedAmount, accountLabel, normalizedNote);
+      if (issues === undefined && typeof day !== 'string' && parsedType !== undefined && parsedAmount !== undefined) {
+        const duplicate = duplicates.check(
+          day.dayNumber,
+          parsedType,
+          parsedAmount,
+          accountLabel,
+          account.hash(),
+          normalizedNote,
+          noteHash,
+        );
         isDuplicateInFile = duplicate === DuplicateKind.inFile;
         isDuplicateOfExisting = duplicate === DuplicateKind.ofExisting;
 
         if (!isDuplicateInFile && !isDuplicateOfExisting) {
-          let accountMapping = accountMappings.get(accountLabel);
+          let accountMapping = account.accountMapping;
           if (accountMapping === undefined) {
-            accountMapping = this._proposeAccountMapping(accountLabel, accountsByName);
-            accountMappings.set(accountLabel, accountMapping);
+            accountMapping = accountMappings.get(accountLabel);
+            if (accountMapping === undefined) {
+              accountMapping = this._proposeAccountMapping(accountLabel, accountsByName);
+              accountMappings.set(accountLabel, accountMapping);
+            }
+            account.accountMapping = accountMapping;
           }
           accountMappingKey = accountMapping.key;
 
-          const mappingsOfType = categoryMappings[parsedType];
-          let categoryMapping = mappingsOfType.get(categoryLabel);
+          const isIncome = parsedType === TransactionType.income;
+          let categoryMapping = isIncome ? category.incomeMapping : category.expenseMapping;
           if (categoryMapping === undefined) {
-            categoryMapping = this._proposeCategoryMapping(categoryLabel, parsedType, categoriesByKey);
-            mappingsOfType.set(categoryLabel, categoryMapping);
+            const mappingsOfType = categoryMappings[parsedType];
+            categoryMapping = mappingsOfType.get(categoryLabel);
+            if (categoryMapping === undefined) {
+              categoryMapping = this._proposeCategoryMapping(categoryLabel, parsedType, categoriesByKey);
+              mappingsOfType.set(categoryLabel, categoryMapping);
+            }
+            if (isIncome) category.incomeMapping = categoryMapping;
+            else category.expenseMapping = categoryMapping;
           }
           categoryMappingKey = categoryMapping.key;
         }
@@ -199,15 +232,16 @@ export class CsvImportService {
 
       rows.push({
         rowNumber: i + 1,
-        date: values.date,
-        type: values.type,
-        amount: values.amount,
+        date,
+        type,
+        amount,
         accountLabel,
         categoryLabel,
-        note: values.note,
+        note,
         normalizedNote,
-        issues,
-        parsedDate,
+        // Valid rows share one frozen empty list instead of keeping one each.
+        issues: issues ?? NO_ISSUES,
+        parsedDate: typeof day === 'string' ? undefined : day.date,
         parsedType,
         parsedAmount,
         accountMappingKey,
@@ -240,7 +274,7 @@ export class CsvImportService {
    * back, then a "Failed" history record is added and the failure passed on.
    */
   async executeImport(database: CorvaneExecutor, preview: CsvImportPreview): Promise<CsvImportResult> {
-    if (!CsvImportPreview.canImport(preview)) throw new FormatError(CsvImportService.blockedImportMessage);
+    if (!canImport(preview)) throw new FormatError(CsvImportService.blockedImportMessage);
     const importedAt = new Date();
     const createdAccounts: string[] = [];
     const createdCategories: string[] = [];
@@ -465,57 +499,29 @@ export class CsvImportService {
   }
 
   _parseDate(text: string, issues: string[]): Date | undefined {
-    const day = this._readDay(text, issues);
-    return day === undefined ? undefined : new Date(day.time);
-  }
-
-  /**
-   * The day of a date cell. `parsedDays` remembers each day already read during
-   * one analysis: files repeat days, and the local-time conversion is the costly part.
-   */
-  private _readDay(text: string, issues: string[], parsedDays?: Map<string, ParsedDay>): ParsedDay | undefined {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      issues.push('Date is required.');
+    const day = readDay(text.trim());
+    if (typeof day === 'string') {
+      issues.push(day);
       return undefined;
     }
-    const known = parsedDays?.get(trimmed);
-    if (known !== undefined) return known;
-    if (!DATE_LAYOUT.test(trimmed)) {
-      issues.push('Date must use YYYY-MM-DD.');
-      return undefined;
-    }
-    const year = digitsAt(trimmed, 0, 4);
-    const month = digitsAt(trimmed, 5, 2);
-    const day = digitsAt(trimmed, 8, 2);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-      issues.push('Date is not valid.');
-      return undefined;
-    }
-    const date = new Date(year, month - 1, day);
-    // The Date constructor reads years 0-99 as 1900-1999; put them back as written.
-    if (year < 100) date.setFullYear(year, month - 1, day);
-    const parsed: ParsedDay = { time: date.getTime(), dayNumber: civilDayNumber(year, month, day) };
-    parsedDays?.set(trimmed, parsed);
-    return parsed;
+    return day.date;
   }
 
   _parseType(text: string, issues: string[]): TransactionType | undefined {
-    if (text === TransactionType.expense || text === TransactionType.income) return text;
-    const name = text.trim().toLowerCase();
-    if (name === TransactionType.income || name === TransactionType.expense) return name;
-    issues.push(name === '' ? 'Type is required.' : 'Type must be income or expense.');
-    return undefined;
+    const trimmed = text.trim();
+    const type = typeOf(trimmed);
+    if (type === undefined) issues.push(trimmed === '' ? TYPE_REQUIRED : TYPE_UNKNOWN);
+    return type;
   }
 
   _parseAmount(text: string, issues: string[]): number | undefined {
     const amount = this._extractNumericAmount(text);
     if (amount === undefined) {
-      issues.push('Amount must be numeric.');
+      issues.push(AMOUNT_NOT_NUMERIC);
       return undefined;
     }
     if (amount <= 0) {
-      issues.push('Amount must be greater than zero.');
+      issues.push(AMOUNT_NOT_POSITIVE);
       return undefined;
     }
     return amount;
@@ -527,13 +533,7 @@ export class CsvImportService {
    * to hold (infinite) is no amount at all.
    */
   _extractNumericAmount(text: string): number | undefined {
-    // Most cells are a plain decimal number already; they need no clean-up or search.
-    if (PLAIN_AMOUNT.test(text)) return Number(text);
-    const compact = text.trim().replace(AMOUNT_SEPARATORS, '');
-    const match = NUMERIC_AMOUNT.exec(compact);
-    if (match === null) return undefined;
-    const amount = Number(match[0]);
-    return Number.isFinite(amount) ? amount : undefined;
+    return amountOf(text);
   }
 
   /**
@@ -587,6 +587,12 @@ export class CsvImportService {
   }
 }
 
+/** `CsvImportPreview.canImport`, stopping at the first importable row instead of counting them all. */
+function canImport(preview: CsvImportPreview): boolean {
+  if (CsvImportPreview.hasHeaderError(preview) || CsvImportPreview.hasPendingMappings(preview)) return false;
+  return preview.rows.some((row) => CsvImportPreview.isRowImportable(preview, row));
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -607,33 +613,108 @@ function cellAt(record: readonly string[], position: number): string {
   return position < 0 ? '' : (record[position] ?? '').trim();
 }
 
-/**
- * `LedgerStringUtils.sanitizeLabel`, without its cost for the labels that need
- * nothing: most labels in a file are trimmed already, with single spaces.
- */
-function collapse(label: string): string {
-  return isCollapsed(label) ? label : label.trim().replace(WHITE_SPACE_RUN, ' ');
+/** `cellAt`, without calling `trim` on the cells that start and end with a visible ASCII character (nearly all). */
+function trimmedCell(record: readonly string[], position: number): string {
+  if (position < 0) return '';
+  const cell = record[position];
+  if (cell === undefined || cell === '') return '';
+  const first = cell.charCodeAt(0);
+  const last = cell.charCodeAt(cell.length - 1);
+  return first > 32 && first < 127 && last > 32 && last < 127 ? cell : cell.trim();
 }
 
-/** No white space at either end, and none inside but single ordinary spaces. */
-function isCollapsed(label: string): boolean {
-  const last = label.length - 1;
-  for (let k = 0; k <= last; k++) {
-    const code = label.charCodeAt(k);
-    if (code === 32) {
-      if (k === 0 || k === last || label.charCodeAt(k - 1) === 32) return false;
-    } else if ((code < 32 || code > 126) && WHITE_SPACE_ONE.test(label.charAt(k))) {
-      return false;
+const DATE_REQUIRED = 'Date is required.';
+const DATE_LAYOUT_WRONG = 'Date must use YYYY-MM-DD.';
+const DATE_NOT_VALID = 'Date is not valid.';
+const TYPE_REQUIRED = 'Type is required.';
+const TYPE_UNKNOWN = 'Type must be income or expense.';
+const AMOUNT_NOT_NUMERIC = 'Amount must be numeric.';
+const AMOUNT_NOT_POSITIVE = 'Amount must be greater than zero.';
+const ACCOUNT_REQUIRED = 'Account is required.';
+const SURPLUS_CELLS = 'Row has more values than the header row defines.';
+
+const HYPHEN = 45;
+const DIGIT_ZERO = 48;
+const DIGIT_NINE = 57;
+const DECIMAL_POINT = 46;
+
+/**
+ * The day of a trimmed date cell, or the message saying why it is none.
+ * `parsedDays` remembers each day already read during one analysis, by its
+ * digits: files repeat days, and the local-time conversion is the costly part.
+ */
+function readDay(text: string, parsedDays?: Map<number, ParsedDay>): ParsedDay | string {
+  if (text === '') return DATE_REQUIRED;
+  // Four digits, hyphen, two digits, hyphen, two digits: `^\d{4}-\d{2}-\d{2}$`.
+  if (text.length !== 10) return DATE_LAYOUT_WRONG;
+  let digits = 0;
+  for (let k = 0; k < 10; k++) {
+    const code = text.charCodeAt(k);
+    if (k === 4 || k === 7) {
+      if (code !== HYPHEN) return DATE_LAYOUT_WRONG;
+    } else if (code >= DIGIT_ZERO && code <= DIGIT_NINE) {
+      digits = digits * 10 + (code - DIGIT_ZERO);
+    } else {
+      return DATE_LAYOUT_WRONG;
     }
   }
-  return true;
+  const known = parsedDays?.get(digits);
+  if (known !== undefined) return known;
+  const year = Math.floor(digits / 10_000);
+  const month = Math.floor(digits / 100) % 100;
+  const day = digits % 100;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return DATE_NOT_VALID;
+  const date = new Date(year, month - 1, day);
+  // The Date constructor reads years 0-99 as 1900-1999; put them back as written.
+  if (year < 100) date.setFullYear(year, month - 1, day);
+  const parsed: ParsedDay = { date, dayNumber: civilDayNumber(year, month, day) };
+  parsedDays?.set(digits, parsed);
+  return parsed;
 }
 
-/** The decimal value of `count` ASCII digits starting at `from` (already checked to be digits). */
-function digitsAt(text: string, from: number, count: number): number {
+/** A trimmed type cell's type: income or expense in any letter case. */
+function typeOf(text: string): TransactionType | undefined {
+  if (text === TransactionType.expense || text === TransactionType.income) return text;
+  const name = text.toLowerCase();
+  return name === TransactionType.income || name === TransactionType.expense ? name : undefined;
+}
+
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 16 }, (_, n) => 10 ** n);
+// Below 2^53, so every such run of digits is an exact integer.
+const MOST_EXACT_DIGITS = 15;
+
+/**
+ * `_extractNumericAmount`. Most cells are plain decimals of a few digits (12.50):
+ * their digits as one integer over a power of ten is exact on both sides, so the
+ * one rounding of the division gives the same number as reading the text.
+ */
+function amountOf(text: string): number | undefined {
+  const length = text.length;
   let value = 0;
-  for (let k = from; k < from + count; k++) value = value * 10 + (text.charCodeAt(k) - 48);
-  return value;
+  let digits = 0;
+  let point = -1;
+  for (let k = 0; k < length; k++) {
+    const code = text.charCodeAt(k);
+    if (code >= DIGIT_ZERO && code <= DIGIT_NINE) {
+      value = value * 10 + (code - DIGIT_ZERO);
+      digits++;
+    } else if (code === DECIMAL_POINT && point < 0 && k > 0 && k < length - 1) {
+      point = k;
+    } else {
+      return searchedAmount(text);
+    }
+  }
+  if (digits === 0 || digits > MOST_EXACT_DIGITS) return searchedAmount(text);
+  return point < 0 ? value : value / (POWERS_OF_TEN[length - 1 - point] as number);
+}
+
+function searchedAmount(text: string): number | undefined {
+  if (PLAIN_AMOUNT.test(text)) return Number(text);
+  const compact = text.trim().replace(AMOUNT_SEPARATORS, '');
+  const match = NUMERIC_AMOUNT.exec(compact);
+  if (match === null) return undefined;
+  const amount = Number(match[0]);
+  return Number.isFinite(amount) ? amount : undefined;
 }
 
 function isLeapYear(year: number): boolean {
@@ -651,7 +732,12 @@ function signatureOf(day: string, type: TransactionType, amount: number, account
 
 /** A valid date cell: its local midnight and its day count. */
 interface ParsedDay {
-  readonly time: number;
+  /**
+   * Shared by every row of that day: a preview is never changed in place, and
+   * one date per day instead of one per row is a good part of a large file's
+   * analysis.
+   */
+  readonly date: Date;
   readonly dayNumber: number;
 }
 
@@ -662,133 +748,6 @@ export function civilDayNumber(year: number, month: number, day: number): number
   const yearOfEra = y - era * 400;
   const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
   return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-}
-
-const CENT_LIMIT = 2 ** 30;
-const DAY_LIMIT = 2 ** 22;
-// Far enough from a half cent that the rounding error of amount * 100 cannot cross it.
-const TIE_MARGIN = 1e-6;
-
-/**
- * The amount in whole cents exactly as `toFixed(2)` rounds it, or -1 when it
- * falls outside [0, CENT_LIMIT). Away from a half cent, rounding amount * 100
- * decides the same way and costs no text.
- */
-export function roundedCents(amount: number): number {
-  if (!(amount >= 0 && amount < CENT_LIMIT / 100)) return -1;
-  const scaled = amount * 100;
-  const whole = Math.floor(scaled);
-  const fraction = scaled - whole;
-  const cents =
-    Math.abs(fraction - 0.5) > TIE_MARGIN ? (fraction < 0.5 ? whole : whole + 1) : Number(amount.toFixed(2).replace('.', ''));
-  return cents < CENT_LIMIT ? cents : -1;
-}
-
-/**
- * A label's hash as if lower-cased (without lower-casing plain ASCII text), so
- * labels equal once lower-cased hash alike. FNV-1a over UTF-16 code units.
- */
-function labelHash(label: string, seed: number, lowered = false): number {
-  let hash = seed;
-  for (let k = 0; k < label.length; k++) {
-    let code = label.charCodeAt(k);
-    if (code > 127 && !lowered) return labelHash(label.toLowerCase(), seed, true);
-    if (code >= 65 && code <= 90) code += 32;
-    hash = Math.imul(hash ^ code, 0x01000193);
-  }
-  return hash;
-}
-
-const sameName = (a: string, b: string): boolean => a === b || a.toLowerCase() === b.toLowerCase();
-
-/**
- * One set of duplicate signatures as an open-addressing hash table: the day and
- * type, the cents and a hash in typed arrays, the collapsed account and note
- * beside them, compared ignoring letter case. Nothing is built per entry, so
- * the analysis stays fast with hundreds of thousands of rows. A day or amount
- * beyond the integer range goes to a set of signature texts instead.
- */
-class SignatureTable {
-  #mask: number;
-  #hashes: Int32Array;
-  #dayTypes: Int32Array;
-  #cents: Int32Array;
-  /** Entry number + 1 per slot; 0 = empty. */
-  #slots: Int32Array;
-  readonly #accounts: string[] = [];
-  readonly #notes: string[] = [];
-  readonly #overflow = new Set<string>();
-
-  constructor(expected: number) {
-    let capacity = 16;
-    while (capacity < expected * 2) capacity *= 2;
-    this.#mask = capacity - 1;
-    this.#hashes = new Int32Array(capacity);
-    this.#dayTypes = new Int32Array(capacity);
-    this.#cents = new Int32Array(capacity);
-    this.#slots = new Int32Array(capacity);
-  }
-
-  has(probe: SignatureProbe): boolean {
-    if (probe.overflowText !== undefined) return this.#overflow.has(probe.overflowText);
-    return this.#find(probe) >= 0;
-  }
-
-  /** False when the signature was there already. */
-  add(probe: SignatureProbe): boolean {
-    if (probe.overflowText !== undefined) {
-      if (this.#overflow.has(probe.overflowText)) return false;
-      this.#overflow.add(probe.overflowText);
-      return true;
-    }
-    if (this.#find(probe) >= 0) return false;
-    const entry = this.#accounts.length;
-    this.#accounts.push(probe.account);
-    this.#notes.push(probe.note);
-    if ((entry + 1) * 2 > this.#slots.length) this.#grow();
-    this.#place(probe.hash, probe.dayType, probe.cents, entry + 1);
-    return true;
-  }
-
-  #find(probe: SignatureProbe): number {
-    const slots = this.#slots;
-    for (let slot = probe.hash & this.#mask; ; slot = (slot + 1) & this.#mask) {
-      const stored = slots[slot] as number;
-      if (stored === 0) return -1;
-      if (
-        this.#hashes[slot] === probe.hash &&
-        this.#dayTypes[slot] === probe.dayType &&
-        this.#cents[slot] === probe.cents &&
-        sameName(this.#accounts[stored - 1] as string, probe.account) &&
-        sameName(this.#notes[stored - 1] as string, probe.note)
-      ) {
-        return slot;
-      }
-    }
-  }
-
-  #place(hash: number, dayType: number, cents: number, entryPlusOne: number): void {
-    let slot = hash & this.#mask;
-    while (this.#slots[slot] !== 0) slot = (slot + 1) & this.#mask;
-    this.#hashes[slot] = hash;
-    this.#dayTypes[slot] = dayType;
-    this.#cents[slot] = cents;
-    this.#slots[slot] = entryPlusOne;
-  }
-
-  #grow(): void {
-    const [hashes, dayTypes, cents, slots] = [this.#hashes, this.#dayTypes, this.#cents, this.#slots];
-    const capacity = slots.length * 2;
-    this.#mask = capacity - 1;
-    this.#hashes = new Int32Array(capacity);
-    this.#dayTypes = new Int32Array(capacity);
-    this.#cents = new Int32Array(capacity);
-    this.#slots = new Int32Array(capacity);
-    for (let slot = 0; slot < slots.length; slot++) {
-      const entry = slots[slot] as number;
-      if (entry !== 0) this.#place(hashes[slot] as number, dayTypes[slot] as number, cents[slot] as number, entry);
-    }
-  }
 }
 
 /**
@@ -814,63 +773,6 @@ class MappingsByLabel<T> {
 
   values(): IterableIterator<T> {
     return this.#byName.values();
-  }
-}
-
-/** The parts of one signature, filled in place for each row so nothing is allocated per row. */
-interface SignatureProbe {
-  dayType: number;
-  cents: number;
-  hash: number;
-  account: string;
-  note: string;
-  /** The signature's text when its day or amount is outside the integer range. */
-  overflowText: string | undefined;
-}
-
-export const DuplicateKind = { none: 'none', inFile: 'inFile', ofExisting: 'ofExisting' } as const;
-export type DuplicateKind = (typeof DuplicateKind)[keyof typeof DuplicateKind];
-
-/**
- * Duplicate detection of one analysis: the stored entries' signatures, then
- * each valid row checked against the rows before it and against them. Two
- * entries match exactly when their `_buildSignature` texts are equal.
- */
-export class DuplicateDetector {
-  readonly #stored: SignatureTable;
-  readonly #seen: SignatureTable;
-  readonly #probe: SignatureProbe = { dayType: 0, cents: 0, hash: 0, account: '', note: '', overflowText: undefined };
-
-  constructor(storedCount: number, rowCount: number) {
-    this.#stored = new SignatureTable(storedCount);
-    this.#seen = new SignatureTable(rowCount);
-  }
-
-  /** `account` and `note` collapsed; letter case does not matter. */
-  addStored(dayNumber: number, type: TransactionType, amount: number, account: string, note: string): void {
-    this.#stored.add(this.#fill(dayNumber, type, amount, account, note));
-  }
-
-  /** Marks the row as seen, also when it matches a stored entry, so a later copy counts as a file duplicate. */
-  check(dayNumber: number, type: TransactionType, amount: number, account: string, note: string): DuplicateKind {
-    const probe = this.#fill(dayNumber, type, amount, account, note);
-    if (!this.#seen.add(probe)) return DuplicateKind.inFile;
-    return this.#stored.has(probe) ? DuplicateKind.ofExisting : DuplicateKind.none;
-  }
-
-  #fill(dayNumber: number, type: TransactionType, amount: number, account: string, note: string): SignatureProbe {
-    const probe = this.#probe;
-    const cents = roundedCents(amount);
-    const inRange = cents >= 0 && dayNumber >= 0 && dayNumber < DAY_LIMIT;
-    probe.dayType = dayNumber * 2 + (type === TransactionType.income ? 1 : 0);
-    probe.cents = cents;
-    probe.account = account;
-    probe.note = note;
-    probe.overflowText = inRange
-      ? undefined
-      : `${dayNumber}|${type}|${amount.toFixed(2)}|${account.toLowerCase()}\n${note.toLowerCase()}`;
-    probe.hash = inRange ? labelHash(note, labelHash(account, Math.imul(probe.dayType, 0x9e3779b1) ^ cents) ^ 10) : 0;
-    return probe;
   }
 }
 

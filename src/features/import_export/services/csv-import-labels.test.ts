@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { collapse } from './csv-import-labels';
+
+describe('collapse', () => {
+  // Each must read exactly as the label sanitiser reads it: the import matches labels this way.
+  it.each([
+    ['', ''],
+    ['Cash', 'Cash'],
+    ['  Mobile   Money ', 'Mobile Money'],
+    ['Food\tand\r\ndrinks', 'Food and drinks'],
+    ['a \u00a0b', 'a b'],
+    ['\u3000Épargne\u2003projet\ufeff', 'Épargne projet'],
+    ['x\u180ey', 'x\u180ey'],
+    ['line\u2028break\u2029end', 'line break end'],
+    ['   ', ''],
+    ['École  ', 'École'],
+  ])('%j → %j, as the label sanitiser gives', (label, expected) => {
+    expect(collapse(label)).toBe(expected);
+    expect(collapse(label)).toBe(LedgerStringUtils.sanitizeLabel(label));
+  });
+});
