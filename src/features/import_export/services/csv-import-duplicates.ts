@@ -42,18 +42,23 @@ function mixed(hash: number): number {
  * entries match exactly when their `_buildSignature` texts are equal.
  *
  * Stored entries and rows share one open-addressing hash table, so a row is
- * checked and marked as seen with a single probe. A slot holds only the hash
- * and the entry number, so the table stays small enough for the processor's
- * caches; the day and type, the cents and the collapsed account and note of
- * each entry lie beside it, in insertion order, and are compared only when the
- * hashes are equal (names ignoring letter case). Nothing is built per entry.
- * A day or amount beyond the integer range goes to a map of signature texts.
+ * checked and marked as seen with a single probe. A probe reads a 16-bit tag
+ * of the hash per slot (0 = empty) and looks further only when the tag
+ * matches: a large file's tags stay small enough for the processor's caches,
+ * which the rows built meanwhile keep flushing. The entry number lies in a
+ * second table beside it; the hash, day and type, the cents and the collapsed
+ * account and note of each entry lie in insertion order, and are compared only
+ * when the tags are equal (names ignoring letter case). Nothing is built per
+ * entry. A day or amount beyond the integer range goes to a map of signature texts.
  */
 export class DuplicateDetector {
   #mask: number;
-  /** Per slot: the hash, then the entry number + 1 (0 = empty), negative once a row of the file had the signature. */
-  #slots: Int32Array;
+  /** Per slot: the tag of its entry's hash, 0 when empty. */
+  #tags: Uint16Array;
+  /** Per slot: the entry number + 1, negative once a row of the file had the signature. */
+  #references: Int32Array;
   #entries = 0;
+  #hashes: Int32Array;
   #dayTypes: Int32Array;
   #cents: Int32Array;
   /** Account, then note, of each entry. */
@@ -66,8 +71,10 @@ export class DuplicateDetector {
     let capacity = 16;
     while (capacity < expected * 1.5) capacity *= 2;
     this.#mask = capacity - 1;
-    this.#slots = new Int32Array(capacity * 2);
+    this.#tags = new Uint16Array(capacity);
+    this.#references = new Int32Array(capacity);
     const entryCapacity = Math.max(16, expected);
+    this.#hashes = new Int32Array(entryCapacity);
     this.#dayTypes = new Int32Array(entryCapacity);
     this.#cents = new Int32Array(entryCapacity);
     // Sized up front: growing a list this long copies it several times over.
@@ -119,15 +126,17 @@ export class DuplicateDetector {
     }
     const dayType = dayNumber * 2 + (type === TransactionType.income ? 1 : 0);
     const hash = mixed(Math.imul(Math.imul(accountHash ^ dayType, HASH_PRIME) ^ cents, HASH_PRIME) ^ noteHash);
-    const slots = this.#slots;
+    const tag = tagOf(hash);
+    const tags = this.#tags;
     const mask = this.#mask;
     for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
-      const reference = slots[slot * 2 + 1] as number;
-      if (reference === 0) {
-        this.#add(slot, hash, dayType, cents, account, note, fromFile);
+      const slotTag = tags[slot] as number;
+      if (slotTag === 0) {
+        this.#add(slot, hash, tag, dayType, cents, account, note, fromFile);
         return DuplicateKind.none;
       }
-      if (slots[slot * 2] !== hash) continue;
+      if (slotTag !== tag) continue;
+      const reference = this.#references[slot] as number;
       const entry = (reference < 0 ? -reference : reference) - 1;
       if (
         this.#dayTypes[entry] === dayType &&
@@ -137,7 +146,7 @@ export class DuplicateDetector {
       ) {
         if (!fromFile) return DuplicateKind.none;
         if (reference < 0) return DuplicateKind.inFile;
-        slots[slot * 2 + 1] = -reference;
+        this.#references[slot] = -reference;
         return DuplicateKind.ofExisting;
       }
     }
@@ -154,38 +163,60 @@ export class DuplicateDetector {
     return seenInFile === false ? DuplicateKind.ofExisting : DuplicateKind.none;
   }
 
-  #add(slot: number, hash: number, dayType: number, cents: number, account: string, note: string, fromFile: boolean): void {
+  #add(
+    slot: number,
+    hash: number,
+    tag: number,
+    dayType: number,
+    cents: number,
+    account: string,
+    note: string,
+    fromFile: boolean,
+  ): void {
     const entry = this.#entries++;
     if (entry === this.#dayTypes.length) {
+      this.#hashes = grown(this.#hashes);
       this.#dayTypes = grown(this.#dayTypes);
       this.#cents = grown(this.#cents);
       this.#labels.length *= 2;
     }
+    this.#hashes[entry] = hash;
     this.#dayTypes[entry] = dayType;
     this.#cents[entry] = cents;
     this.#labels[entry * 2] = account;
     this.#labels[entry * 2 + 1] = note;
-    this.#slots[slot * 2] = hash;
-    this.#slots[slot * 2 + 1] = fromFile ? -(entry + 1) : entry + 1;
+    this.#tags[slot] = tag;
+    this.#references[slot] = fromFile ? -(entry + 1) : entry + 1;
     // At most three quarters full, so probes stay short.
     if (this.#entries * 4 > (this.#mask + 1) * 3) this.#rehash();
   }
 
   #rehash(): void {
-    const old = this.#slots;
+    const oldTags = this.#tags;
+    const oldReferences = this.#references;
     const capacity = (this.#mask + 1) * 2;
     const mask = capacity - 1;
-    const slots = new Int32Array(capacity * 2);
-    for (let from = 0; from < old.length; from += 2) {
-      if (old[from + 1] === 0) continue;
-      let slot = (old[from] as number) & mask;
-      while (slots[slot * 2 + 1] !== 0) slot = (slot + 1) & mask;
-      slots[slot * 2] = old[from] as number;
-      slots[slot * 2 + 1] = old[from + 1] as number;
+    const tags = new Uint16Array(capacity);
+    const references = new Int32Array(capacity);
+    for (let from = 0; from < oldTags.length; from++) {
+      const tag = oldTags[from] as number;
+      if (tag === 0) continue;
+      const reference = oldReferences[from] as number;
+      const hash = this.#hashes[(reference < 0 ? -reference : reference) - 1] as number;
+      let slot = hash & mask;
+      while (tags[slot] !== 0) slot = (slot + 1) & mask;
+      tags[slot] = tag;
+      references[slot] = reference;
     }
-    this.#slots = slots;
+    this.#tags = tags;
+    this.#references = references;
     this.#mask = mask;
   }
+}
+
+/** The hash's top 16 bits, never 0 (which marks an empty slot). */
+function tagOf(hash: number): number {
+  return (hash >>> 16) | 1;
 }
 
 function grown(values: Int32Array): Int32Array {

@@ -75,27 +75,40 @@ const LAST_VISIBLE_ASCII = 126;
 const LAST_ASCII = 127;
 const FNV_OFFSET = 0x811c9dc5;
 const FNV_PRIME = 0x01000193;
+/** No code unit waiting for its pair. */
+const NO_UNIT = -1;
 
 /**
  * A label's hash as if lower-cased (without lower-casing plain ASCII text), so
- * labels equal once lower-cased hash alike. FNV-1a over UTF-16 code units.
+ * labels equal once lower-cased hash alike. FNV-1a over UTF-16 code units taken
+ * two at a time (the first in the low half), a last odd one alone: half the
+ * multiplications to wait on, the notes of a large file being the longest text
+ * the import hashes.
  */
 export function labelHash(label: string): number {
   let hash = FNV_OFFSET;
+  let pending = NO_UNIT;
   for (let k = 0; k < label.length; k++) {
     let code = label.charCodeAt(k);
     if (code > LAST_ASCII) return loweredHash(label);
     if (code >= UPPER_A && code <= UPPER_Z) code += 32;
-    hash = Math.imul(hash ^ code, FNV_PRIME);
+    if (pending === NO_UNIT) pending = code;
+    else {
+      hash = Math.imul(hash ^ (pending | (code << 16)), FNV_PRIME);
+      pending = NO_UNIT;
+    }
   }
-  return hash;
+  return pending === NO_UNIT ? hash : Math.imul(hash ^ pending, FNV_PRIME);
 }
 
 function loweredHash(label: string): number {
   const lowered = label.toLowerCase();
   let hash = FNV_OFFSET;
-  for (let k = 0; k < lowered.length; k++) hash = Math.imul(hash ^ lowered.charCodeAt(k), FNV_PRIME);
-  return hash;
+  let k = 0;
+  for (; k + 1 < lowered.length; k += 2) {
+    hash = Math.imul(hash ^ (lowered.charCodeAt(k) | (lowered.charCodeAt(k + 1) << 16)), FNV_PRIME);
+  }
+  return k < lowered.length ? Math.imul(hash ^ lowered.charCodeAt(k), FNV_PRIME) : hash;
 }
 
 /**
@@ -108,6 +121,7 @@ export class HashedCollapse {
 
   of(text: string): string {
     let hash = FNV_OFFSET;
+    let pending = NO_UNIT;
     let ascii = true;
     let collapsed = '';
     let pieceStart = 0;
@@ -115,7 +129,6 @@ export class HashedCollapse {
       let code = text.charCodeAt(k);
       if (code > SPACE && code <= LAST_ASCII) {
         if (code >= UPPER_A && code <= UPPER_Z) code += 32;
-        hash = Math.imul(hash ^ code, FNV_PRIME);
       } else if (isWhiteSpaceAt(text, k)) {
         let end = k + 1;
         while (end < text.length && isWhiteSpaceAt(text, end)) end++;
@@ -123,13 +136,18 @@ export class HashedCollapse {
           collapsed += `${text.slice(pieceStart, k)} `;
           pieceStart = end;
         }
-        hash = Math.imul(hash ^ SPACE, FNV_PRIME);
+        code = SPACE;
         k = end - 1;
-      } else {
-        if (code > LAST_ASCII) ascii = false;
-        hash = Math.imul(hash ^ code, FNV_PRIME);
+      } else if (code > LAST_ASCII) {
+        ascii = false;
+      }
+      if (pending === NO_UNIT) pending = code;
+      else {
+        hash = Math.imul(hash ^ (pending | (code << 16)), FNV_PRIME);
+        pending = NO_UNIT;
       }
     }
+    if (pending !== NO_UNIT) hash = Math.imul(hash ^ pending, FNV_PRIME);
     const result = pieceStart === 0 ? text : collapsed + text.slice(pieceStart);
     // Beyond ASCII, letter case needs the full lower-casing.
     this.hash = ascii ? hash : labelHash(result);

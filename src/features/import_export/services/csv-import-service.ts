@@ -131,7 +131,7 @@ export class CsvImportService {
     for (const transaction of transactions) {
       const date = transaction.date;
       const account = labels.of(transaction.accountName);
-      const note = notes.of(transaction.note.trim());
+      const note = notes.of(trimmed(transaction.note));
       duplicates.addStored(
         civilDayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()),
         transaction.type,
@@ -617,10 +617,15 @@ function cellAt(record: readonly string[], position: number): string {
 function trimmedCell(record: readonly string[], position: number): string {
   if (position < 0) return '';
   const cell = record[position];
-  if (cell === undefined || cell === '') return '';
-  const first = cell.charCodeAt(0);
-  const last = cell.charCodeAt(cell.length - 1);
-  return first > 32 && first < 127 && last > 32 && last < 127 ? cell : cell.trim();
+  return cell === undefined ? '' : trimmed(cell);
+}
+
+/** `text.trim()`, without the call for text that starts and ends with a visible ASCII character. */
+function trimmed(text: string): string {
+  if (text === '') return '';
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  return first > 32 && first < 127 && last > 32 && last < 127 ? text : text.trim();
 }
 
 const DATE_REQUIRED = 'Date is required.';
