@@ -154,8 +154,14 @@ describe('table handles on a real ledger file', () => {
   describe('batch upsert', () => {
     it('binds one prepared statement for rows with the same fields, and writes in list order', async () => {
       const rows = Array.from({ length: 50 }, (_, index) => entry(`txn-${index}`, { amount: index }));
+      await database.transactions.upsertAll(rows);
+      expect(driver.batches).toEqual([{ sql: expect.not.stringContaining('ON CONFLICT') as string, rows: 50 }]);
+      // A key repeated in the list: the plain inserts are undone and the upserts run in their place.
       await database.transactions.upsertAll([...rows, entry('txn-0', { amount: 99 })]);
-      expect(driver.batches).toEqual([{ sql: expect.stringContaining('ON CONFLICT ("id") DO UPDATE') as string, rows: 51 }]);
+      expect(driver.batches.slice(1)).toEqual([
+        { sql: expect.not.stringContaining('ON CONFLICT') as string, rows: 51 },
+        { sql: expect.stringContaining('ON CONFLICT ("id") DO UPDATE') as string, rows: 51 },
+      ]);
       const stored = await database.transactions.select((q) => q.orderBy('amount', 'desc'));
       expect(stored).toHaveLength(50);
       expect(stored[0]).toMatchObject({ id: 'txn-0', amount: 99 });

@@ -90,11 +90,10 @@ export class TableHandle<T extends AnyTableDefinition> {
       for (const run of runs) await tx.executeBatch(this.#statement(kind, run.mask), run.parameterSets, writes);
     };
     await this.executor.transaction(async (tx) => {
-      if (repeatsPrimaryKey(this.definition, companions)) return writeRuns(tx, 'upsert');
       // Batches are mostly new rows (imports), and SQLite stores those a good fifth faster
       // without the upsert clause. Plain inserts are tried in a savepoint; a failure (a key
-      // already stored, or a real fault) undoes them and the upserts run instead, so the
-      // outcome, errors included, is always that of the upserts.
+      // already stored or repeated in the list, or a real fault) undoes them and the upserts
+      // run instead, so the outcome, errors included, is always that of the upserts.
       try {
         await tx.transaction((attempt) => writeRuns(attempt, 'insert'));
       } catch {
@@ -161,23 +160,6 @@ export class TableHandle<T extends AnyTableDefinition> {
     }
     return sql;
   }
-}
-
-/**
- * Whether two rows of the list share a single-column primary key: the plain
- * insert would fail on the second, so the upsert runs at once. Tables with a
- * composite key are not looked at; their insert attempt finds out.
- */
-function repeatsPrimaryKey(table: AnyTableDefinition, companions: readonly Readonly<Record<string, unknown>>[]): boolean {
-  const [keyField, ...more] = table.primaryKey;
-  if (keyField === undefined || more.length > 0) return false;
-  const seen = new Set<unknown>();
-  for (const companion of companions) {
-    const before = seen.size;
-    seen.add(companion[keyField]);
-    if (seen.size === before) return true;
-  }
-  return false;
 }
 
 function compileWrite(table: AnyTableDefinition, kind: StatementKind, columnNames: readonly string[]): string {
