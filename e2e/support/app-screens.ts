@@ -6,7 +6,8 @@
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedUsageEvent } from '../../src/platform/analytics/local-usage-analytics';
-import { createEmulatorAccount, emulatorOobCodesFor, emulatorUrl, type OobCode } from './auth-emulator-client';
+import type { OobCode } from '../../src/features/auth/testing/test-auth-emulator';
+import { createEmulatorAccount, emulatorOobCodesFor, emulatorUrl } from './auth-emulator-client';
 
 export type AuthFieldId = 'auth-email-field' | 'auth-password-field' | 'auth-name-field';
 

@@ -5,17 +5,12 @@
  */
 import { randomUUID } from 'node:crypto';
 import { AUTH_EMULATOR_PROJECT_ID } from '../../scripts/auth-emulator.mjs';
+import type { OobCode } from '../../src/features/auth/testing/test-auth-emulator';
 import { E2E_AUTH_EMULATOR_PORT } from './global-setup';
 
 export const emulatorUrl = `http://127.0.0.1:${E2E_AUTH_EMULATOR_PORT}`;
 const projectPath = `${emulatorUrl}/emulator/v1/projects/${AUTH_EMULATOR_PROJECT_ID}`;
 
-export interface OobCode {
-  readonly email: string;
-  readonly requestType: string;
-  readonly oobCode: string;
-  readonly oobLink: string;
-}
 
 /** An address no other test of the run uses: "ada-1f3c9e2b@example.com". */
 export function uniqueEmail(name: string): string {

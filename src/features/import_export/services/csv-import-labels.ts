@@ -78,6 +78,11 @@ const FNV_PRIME = 0x01000193;
 /** No code unit waiting for its pair. */
 const NO_UNIT = -1;
 
+/** One FNV-1a step over two UTF-16 code units, the first in the low half. */
+const fnvPair = (hash: number, first: number, second: number): number => Math.imul(hash ^ (first | (second << 16)), FNV_PRIME);
+/** The last step over an odd code unit left alone. */
+const fnvLast = (hash: number, unit: number): number => (unit === NO_UNIT ? hash : Math.imul(hash ^ unit, FNV_PRIME));
+
 /**
  * A label's hash as if lower-cased (without lower-casing plain ASCII text), so
  * labels equal once lower-cased hash alike. FNV-1a over UTF-16 code units taken
@@ -94,21 +99,19 @@ export function labelHash(label: string): number {
     if (code >= UPPER_A && code <= UPPER_Z) code += 32;
     if (pending === NO_UNIT) pending = code;
     else {
-      hash = Math.imul(hash ^ (pending | (code << 16)), FNV_PRIME);
+      hash = fnvPair(hash, pending, code);
       pending = NO_UNIT;
     }
   }
-  return pending === NO_UNIT ? hash : Math.imul(hash ^ pending, FNV_PRIME);
+  return fnvLast(hash, pending);
 }
 
 function loweredHash(label: string): number {
   const lowered = label.toLowerCase();
   let hash = FNV_OFFSET;
   let k = 0;
-  for (; k + 1 < lowered.length; k += 2) {
-    hash = Math.imul(hash ^ (lowered.charCodeAt(k) | (lowered.charCodeAt(k + 1) << 16)), FNV_PRIME);
-  }
-  return k < lowered.length ? Math.imul(hash ^ lowered.charCodeAt(k), FNV_PRIME) : hash;
+  for (; k + 1 < lowered.length; k += 2) hash = fnvPair(hash, lowered.charCodeAt(k), lowered.charCodeAt(k + 1));
+  return k < lowered.length ? fnvLast(hash, lowered.charCodeAt(k)) : hash;
 }
 
 /**
@@ -143,11 +146,11 @@ export class HashedCollapse {
       }
       if (pending === NO_UNIT) pending = code;
       else {
-        hash = Math.imul(hash ^ (pending | (code << 16)), FNV_PRIME);
+        hash = fnvPair(hash, pending, code);
         pending = NO_UNIT;
       }
     }
-    if (pending !== NO_UNIT) hash = Math.imul(hash ^ pending, FNV_PRIME);
+    hash = fnvLast(hash, pending);
     const result = pieceStart === 0 ? text : collapsed + text.slice(pieceStart);
     // Beyond ASCII, letter case needs the full lower-casing.
     this.hash = ascii ? hash : labelHash(result);

@@ -151,6 +151,7 @@ export class CsvImportService {
       expense: new MappingsByLabel<CategoryImportMapping>(),
     };
     const rows: CsvImportPreviewRow[] = [];
+    const found: string[] = [];
     const headerWidth = headerRecord.length;
 
     for (let i = 1; i < records.length; i++) {
@@ -169,27 +170,21 @@ export class CsvImportService {
       const normalizedNote = notes.of(note);
       const noteHash = notes.hash;
 
-      // Only rows with issues get a list of their own.
-      let issues: string[] | undefined;
-      const day = readDay(date, parsedDays);
-      if (typeof day === 'string') (issues ??= []).push(day);
-      const parsedType = typeOf(type);
-      if (parsedType === undefined) (issues ??= []).push(type === '' ? TYPE_REQUIRED : TYPE_UNKNOWN);
-      let parsedAmount = amountOf(amount);
-      if (parsedAmount === undefined) (issues ??= []).push(AMOUNT_NOT_NUMERIC);
-      else if (parsedAmount <= 0) {
-        (issues ??= []).push(AMOUNT_NOT_POSITIVE);
-        parsedAmount = undefined;
-      }
-      if (accountLabel === '') (issues ??= []).push(ACCOUNT_REQUIRED);
-      if (record.length > headerWidth && this._hasSurplusContent(record, headerWidth)) (issues ??= []).push(SURPLUS_CELLS);
+      // One list gathers every row's messages; only rows with issues keep a copy.
+      found.length = 0;
+      const day = this._parseDay(date, found, parsedDays);
+      const parsedType = this._parseType(type, found);
+      const parsedAmount = this._parseAmount(amount, found);
+      if (accountLabel === '') found.push(ACCOUNT_REQUIRED);
+      if (record.length > headerWidth && this._hasSurplusContent(record, headerWidth)) found.push(SURPLUS_CELLS);
+      const issues = found.length === 0 ? undefined : found.slice();
 
       let isDuplicateInFile = false;
       let isDuplicateOfExisting = false;
       let accountMappingKey: string | undefined;
       let categoryMappingKey: string | undefined;
 
-      if (issues === undefined && typeof day !== 'string' && parsedType !== undefined && parsedAmount !== undefined) {
+      if (issues === undefined && day !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
         const duplicate = duplicates.check(
           day.dayNumber,
           parsedType,
@@ -241,7 +236,7 @@ export class CsvImportService {
         normalizedNote,
         // Valid rows share one frozen empty list instead of keeping one each.
         issues: issues ?? NO_ISSUES,
-        parsedDate: typeof day === 'string' ? undefined : day.date,
+        parsedDate: day?.date,
         parsedType,
         parsedAmount,
         accountMappingKey,
@@ -470,12 +465,12 @@ export class CsvImportService {
 
   _valuesForRow(record: readonly string[], columns: CsvColumnPositions): CsvRowValues {
     return {
-      date: cellAt(record, columns.date),
-      type: cellAt(record, columns.type),
-      amount: cellAt(record, columns.amount),
-      account: cellAt(record, columns.account),
-      category: cellAt(record, columns.category),
-      note: cellAt(record, columns.note),
+      date: trimmedCell(record, columns.date),
+      type: trimmedCell(record, columns.type),
+      amount: trimmedCell(record, columns.amount),
+      account: trimmedCell(record, columns.account),
+      category: trimmedCell(record, columns.category),
+      note: trimmedCell(record, columns.note),
     };
   }
 
@@ -499,18 +494,25 @@ export class CsvImportService {
   }
 
   _parseDate(text: string, issues: string[]): Date | undefined {
-    const day = readDay(text.trim());
-    if (typeof day === 'string') {
-      issues.push(day);
-      return undefined;
-    }
-    return day.date;
+    return this._parseDay(text, issues)?.date;
+  }
+
+  /**
+   * `_parseDate` with the day count the duplicate check compares. `parsedDays`
+   * remembers each day already read during one analysis: files repeat days, and
+   * the local-time conversion is the costly part.
+   */
+  private _parseDay(text: string, issues: string[], parsedDays?: Map<number, ParsedDay>): ParsedDay | undefined {
+    const day = readDay(trimmed(text), parsedDays);
+    if (typeof day !== 'string') return day;
+    issues.push(day);
+    return undefined;
   }
 
   _parseType(text: string, issues: string[]): TransactionType | undefined {
-    const trimmed = text.trim();
-    const type = typeOf(trimmed);
-    if (type === undefined) issues.push(trimmed === '' ? TYPE_REQUIRED : TYPE_UNKNOWN);
+    const name = trimmed(text);
+    const type = typeOf(name);
+    if (type === undefined) issues.push(name === '' ? TYPE_REQUIRED : TYPE_UNKNOWN);
     return type;
   }
 
@@ -609,11 +611,7 @@ function columnPositions(positions: ReadonlyMap<string, number>): CsvColumnPosit
   };
 }
 
-function cellAt(record: readonly string[], position: number): string {
-  return position < 0 ? '' : (record[position] ?? '').trim();
-}
-
-/** `cellAt`, without calling `trim` on the cells that start and end with a visible ASCII character (nearly all). */
+/** The trimmed cell at `position`; empty when the column is absent or the record shorter. */
 function trimmedCell(record: readonly string[], position: number): string {
   if (position < 0) return '';
   const cell = record[position];
@@ -643,11 +641,7 @@ const DIGIT_ZERO = 48;
 const DIGIT_NINE = 57;
 const DECIMAL_POINT = 46;
 
-/**
- * The day of a trimmed date cell, or the message saying why it is none.
- * `parsedDays` remembers each day already read during one analysis, by its
- * digits: files repeat days, and the local-time conversion is the costly part.
- */
+/** The day of a trimmed date cell, or the message saying why it is none; `parsedDays` is keyed by its digits. */
 function readDay(text: string, parsedDays?: Map<number, ParsedDay>): ParsedDay | string {
   if (text === '') return DATE_REQUIRED;
   // Four digits, hyphen, two digits, hyphen, two digits: `^\d{4}-\d{2}-\d{2}$`.
