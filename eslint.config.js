@@ -3,6 +3,81 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * The layers, enforced: each restriction says where the import belongs instead. A file gets every
+ * restriction of its folder in one rule entry (a later entry would replace an earlier one).
+ */
+const restrictions = {
+  kysely: {
+    regex: '^kysely(/.*)?$',
+    message: 'Kysely belongs under src/core/database: go through a store (DAO) instead.',
+  },
+  firebase: {
+    regex: '^(firebase|@firebase)(/.*)?$',
+    message: 'Firebase belongs in the auth adapter (src/features/auth/services) and the analytics adapter (src/platform/analytics).',
+  },
+  capacitor: {
+    regex: '^@(capacitor|capawesome)/',
+    message: 'Capacitor plugins belong under src/platform, behind a port.',
+  },
+  ui: {
+    regex: '^(react|react-dom)(/.*)?$|^@ionic/|^jotai/react(/.*)?$|^jotai$',
+    message: 'No React, Ionic or jotai/react below the views: logic, stores, services and platform code stay UI-free (use jotai/vanilla).',
+  },
+  upperLayers: {
+    regex: '^\\.{1,2}/(.*/)?(features|routes|app)(/|$)',
+    message: 'core, shared, l10n and platform are low modules: they never import features, routes or app. Move the shared piece down.',
+  },
+  shellAndRoot: {
+    regex: '^\\.{1,2}/(.*/)?(routes|app)(/|$)',
+    message: 'Features never import routes or app: route paths live in src/shared/navigation, the holder toolkit in src/core/state, the localization hook in src/l10n.',
+  },
+};
+
+const storeOwnership = {
+  name: 'jotai',
+  importNames: ['createStore', 'Provider', 'getDefaultStore'],
+  message: 'One module owns the state store: use the app store from src/app.',
+};
+
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+function zone(files, names, { ignores = [], storeOwned = false } = {}) {
+  return {
+    files,
+    ignores: [...tests, ...ignores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: names.map((name) => restrictions[name]), paths: storeOwned ? [storeOwnership] : [] },
+      ],
+    },
+  };
+}
+
+const anywhere = ['kysely', 'firebase', 'capacitor'];
+const without = (list, ...names) => list.filter((name) => !names.includes(name));
+
+function layerRules() {
+  return [
+    zone(['src/core/database/**/*.{ts,tsx}'], [...without(anywhere, 'kysely'), 'ui', 'upperLayers']),
+    zone(['src/core/**/*.{ts,tsx}'], [...anywhere, 'ui', 'upperLayers'], { ignores: ['src/core/database/**'] }),
+    zone(['src/platform/analytics/**/*.{ts,tsx}'], ['kysely', 'ui', 'upperLayers']),
+    zone(['src/platform/**/*.{ts,tsx}'], ['kysely', 'firebase', 'ui', 'upperLayers'], { ignores: ['src/platform/analytics/**'] }),
+    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'upperLayers'], { storeOwned: true }),
+    zone(['src/features/auth/services/**/*.{ts,tsx}'], ['kysely', 'capacitor', 'ui', 'shellAndRoot']),
+    zone(['src/features/*/models/**/*.{ts,tsx}', 'src/features/*/services/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], {
+      ignores: ['src/features/auth/services/**'],
+    }),
+    zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot'], { storeOwned: true }),
+    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot'], {
+      // The adapters these two choose move to the composition root.
+      ignores: ['src/features/auth/state/auth-service-providers.ts', 'src/features/import_export/state/platform-file-providers.ts'],
+    }),
+    zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], anywhere),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.data'] },
   js.configs.recommended,
@@ -21,11 +96,5 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    // One module owns the state library: screens take holders from our modules.
-    files: ['src/**/screens/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'jotai', importNames: ['createStore', 'Provider'], message: 'Use the app store from src/app.' }] }],
-    },
-  },
+  ...layerRules(),
 );

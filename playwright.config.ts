@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 import { E2E_AUTH_EMULATOR_PORT } from './e2e/support/global-setup';
 
-const PREVIEW_PORT = 4173;
+// Overridable so that two checkouts can run their browser tests side by side.
+const PREVIEW_PORT = Number(process.env.QUILLET_E2E_PORT ?? 4173);
 const executablePath = process.env.QUILLET_CHROMIUM ?? findChromium();
 
 export default defineConfig({

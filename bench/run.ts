@@ -15,7 +15,8 @@ import type { SqliteDriver } from '../src/platform/sqlite/sqlite-driver';
 import { BENCH_BUILD_BASE, BENCH_PAGE_PATH, collectMeasures, describeResult, formatResults, runMeasures } from './harness';
 import type { BenchEnvironment, Measure, MeasureModule, MeasureResult } from './harness';
 
-const BENCH_PORT = 4183;
+// Overridable so that two checkouts can run their benchmarks side by side.
+const BENCH_PORT = Number(process.env.QUILLET_BENCH_PORT ?? 4183);
 
 /** Node: better-sqlite3 through the app's own Node driver, each database in a new temporary folder. */
 function nodeEnvironment(): BenchEnvironment {

@@ -7,7 +7,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedUsageEvent } from '../../src/platform/analytics/local-usage-analytics';
 import type { OobCode } from '../../src/features/auth/testing/test-auth-emulator';
-import { createEmulatorAccount, emulatorOobCodesFor, emulatorUrl } from './auth-emulator-client';
+import type { SeedLedger } from '../fixtures/ledger-seed';
+import { createEmulatorAccount, emulatorOobCodesFor, emulatorUrl, uniqueEmail } from './auth-emulator-client';
 
 export type AuthFieldId = 'auth-email-field' | 'auth-password-field' | 'auth-name-field';
 
@@ -89,6 +90,25 @@ export class AppScreens {
   /** Picks one of the emulator's Google test accounts in its chooser. */
   async chooseGoogleAccount(name: string): Promise<void> {
     await this.page.locator('.quillet-google-sign-in-dialog').getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
+  }
+
+  /**
+   * Stores `ledger` in this context's database, registers a new user, starts the app signed in and
+   * moves to `path` inside the app
+   * (onboarding finished and tutorials seen unless the ledger's settings say otherwise). Returns
+   * the user's e-mail address.
+   */
+  async openSignedInWith(ledger: SeedLedger = {}, path = '/dashboard'): Promise<string> {
+    const email = uniqueEmail('seeded');
+    await this.page.goto('/e2e/fixtures/ledger-seed.html');
+    await this.page.waitForFunction(() => window.__quilletSeed !== undefined);
+    await this.page.evaluate((data) => window.__quilletSeed!.seed(data), ledger);
+    await this.page.evaluate((address) => window.__quilletSeed!.signUp(address, 'secret-pass-1'), email);
+    await this.page.goto('/');
+    await expect(this.page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
+    await expect(this.navBar()).toBeVisible();
+    if (path !== '/dashboard') await this.push(path);
+    return email;
   }
 
   /** On the onboarding step: the action that finishes onboarding, then the dashboard. */

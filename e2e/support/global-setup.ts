@@ -4,7 +4,8 @@
  */
 import { startAuthEmulator } from '../../scripts/auth-emulator.mjs';
 
-export const E2E_AUTH_EMULATOR_PORT = 9399;
+/** Overridable so that two checkouts can run their browser tests side by side. */
+export const E2E_AUTH_EMULATOR_PORT = Number(process.env.QUILLET_E2E_AUTH_PORT ?? 9399);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const emulator = await startAuthEmulator({ port: E2E_AUTH_EMULATOR_PORT, keep: false, quiet: true });

@@ -8,7 +8,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect } from 'react';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { AppRouter } from '../routes/AppRouter';
-import { AppLocalizationsProvider, catalogueForLanguage } from './l10n-context';
+import { AppLocalizationsProvider } from './l10n-context';
+import { catalogueForLanguage } from '../l10n/l10n-context';
 import { followThemeMode } from './theme-mode';
 
 function useDocumentFollowsSettings(): void {

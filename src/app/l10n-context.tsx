@@ -1,32 +1,14 @@
 /**
- * The active message catalogue, for every screen below the root. The root provides the
- * catalogue of the stored language, so a change in the settings re-renders every text at once.
+ * Provides the catalogue of the stored language to every screen below the root.
  */
-import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { settingsProvider } from '../features/settings/state/settings-provider';
-import type { AppLocalizations } from '../l10n/app-localizations';
-import { lookupAppLocalizations, resolveAppLocale } from '../l10n/app-localizations';
+import { AppLocalizationsContext, catalogueForLanguage } from '../l10n/l10n-context';
 
-const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
-
-/** The catalogue of a stored language code; a code that is neither "en" nor "fr" reads as English. */
-export function catalogueForLanguage(code: string | undefined): AppLocalizations {
-  return lookupAppLocalizations(resolveAppLocale(code));
-}
 
 /** Provides the catalogue of the settings record's language. */
 export function AppLocalizationsProvider({ children }: { readonly children: ReactNode }) {
   const { selectedLanguage } = useAtomValue(settingsProvider);
   return <AppLocalizationsContext.Provider value={catalogueForLanguage(selectedLanguage)}>{children}</AppLocalizationsContext.Provider>;
-}
-
-/** Provides a fixed catalogue, for views shown outside the root (and their checks). */
-export const FixedAppLocalizationsProvider = AppLocalizationsContext.Provider;
-
-export function useAppLocalizations(): AppLocalizations {
-  const catalogue = useContext(AppLocalizationsContext);
-  if (catalogue === undefined) throw new Error('useAppLocalizations() is used outside CorvaneApp.');
-  return catalogue;
 }

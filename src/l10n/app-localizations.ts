@@ -7,14 +7,29 @@
  * strings; texts with values are functions taking the values in reading order. Counted texts
  * use `countPiece`, which keeps the singular for exactly one.
  */
-import type { TutorialMessages } from '../features/tutorials/l10n/tutorial-messages';
+import type { TutorialMessages } from './parts/tutorial-messages';
+import type { OnboardingMessages } from './parts/onboarding-messages';
+import type { AccountsEditorMessages } from './parts/accounts-editor-messages';
+import type { LedgerMessages } from './parts/ledger-messages';
+import type { DashboardMessages } from './parts/dashboard-messages';
+import type { AnalyticsMessages } from './parts/analytics-messages';
+import type { SettingsMessages } from './parts/settings-messages';
+import type { ImportExportMessages } from './parts/import-export-messages';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsFr } from './fr';
 
 export const supportedLocales = ['en', 'fr'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 
-export interface AppLocalizations extends TutorialMessages {
+export interface AppLocalizations
+  extends TutorialMessages,
+    OnboardingMessages,
+    AccountsEditorMessages,
+    LedgerMessages,
+    DashboardMessages,
+    AnalyticsMessages,
+    SettingsMessages,
+    ImportExportMessages {
   /** Locale name of the catalogue, used for plural rules. */
   readonly localeName: AppLocale;
 

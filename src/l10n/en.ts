@@ -1,9 +1,23 @@
 import type { AppLocalizations } from './app-localizations';
-import { tutorialMessagesEn } from '../features/tutorials/l10n/tutorial-messages';
+import { tutorialMessagesEn } from './parts/tutorial-messages';
+import { onboardingMessagesEn } from './parts/onboarding-messages';
+import { accountsEditorMessagesEn } from './parts/accounts-editor-messages';
+import { ledgerMessagesEn } from './parts/ledger-messages';
+import { dashboardMessagesEn } from './parts/dashboard-messages';
+import { analyticsMessagesEn } from './parts/analytics-messages';
+import { settingsMessagesEn } from './parts/settings-messages';
+import { importExportMessagesEn } from './parts/import-export-messages';
 import { countPiece } from './count-text';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizations>({
   ...tutorialMessagesEn,
+  ...onboardingMessagesEn,
+  ...accountsEditorMessagesEn,
+  ...ledgerMessagesEn,
+  ...dashboardMessagesEn,
+  ...analyticsMessagesEn,
+  ...settingsMessagesEn,
+  ...importExportMessagesEn,
   localeName: 'en',
 
   // Common

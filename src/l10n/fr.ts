@@ -1,11 +1,25 @@
 import type { AppLocalizations } from './app-localizations';
-import { tutorialMessagesFr } from '../features/tutorials/l10n/tutorial-messages';
+import { tutorialMessagesFr } from './parts/tutorial-messages';
+import { onboardingMessagesFr } from './parts/onboarding-messages';
+import { accountsEditorMessagesFr } from './parts/accounts-editor-messages';
+import { ledgerMessagesFr } from './parts/ledger-messages';
+import { dashboardMessagesFr } from './parts/dashboard-messages';
+import { analyticsMessagesFr } from './parts/analytics-messages';
+import { settingsMessagesFr } from './parts/settings-messages';
+import { importExportMessagesFr } from './parts/import-export-messages';
 import { countPiece } from './count-text';
 
 // Apostrophes are kept exactly as each quoted text has them: typographic (’) in some, plain (')
 // in others. A space precedes every colon, as French typography wants.
 export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizations>({
   ...tutorialMessagesFr,
+  ...onboardingMessagesFr,
+  ...accountsEditorMessagesFr,
+  ...ledgerMessagesFr,
+  ...dashboardMessagesFr,
+  ...analyticsMessagesFr,
+  ...settingsMessagesFr,
+  ...importExportMessagesFr,
   localeName: 'fr',
 
   // Common

@@ -8,7 +8,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue } from 'jotai';
-import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
@@ -17,21 +17,10 @@ import { SignInScreen } from '../features/auth/screens/SignInScreen';
 import { SignUpScreen } from '../features/auth/screens/SignUpScreen';
 import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
-import {
-  AddPlaceholder,
-  AnalyticsPlaceholder,
-  DashboardPlaceholder,
-  OnboardingImportPlaceholder,
-  OnboardingPlaceholder,
-  ProfileExportPlaceholder,
-  ProfileImportPlaceholder,
-  ProfilePlaceholder,
-  ProfileSubpagePlaceholder,
-  TransactionsPlaceholder,
-  TransactionsSubpagePlaceholder,
-  TransferPlaceholder,
-} from './placeholder-pages';
-import { resolveRedirect, RoutePaths } from './route-guard';
+import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
+import { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
+import { lazyScreen, preloadScreensWhenIdle } from './lazy-screens';
+import { resolveRedirect } from './route-guard';
 import { isKnownPath, rootPageNameOf } from './route-table';
 
 /** Where the current location must go instead, or undefined to stay. */
@@ -86,25 +75,54 @@ function RootPageObserver() {
   return null;
 }
 
+const CurrencySelectionScreen = lazyScreen(() => import('../features/onboarding/screens/CurrencySelectionScreen').then((m) => m.CurrencySelectionScreen));
+const StartingBalancesScreen = lazyScreen(() => import('../features/onboarding/screens/StartingBalancesScreen').then((m) => m.StartingBalancesScreen));
+const NotificationSetupScreen = lazyScreen(() => import('../features/onboarding/screens/NotificationSetupScreen').then((m) => m.NotificationSetupScreen));
+const DashboardScreen = lazyScreen(() => import('../features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen));
+const TransactionsScreen = lazyScreen(() => import('../features/transactions/screens/TransactionsScreen').then((m) => m.TransactionsScreen));
+const TransactionDetailsScreen = lazyScreen(() => import('../features/transactions/screens/TransactionDetailsScreen').then((m) => m.TransactionDetailsScreen));
+const AddTransactionScreen = lazyScreen(() => import('../features/transactions/screens/AddTransactionScreen').then((m) => m.AddTransactionScreen));
+const TransferMoneyScreen = lazyScreen(() => import('../features/transfers/screens/TransferMoneyScreen').then((m) => m.TransferMoneyScreen));
+const AnalyticsScreen = lazyScreen(() => import('../features/analytics/screens/AnalyticsScreen').then((m) => m.AnalyticsScreen));
+const SettingsScreen = lazyScreen(() => import('../features/settings/screens/SettingsScreen').then((m) => m.SettingsScreen));
+const CategoryManagementScreen = lazyScreen(() => import('../features/categories/screens/CategoryManagementScreen').then((m) => m.CategoryManagementScreen));
+const ImportScreen = lazyScreen(() => import('../features/import_export/screens/ImportScreen').then((m) => m.ImportScreen));
+const ExportScreen = lazyScreen(() => import('../features/import_export/screens/ExportScreen').then((m) => m.ExportScreen));
+
+// Route parameters reach the screens by name, as text.
+function TransactionDetailsRoute() {
+  const { entryId = '' } = useParams();
+  return <TransactionDetailsScreen entryId={entryId} />;
+}
+function EditTransactionRoute() {
+  const { transactionId } = useParams();
+  return <AddTransactionScreen transactionId={transactionId} />;
+}
+function EditTransferRoute() {
+  const { transferId } = useParams();
+  return <TransferMoneyScreen transferId={transferId} />;
+}
+
 const route = (path: string, element: ReactElement) => <Route key={path} path={path} element={element} />;
 
-/** The five branches' routes, in bottom-bar order; route parameters reach the screens by name. */
+/** The five branches' routes, in bottom-bar order. */
 const shellRoutes: readonly ReactElement[] = [
-  route(RoutePaths.dashboard, <DashboardPlaceholder />),
-  route(RoutePaths.transactions, <TransactionsPlaceholder />),
-  route('/transactions/details/:entryId', <TransactionsSubpagePlaceholder />),
-  route('/transactions/edit/:transactionId', <TransactionsSubpagePlaceholder />),
-  route(RoutePaths.add, <AddPlaceholder />),
-  route(RoutePaths.addTransfer, <TransferPlaceholder />),
-  route('/add/transfer/:transferId', <TransferPlaceholder />),
-  route(RoutePaths.analytics, <AnalyticsPlaceholder />),
-  route(RoutePaths.profile, <ProfilePlaceholder />),
-  route(RoutePaths.profileCategories, <ProfileSubpagePlaceholder />),
-  route(RoutePaths.profileImport, <ProfileImportPlaceholder />),
-  route(RoutePaths.profileExport, <ProfileExportPlaceholder />),
+  route(RoutePaths.dashboard, <DashboardScreen />),
+  route(RoutePaths.transactions, <TransactionsScreen />),
+  route(RoutePatterns.transactionDetails, <TransactionDetailsRoute />),
+  route(RoutePatterns.editTransaction, <EditTransactionRoute />),
+  route(RoutePaths.add, <AddTransactionScreen />),
+  route(RoutePaths.addTransfer, <TransferMoneyScreen />),
+  route(RoutePatterns.editTransfer, <EditTransferRoute />),
+  route(RoutePaths.analytics, <AnalyticsScreen />),
+  route(RoutePaths.profile, <SettingsScreen />),
+  route(RoutePaths.profileCategories, <CategoryManagementScreen />),
+  route(RoutePaths.profileImport, <ImportScreen entryPoint={ImportEntryPoint.settings} />),
+  route(RoutePaths.profileExport, <ExportScreen />),
 ];
 
 export function AppRouter() {
+  useEffect(preloadScreensWhenIdle, []);
   return (
     <IonReactRouter>
       <RouteGuard />
@@ -114,10 +132,10 @@ export function AppRouter() {
         {route(RoutePaths.signIn, <SignInScreen />)}
         {route(RoutePaths.signUp, <SignUpScreen />)}
         {route(RoutePaths.forgotPassword, <ForgotPasswordScreen />)}
-        {route(RoutePaths.onboardingCurrency, <OnboardingPlaceholder />)}
-        {route(RoutePaths.onboardingBalances, <OnboardingPlaceholder />)}
-        {route(RoutePaths.onboardingImport, <OnboardingImportPlaceholder />)}
-        {route(RoutePaths.onboardingReminders, <OnboardingPlaceholder />)}
+        {route(RoutePaths.onboardingCurrency, <CurrencySelectionScreen />)}
+        {route(RoutePaths.onboardingBalances, <StartingBalancesScreen />)}
+        {route(RoutePaths.onboardingImport, <ImportScreen entryPoint={ImportEntryPoint.onboarding} />)}
+        {route(RoutePaths.onboardingReminders, <NotificationSetupScreen />)}
         {/*
           Every other path belongs to the shell; the guard sends unknown ones on. "*" rather than
           "/*": the toolkit takes a "/*" container to hold every path and skips the transition

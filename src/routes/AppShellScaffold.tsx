@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { useAtomValue } from 'jotai';
 import { useLocation } from 'react-router-dom';
 import { add, barChart, barChartOutline, grid, gridOutline, receipt, receiptOutline, settings, settingsOutline } from 'ionicons/icons';
-import { useAppLocalizations } from '../app/l10n-context';
+import { useAppLocalizations } from '../l10n/l10n-context';
 import type { TutorialKeyName } from '../features/tutorials/models/tutorial-keys';
 import { tutorialKeysProvider } from '../features/tutorials/state/tutorial-keys-provider';
 import { useTutorialTarget } from '../features/tutorials/state/tutorial-targets';

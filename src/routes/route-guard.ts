@@ -4,35 +4,10 @@
  * it is completed, the main shell after. `undefined` means "stay".
  */
 
-/** What the authentication layer knows right now. An error counts as signed out. */
-export type AuthStateSnapshot<User> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly user: User | undefined }
-  | { readonly status: 'error'; readonly error: unknown };
+import type { AuthStateSnapshot } from '../features/auth/models/auth-state-snapshot';
+import { RoutePaths } from '../shared/navigation/route-paths';
 
-export const RoutePaths = {
-  root: '/',
-  splash: '/splash',
-  signIn: '/auth/sign-in',
-  signUp: '/auth/sign-up',
-  forgotPassword: '/auth/forgot-password',
-  onboardingCurrency: '/onboarding/currency',
-  onboardingBalances: '/onboarding/balances',
-  onboardingImport: '/onboarding/import',
-  onboardingReminders: '/onboarding/reminders',
-  dashboard: '/dashboard',
-  transactions: '/transactions',
-  add: '/add',
-  addTransfer: '/add/transfer',
-  analytics: '/analytics',
-  profile: '/profile',
-  profileCategories: '/profile/categories',
-  profileImport: '/profile/import',
-  profileExport: '/profile/export',
-  transactionDetails: (entryId: string) => `/transactions/details/${encodeURIComponent(entryId)}`,
-  editTransaction: (transactionId: string) => `/transactions/edit/${encodeURIComponent(transactionId)}`,
-  editTransfer: (transferId: string) => `/add/transfer/${encodeURIComponent(transferId)}`,
-} as const;
+export type { AuthStateSnapshot } from '../features/auth/models/auth-state-snapshot';
 
 export function resolveRedirect<User>(
   authState: AuthStateSnapshot<User>,

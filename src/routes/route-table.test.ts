@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoutePaths } from './route-guard';
+import { RoutePaths } from '../shared/navigation/route-paths';
 import { isKnownPath, rootPageNameOf, shellBranchIndexOf, shellBranches, shellPageName } from './route-table';
 
 describe('route table', () => {

@@ -4,17 +4,18 @@
  * helpers and the page names can be checked without a browser.
  */
 import { matchPath } from 'react-router';
+import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 
 /** Pages of the root stack, outside the shell (no bottom bar). */
 export const rootPagePaths = [
-  '/splash',
-  '/auth/sign-in',
-  '/auth/sign-up',
-  '/auth/forgot-password',
-  '/onboarding/currency',
-  '/onboarding/balances',
-  '/onboarding/import',
-  '/onboarding/reminders',
+  RoutePaths.splash,
+  RoutePaths.signIn,
+  RoutePaths.signUp,
+  RoutePaths.forgotPassword,
+  RoutePaths.onboardingCurrency,
+  RoutePaths.onboardingBalances,
+  RoutePaths.onboardingImport,
+  RoutePaths.onboardingReminders,
 ] as const;
 
 export const ShellBranchName = {
@@ -36,18 +37,18 @@ export interface ShellBranch {
 
 /** The branches in the order of the bottom bar. */
 export const shellBranches: readonly ShellBranch[] = [
-  { name: ShellBranchName.dashboard, rootPath: '/dashboard', paths: ['/dashboard'] },
+  { name: ShellBranchName.dashboard, rootPath: RoutePaths.dashboard, paths: [RoutePaths.dashboard] },
   {
     name: ShellBranchName.transactions,
-    rootPath: '/transactions',
-    paths: ['/transactions', '/transactions/details/:entryId', '/transactions/edit/:transactionId'],
+    rootPath: RoutePaths.transactions,
+    paths: [RoutePaths.transactions, RoutePatterns.transactionDetails, RoutePatterns.editTransaction],
   },
-  { name: ShellBranchName.add, rootPath: '/add', paths: ['/add', '/add/transfer', '/add/transfer/:transferId'] },
-  { name: ShellBranchName.analytics, rootPath: '/analytics', paths: ['/analytics'] },
+  { name: ShellBranchName.add, rootPath: RoutePaths.add, paths: [RoutePaths.add, RoutePaths.addTransfer, RoutePatterns.editTransfer] },
+  { name: ShellBranchName.analytics, rootPath: RoutePaths.analytics, paths: [RoutePaths.analytics] },
   {
     name: ShellBranchName.profile,
-    rootPath: '/profile',
-    paths: ['/profile', '/profile/categories', '/profile/import', '/profile/export'],
+    rootPath: RoutePaths.profile,
+    paths: [RoutePaths.profile, RoutePaths.profileCategories, RoutePaths.profileImport, RoutePaths.profileExport],
   },
 ];
 

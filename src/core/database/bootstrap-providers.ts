@@ -4,8 +4,8 @@
  * store (`store.set(appDatabaseProvider, database)`); reading one that was never
  * set fails loudly, naming the holder to set.
  */
-import { atom } from 'jotai';
-import type { Getter, WritableAtom } from 'jotai';
+import { atom } from 'jotai/vanilla';
+import type { Getter, WritableAtom } from 'jotai/vanilla';
 import { AppDatabaseInitializer } from './app-database-initializer';
 import type { AppBootstrapData } from './app-database-initializer';
 import type { CorvaneDatabase } from './corvane-database';

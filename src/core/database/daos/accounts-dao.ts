@@ -6,7 +6,7 @@
  */
 import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
-import { normalizeStartingAccounts } from '../../../features/accounts/services/account-balances';
+import { normalizeStartingAccounts } from '../../models/starting-accounts';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';

@@ -3,12 +3,8 @@ import { AccountType } from '../../../core/enums/account-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Account } from '../../../core/models/account';
 import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
-import {
-  _latestTimestamp,
-  buildAccountSummaries,
-  buildDefaultAccount,
-  normalizeStartingAccounts,
-} from './account-balances';
+import { buildDefaultAccount, normalizeStartingAccounts } from '../../../core/models/starting-accounts';
+import { _latestTimestamp, buildAccountSummaries } from './account-balances';
 
 const anchor = new Date(2026, 2, 10, 9, 0, 0);
 const before = new Date(anchor.getTime() - 1);

@@ -1,8 +1,8 @@
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import type { Account } from '../../../core/models/account';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import type { AppStore } from '../../../app/app-store';
-import { watchedHolder, withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { watchedHolder, withNotifier } from '../../../core/state/holder-toolkit';
 
 const accountsState = watchedHolder<readonly Account[]>(
   'Accounts',

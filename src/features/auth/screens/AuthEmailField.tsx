@@ -1,6 +1,6 @@
 import { mailOutline } from 'ionicons/icons';
 import type { Ref } from 'react';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AuthTextField } from './AuthTextField';
 
 export interface AuthEmailFieldProps {

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AuthOrDivider } from './AuthOrDivider';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { AuthPromptRow } from './AuthPromptRow';

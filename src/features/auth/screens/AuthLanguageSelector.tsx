@@ -1,6 +1,6 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { settingsProvider } from '../../settings/state/settings-provider';
 import './auth-screens.css';
 

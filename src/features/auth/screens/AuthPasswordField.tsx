@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import type { Ref } from 'react';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AuthTextField } from './AuthTextField';
 
 export interface AuthPasswordFieldProps {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { AuthLanguageSelector } from './AuthLanguageSelector';
 import { AuthLogo } from './AuthLogo';

@@ -1,6 +1,6 @@
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { RoutePaths } from '../../../routes/route-guard';
+import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { validateEmail, validatePassword } from '../services/auth-validators';
 import type { AuthController } from '../state/auth-controller-provider';
 import { AuthEmailField } from './AuthEmailField';

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { RoutePaths } from '../../../routes/route-guard';
+import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { validateEmail, validateName, validatePassword } from '../services/auth-validators';
 import { AuthEmailField } from './AuthEmailField';
 import { AuthFormActions } from './AuthFormActions';

@@ -1,7 +1,7 @@
 /** What the three authentication forms share: the controller, its loading state, validation on submit, and the failure notices. */
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { authControllerProvider } from '../state/auth-controller-provider';
 import { useAuthErrorSnackBar } from './auth-snack-bar';
 

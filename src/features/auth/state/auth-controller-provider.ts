@@ -5,8 +5,8 @@
  * when it has none, and the usage events and user id are reported and waited for.
  */
 import { atom } from 'jotai';
-import type { AppStore, NotifierHolder } from '../../../app/app-store';
-import { currentValue, withNotifier } from '../../../app/app-store';
+import type { AppStore, NotifierHolder } from '../../../core/state/holder-toolkit';
+import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { AnalyticsService, SignInMethod } from '../../../services/analytics-service';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';

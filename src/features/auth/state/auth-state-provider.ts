@@ -6,7 +6,7 @@
  */
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
-import type { AuthStateSnapshot } from '../../../routes/route-guard';
+import type { AuthStateSnapshot } from '../models/auth-state-snapshot';
 import type { AuthUser } from '../models/auth-user';
 import { authServiceProvider } from './auth-service-providers';
 

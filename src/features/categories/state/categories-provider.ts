@@ -7,8 +7,8 @@ import type { Category } from '../../../core/models/category';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
 import { LocalIdGenerator } from '../../../shared/ids/local-id-generator';
-import type { AppStore } from '../../../app/app-store';
-import { currentValue, watchedHolder, withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { currentValue, watchedHolder, withNotifier } from '../../../core/state/holder-toolkit';
 import { categoriesForTransactionType, categoryExists } from '../services/category-rules';
 
 const categoriesState = watchedHolder<readonly Category[]>(

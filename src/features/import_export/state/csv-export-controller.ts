@@ -8,8 +8,8 @@ import { atom } from 'jotai';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import type { AppStore } from '../../../app/app-store';
-import { withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { withNotifier } from '../../../core/state/holder-toolkit';
 import type { CsvExportResult } from '../services/csv-export-service';
 import { csvExportServiceProvider } from './export-backup-service-providers';
 

@@ -10,8 +10,8 @@ import { appDatabaseProvider } from '../../../core/database/bootstrap-providers'
 import { AppLogger } from '../../../core/debug/app-logger';
 import { isFormatError } from '../../../core/errors/format-error';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import type { AppStore } from '../../../app/app-store';
-import { withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { withNotifier } from '../../../core/state/holder-toolkit';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
 import type { CsvImportResult } from '../services/csv-import-service';

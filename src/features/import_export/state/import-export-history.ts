@@ -6,8 +6,8 @@
 import { atom } from 'jotai';
 import type { ExportRecord } from '../../../core/models/export-record';
 import type { ImportRecord } from '../../../core/models/import-record';
-import type { AppStore } from '../../../app/app-store';
-import { currentValue, watchedHolder, withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { currentValue, watchedHolder, withNotifier } from '../../../core/state/holder-toolkit';
 
 /** Both histories, newest first. */
 export interface ImportExportState {

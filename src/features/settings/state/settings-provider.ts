@@ -4,8 +4,8 @@ import { appDatabaseProvider } from '../../../core/database/bootstrap-providers'
 import type { AppSettings } from '../../../core/models/app-settings';
 import type { TimeOfDay } from '../../../core/models/time-of-day';
 import { notificationServiceProvider } from '../../../services/notification-service-provider';
-import type { AppStore } from '../../../app/app-store';
-import { currentValue, watchedHolder, withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { currentValue, watchedHolder, withNotifier } from '../../../core/state/holder-toolkit';
 
 const settingsState = watchedHolder<AppSettings>(
   'Settings',

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
-import type { AppStore } from '../../../app/app-store';
-import { withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { withNotifier } from '../../../core/state/holder-toolkit';
 import type { TransactionDateFilter } from '../models/transaction-date-filter';
 import { TransactionFilterState } from '../models/transaction-filter-state';
 import type { TransactionFilterChanges } from '../models/transaction-filter-state';

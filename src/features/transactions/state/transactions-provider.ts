@@ -5,8 +5,8 @@ import { appDatabaseProvider } from '../../../core/database/bootstrap-providers'
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { LocalIdGenerator } from '../../../shared/ids/local-id-generator';
-import type { AppStore } from '../../../app/app-store';
-import { currentValue, watchedHolder, withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { currentValue, watchedHolder, withNotifier } from '../../../core/state/holder-toolkit';
 import { accountsProvider, findAccount } from '../../accounts/state/accounts-provider';
 import { categoriesProvider } from '../../categories/state/categories-provider';
 import { recentAccountNames, recentCategoryNames, sortTransactions } from '../services/transaction-lists';

@@ -4,8 +4,8 @@ import { appDatabaseProvider } from '../../../core/database/bootstrap-providers'
 import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { LocalIdGenerator } from '../../../shared/ids/local-id-generator';
-import type { AppStore } from '../../../app/app-store';
-import { currentValue, watchedHolder, withNotifier } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { currentValue, watchedHolder, withNotifier } from '../../../core/state/holder-toolkit';
 import { buildAccountSummaries } from '../../accounts/services/account-balances';
 import { accountsProvider, findAccount } from '../../accounts/state/accounts-provider';
 import { sortTransactions } from '../../transactions/services/transaction-lists';

@@ -3,7 +3,7 @@
  * fit), and the buttons that move through the tutorial. Plain buttons, not toolkit components,
  * so the card has its final size the moment it is drawn and the overlay can place it at once.
  */
-import type { TutorialMessages } from '../l10n/tutorial-messages';
+import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialStep } from '../models/tutorial-step';
 import './tutorial-overlay.css';
 

@@ -4,13 +4,13 @@
  */
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import type { AppStore } from '../../../app/app-store';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import type { AppStore } from '../../../core/state/holder-toolkit';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { settingsProvider } from '../../settings/state/settings-provider';
-import type { TutorialMessages } from '../l10n/tutorial-messages';
+import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { completedTutorialsProvider } from '../state/completed-tutorials-provider';
 import { tutorialKeysProvider } from '../state/tutorial-keys-provider';

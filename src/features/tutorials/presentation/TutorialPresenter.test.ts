@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tutorialMessagesEn } from '../l10n/tutorial-messages';
+import { tutorialMessagesEn } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialKey } from '../models/tutorial-keys';
 import { createTutorialKeys } from '../models/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';

@@ -10,7 +10,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { AppLogger } from '../../../core/debug/app-logger';
-import type { TutorialMessages } from '../l10n/tutorial-messages';
+import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialKey } from '../models/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialPlacement, TutorialShape } from '../models/tutorial-step';

@@ -4,7 +4,7 @@ import { openLedgerTestApp, untilHolder, watchHolder } from '../../../app/testin
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { tutorialIdValues } from '../../../core/enums/tutorial-id';
 import { settingsProvider } from '../../settings/state/settings-provider';
-import { tutorialMessagesEn } from '../l10n/tutorial-messages';
+import { tutorialMessagesEn } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { completedTutorialsProvider } from '../state/completed-tutorials-provider';

@@ -3,13 +3,13 @@
  * other overlay shows, and shows the tutorial there over the whole app (above the bottom bar).
  * A replay outlives the settings screen it started on, so it keeps what it needs in a session.
  */
-import type { AppStore } from '../../../app/app-store';
+import type { AppStore } from '../../../core/state/holder-toolkit';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { tutorialIdValues } from '../../../core/enums/tutorial-id';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { settingsProvider } from '../../settings/state/settings-provider';
-import type { TutorialMessages } from '../l10n/tutorial-messages';
+import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { completedTutorialsProvider } from '../state/completed-tutorials-provider';

@@ -21,7 +21,7 @@ import {
 import { useRef } from 'react';
 import type { RefObject } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppLocalizations } from '../../../app/l10n-context';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { tutorialIdValues } from '../../../core/enums/tutorial-id';
 import { SectionCard } from '../../../shared/views/SectionCard';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { tutorialIdValues } from '../../../core/enums/tutorial-id';
-import { tutorialMessagesEn, tutorialMessagesFr } from '../l10n/tutorial-messages';
+import { tutorialMessagesEn, tutorialMessagesFr } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialKeyName } from '../models/tutorial-keys';
 import { createTutorialKeys } from '../models/tutorial-keys';
 import { TutorialFlowRegistry } from './tutorial-flow-registry';

@@ -1,5 +1,6 @@
 import type { TutorialId } from '../../../core/enums/tutorial-id';
-import type { TutorialMessages } from '../l10n/tutorial-messages';
+import { RoutePaths } from '../../../shared/navigation/route-paths';
+import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialKeyName, TutorialKeys } from '../models/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialPlacement, TutorialShape } from '../models/tutorial-step';
@@ -79,15 +80,15 @@ const flows: { readonly [T in TutorialId]: readonly StepDefinition[] } = {
 
 /** The screen each tutorial belongs to, where a replay navigates before showing it. */
 const replayRoutes: { readonly [T in TutorialId]: string } = {
-  dashboard: '/dashboard',
-  transactions: '/transactions',
-  addTransaction: '/add',
-  transfers: '/add/transfer',
-  analytics: '/analytics',
-  settings: '/profile',
-  categories: '/profile/categories',
-  importData: '/profile/import',
-  exportData: '/profile/export',
+  dashboard: RoutePaths.dashboard,
+  transactions: RoutePaths.transactions,
+  addTransaction: RoutePaths.add,
+  transfers: RoutePaths.addTransfer,
+  analytics: RoutePaths.analytics,
+  settings: RoutePaths.profile,
+  categories: RoutePaths.profileCategories,
+  importData: RoutePaths.profileImport,
+  exportData: RoutePaths.profileExport,
 };
 
 /** The tutorial's row name in the replay section of the settings screen. */

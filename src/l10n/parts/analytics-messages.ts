@@ -1,0 +1,11 @@
+/**
+ * The analytics screen and its charts. The app catalogue extends this part, so a text missing in one language fails the
+ * type check.
+ */
+// Empty until the screen's first text lands.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AnalyticsMessages {}
+
+export const analyticsMessagesEn: AnalyticsMessages = {};
+
+export const analyticsMessagesFr: AnalyticsMessages = {};

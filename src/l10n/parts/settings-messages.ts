@@ -1,0 +1,11 @@
+/**
+ * The settings screen and the category management screen. The app catalogue extends this part, so a text missing in one language fails the
+ * type check.
+ */
+// Empty until the screen's first text lands.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SettingsMessages {}
+
+export const settingsMessagesEn: SettingsMessages = {};
+
+export const settingsMessagesFr: SettingsMessages = {};

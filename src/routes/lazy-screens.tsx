@@ -1,0 +1,55 @@
+/**
+ * Every screen after sign-in is loaded with its route, so the first screen's JavaScript stays
+ * small. A screen whose code has arrived renders at once, with no suspended frame: the toolkit's
+ * page transitions expect the entering page to exist when navigation happens, so the screens are
+ * fetched while the app is idle, before the user opens them.
+ */
+import type { ComponentType } from 'react';
+import { lazy, Suspense, useState } from 'react';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+const loaders: Array<() => Promise<unknown>> = [];
+
+/** A component that loads `load`'s screen on first use; once loaded it renders synchronously. */
+export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        // A failed fetch (offline before the first visit finished) is tried again next time.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(fetchScreen);
+  const Suspended = lazy(fetchScreen);
+  function LazyScreen(props: P) {
+    // Decided once per mount, so a screen never switches trees (and loses its state) mid-life.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Suspended {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Fetches every screen's code; failures are left for the navigation that needs the screen. */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}
+
+/** Fetches every screen's code once the page is idle. */
+export function preloadScreensWhenIdle(): void {
+  const run = () => void preloadScreens();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 1000);
+}
