@@ -88,5 +88,15 @@ export default defineConfig({
   worker: { format: 'es', plugins: () => [webVariants()] },
   server: { port: DEV_PORT, strictPort: true, host: true },
   preview: { port: PREVIEW_PORT, strictPort: true, host: true },
-  build: { target: 'es2022', sourcemap: true, rollupOptions: { input: e2eInputs() } },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: {
+      input: e2eInputs(),
+      // The toolkit's component modules only define their element when asked to, but their package
+      // does not say so, which kept every component (menus, breadcrumbs, refreshers…) in the first
+      // screen's script. Marking them free of side effects keeps only those the app uses.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
+    },
+  },
 });
