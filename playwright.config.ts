@@ -28,6 +28,7 @@ export default defineConfig({
     env: {
       QUILLET_E2E_PAGES: '1',
       VITE_EXPOSE_USAGE_EVENTS: 'true',
+      VITE_SCREEN_FAULT_PROBE: 'true',
       VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${E2E_AUTH_EMULATOR_PORT}`,
     },
     url: `http://127.0.0.1:${PREVIEW_PORT}`,

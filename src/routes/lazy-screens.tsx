@@ -6,13 +6,29 @@
  */
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 const loaders: Array<() => Promise<unknown>> = [];
 
-/** A component that loads `load`'s screen on first use; once loaded it renders synchronously. */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+/**
+ * Browser-test builds can make a named screen throw while drawing (session storage
+ * "quillet-fail-screen"), to check what the user gets then; other builds drop the check.
+ */
+function FaultProbe({ screen }: { readonly screen: string }) {
+  if (import.meta.env.VITE_SCREEN_FAULT_PROBE === 'true' && sessionStorage.getItem('quillet-fail-screen') === screen) {
+    throw new Error(`${screen} was asked to fail.`);
+  }
+  return null;
+}
+
+/**
+ * A component that loads `load`'s screen on first use; once loaded it renders synchronously.
+ * A screen that throws while drawing gets the recoverable error page instead of a blank one.
+ */
+export function lazyScreen<P extends object>(screen: string, load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchScreen = () =>
@@ -32,11 +48,19 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
   function LazyScreen(props: P) {
     // Decided once per mount, so a screen never switches trees (and loses its state) mid-life.
     const [Ready] = useState(() => loaded);
-    if (Ready !== undefined) return <Ready {...props} />;
+    const { pathname } = useLocation();
+    const [ownPath] = useState(pathname);
     return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
+      <ScreenErrorBoundary screen={screen} ownPath={ownPath}>
+        <FaultProbe screen={screen} />
+        {Ready !== undefined ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Suspended {...props} />
+          </Suspense>
+        )}
+      </ScreenErrorBoundary>
     );
   }
   return LazyScreen;
