@@ -1,8 +1,8 @@
 /**
- * Material 3 colour schemes generated from one seed colour (tonal-spot variant, standard
- * contrast), with chosen roles overridden by fixed brand colours. Colours are 32-bit ARGB.
+ * Material 3 colour schemes of the app's seed colour (tonal-spot variant, standard contrast), with
+ * chosen roles overridden by fixed brand colours. Colours are 32-bit ARGB.
  */
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { seedSchemes, seedSchemeSeed } from './seed-schemes';
 
 export const ThemeBrightness = {
   light: 'light',
@@ -51,17 +51,18 @@ export type ColorRole = (typeof colorRoles)[number];
 
 export type AppColorScheme = { readonly brightness: ThemeBrightness } & { readonly [R in ColorRole]: number };
 
+/**
+ * The scheme of the app's seed colour with `overrides` pinned over it. Only the app's seed is
+ * known: its generated schemes are precomputed (seed-schemes.ts).
+ */
 export function colorSchemeFromSeed(
   seedColor: number,
   brightness: ThemeBrightness,
   overrides: Partial<Readonly<Record<ColorRole, number>>> = {},
 ): AppColorScheme {
-  const generated = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === ThemeBrightness.dark, 0);
+  if (seedColor !== seedSchemeSeed) throw new Error(`No precomputed scheme for the seed colour ${seedColor.toString(16)}.`);
+  const generated = seedSchemes[brightness];
   const roles = {} as Record<ColorRole, number>;
-  for (const role of colorRoles) {
-    // The generator spells this one role differently from the toolkit's colour scheme.
-    const value = role === 'onInverseSurface' ? generated.inverseOnSurface : generated[role];
-    roles[role] = overrides[role] ?? value;
-  }
+  for (const role of colorRoles) roles[role] = overrides[role] ?? generated[role];
   return Object.freeze({ brightness, ...roles });
 }

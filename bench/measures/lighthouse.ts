@@ -1,0 +1,148 @@
+/**
+ * Lighthouse on the built app, as a mid-range phone sees it (mobile emulation, its simulated
+ * four-times-slower CPU and slow network): the accessibility, best-practices and performance
+ * scores of the sign-in screen and of a signed-in user's dashboard over the full-sized ledger
+ * (50,000 transactions, 5,000 transfers). Each score is measured against the full mark (100), so
+ * the ratio is the score's fraction; the metrics behind the performance score are printed.
+ *
+ * Lighthouse drives its own tab over the DevTools protocol, so the browser here is a persistent
+ * Chromium profile with a debugging port, in which the ledger and the session are stored first
+ * (storage is kept between Lighthouse's loads).
+ */
+import type { BrowserContext } from 'playwright-core';
+import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
+import { BENCH_PAGE_PATH } from '../harness';
+
+type Category = 'accessibility' | 'best-practices' | 'performance';
+type Screen = 'sign-in' | 'dashboard';
+
+interface ScreenAudit {
+  readonly scores: Readonly<Record<Category, number>>;
+  readonly metrics: string;
+}
+
+/**
+ * Packages of the Node runner only: the bench page's build also bundles this module, so their
+ * names stay out of its sight.
+ */
+const runnerPackage = <T>(name: string): Promise<T> => import(/* @vite-ignore */ name) as Promise<T>;
+
+async function freePort(): Promise<number> {
+  const { createServer } = await runnerPackage<typeof import('node:net')>('node:net');
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No port.'))));
+    });
+  });
+}
+
+async function withProfile<T>(body: (context: BrowserContext, port: number) => Promise<T>): Promise<T> {
+  const { chromium } = await runnerPackage<typeof import('playwright-core')>('playwright-core');
+  const executablePath = process.env.QUILLET_CHROMIUM ?? '/usr/bin/chromium';
+  const { mkdtempSync, rmSync } = await runnerPackage<typeof import('node:fs')>('node:fs');
+  const { tmpdir } = await runnerPackage<typeof import('node:os')>('node:os');
+  const { join } = await runnerPackage<typeof import('node:path')>('node:path');
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'quillet-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    return await body(context, port);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function storeSignedInLedger(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}${BENCH_PAGE_PATH}`);
+    await page.waitForFunction(() => window.__quilletBenchApp !== undefined);
+    await page.evaluate(() => window.__quilletBenchApp!.storeLedger());
+    await page.evaluate(([email, password]) => window.__quilletBenchApp!.signUp(email, password), [
+      `lighthouse-${Date.now()}@example.com`,
+      'bench-password-1',
+    ] as const);
+  } finally {
+    await page.close();
+  }
+}
+
+async function audit(port: number, url: string): Promise<ScreenAudit> {
+  const { default: lighthouse } = await runnerPackage<typeof import('lighthouse')>('lighthouse');
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['accessibility', 'best-practices', 'performance'],
+    formFactor: 'mobile',
+    disableStorageReset: true,
+  });
+  if (!result) throw new Error(`Lighthouse returned nothing for ${url}.`);
+  const { categories, audits } = result.lhr;
+  const score = (id: Category) => Math.round((categories[id]?.score ?? 0) * 100);
+  const metric = (id: string) => audits[id]?.displayValue ?? 'n/a';
+  const failing = Object.values(audits)
+    .filter((entry) => entry.score !== null && entry.score < 1 && entry.scoreDisplayMode === 'binary')
+    .map((entry) => entry.id);
+  return {
+    scores: { accessibility: score('accessibility'), 'best-practices': score('best-practices'), performance: score('performance') },
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
+  };
+}
+
+const audits = new Map<Screen, Promise<ScreenAudit>>();
+
+function auditOf(browser: BenchBrowser, screen: Screen): Promise<ScreenAudit> {
+  let pending = audits.get(screen);
+  if (pending === undefined) {
+    pending = withProfile(async (context, port) => {
+      if (screen === 'dashboard') await storeSignedInLedger(context, browser.origin);
+      // One load first, so the service worker is installed as on a returning user's phone.
+      const warm = await context.newPage();
+      await warm.goto(`${browser.origin}/`);
+      await warm.waitForTimeout(3000);
+      await warm.close();
+      const found = await audit(port, `${browser.origin}/${screen === 'dashboard' ? 'dashboard' : 'auth/sign-in'}`);
+      console.log(`  Lighthouse ${screen}: ${JSON.stringify(found.scores)}; ${found.metrics}`);
+      return found;
+    });
+    audits.set(screen, pending);
+  }
+  return pending;
+}
+
+function requireBrowser(environment: BenchEnvironment): BenchBrowser {
+  if (!environment.browser) throw new Error('The Lighthouse measures need the runner to drive Chromium.');
+  return environment.browser;
+}
+
+const goals: Readonly<Record<Category, string>> = { accessibility: '>= 1', 'best-practices': '>= 0.95', performance: '>= 0.9' };
+
+const measures: Measure[] = (['sign-in', 'dashboard'] as const).flatMap((screen) =>
+  (['accessibility', 'best-practices', 'performance'] as const).map(
+    (category): Measure => ({
+      name: `Lighthouse ${category} score of the ${screen === 'dashboard' ? 'dashboard over 50,000 transactions + 5,000 transfers' : 'sign-in screen'} (mobile, 4x CPU) vs 100`,
+      unit: 'points',
+      goal: goals[category],
+      platforms: ['chromium'],
+      drivesBrowser: true,
+      warmups: 0,
+      runs: 1,
+      async run(environment): Promise<MeasureSample> {
+        const found = await auditOf(requireBrowser(environment), screen);
+        return { value: found.scores[category], baseline: 100 };
+      },
+    }),
+  ),
+);
+
+export default measures;
