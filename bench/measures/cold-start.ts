@@ -10,9 +10,9 @@
  *   shows the whole ledger; the ratio is what script loading, the sign-in
  *   restore and the first render add on top.
  * - page weight: the gzipped JavaScript requested until that frame (the page's
- *   and the database worker's). It is recorded against a ceiling a little above
- *   what the first screen loads today (about 496 kB, most of it the UI toolkit,
- *   React, Kysely and Firebase Auth), so that growth shows up as a missed goal.
+ *   and the database worker's), against a ceiling of 400 kB: every screen is
+ *   loaded with its route, so what remains is the UI toolkit's shell components,
+ *   React, Kysely, Firebase Auth and the start-up path; growth shows up as a miss.
  * Each start opens a new tab, as launching the installed app does; the service
  * worker is installed beforehand, so files come from its cache.
  */
@@ -27,7 +27,7 @@ declare global {
   }
 }
 
-const JAVASCRIPT_BUDGET_KB = 512;
+const JAVASCRIPT_BUDGET_KB = 400;
 /** The Web Lock guarding the app's pool: free again once the tab holding the ledger has ended. */
 const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const START_TIMEOUT_MS = 60_000;

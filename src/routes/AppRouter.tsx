@@ -18,7 +18,8 @@ import { SignUpScreen } from '../features/auth/screens/SignUpScreen';
 import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
-import { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
+// Type only: the import controller's code loads with the import screen, not at start.
+import type { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
 import { lazyScreen, preloadScreensWhenIdle } from './lazy-screens';
 import { resolveRedirect } from './route-guard';
 import { isKnownPath, rootPageNameOf } from './route-table';
@@ -117,7 +118,7 @@ const shellRoutes: readonly ReactElement[] = [
   route(RoutePaths.analytics, <AnalyticsScreen />),
   route(RoutePaths.profile, <SettingsScreen />),
   route(RoutePaths.profileCategories, <CategoryManagementScreen />),
-  route(RoutePaths.profileImport, <ImportScreen entryPoint={ImportEntryPoint.settings} />),
+  route(RoutePaths.profileImport, <ImportScreen entryPoint={'settings' satisfies ImportEntryPoint} />),
   route(RoutePaths.profileExport, <ExportScreen />),
 ];
 
@@ -134,7 +135,7 @@ export function AppRouter() {
         {route(RoutePaths.forgotPassword, <ForgotPasswordScreen />)}
         {route(RoutePaths.onboardingCurrency, <CurrencySelectionScreen />)}
         {route(RoutePaths.onboardingBalances, <StartingBalancesScreen />)}
-        {route(RoutePaths.onboardingImport, <ImportScreen entryPoint={ImportEntryPoint.onboarding} />)}
+        {route(RoutePaths.onboardingImport, <ImportScreen entryPoint={'onboarding' satisfies ImportEntryPoint} />)}
         {route(RoutePaths.onboardingReminders, <NotificationSetupScreen />)}
         {/*
           Every other path belongs to the shell; the guard sends unknown ones on. "*" rather than
