@@ -14,6 +14,8 @@ import type { AppStore } from '../../../core/state/holder-toolkit';
 import { withNotifier } from '../../../core/state/holder-toolkit';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
+import { importAnalysisRequest } from '../services/csv-import-analysis-request';
+import { analyseImportInBackground } from '../services/csv-import-background';
 import type { CsvImportResult } from '../services/csv-import-service';
 import { csvImportServiceProvider, importFilePickerServiceProvider } from './import-services-providers';
 
@@ -98,7 +100,8 @@ export class CsvImportController {
       const accounts = await database.accountsDao.getActiveAccounts();
       const categories = await database.categoriesDao.getActiveCategories();
       const transactions = await database.transactionsDao.getActiveTransactions();
-      const preview = this.store.get(csvImportServiceProvider).prepareImport(accounts, categories, transactions, file);
+      // Off the page's thread in the browser: a large file must not freeze the screen.
+      const preview = await analyseImportInBackground(importAnalysisRequest(file, accounts, categories, transactions));
       this._update(visit, (state) => ({
         ...state,
         isAnalyzingFile: false,
