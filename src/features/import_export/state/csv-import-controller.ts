@@ -11,7 +11,8 @@ import { AppLogger } from '../../../core/debug/app-logger';
 import { isFormatError } from '../../../core/errors/format-error';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import type { AppStore } from '../../../core/state/holder-toolkit';
-import { withNotifier } from '../../../core/state/holder-toolkit';
+import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
+import { transactionsProvider } from '../../transactions/state/transactions-provider';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
 import { importAnalysisRequest } from '../services/csv-import-analysis-request';
@@ -99,7 +100,8 @@ export class CsvImportController {
       const database = this.store.get(appDatabaseProvider);
       const accounts = await database.accountsDao.getActiveAccounts();
       const categories = await database.categoriesDao.getActiveCategories();
-      const transactions = await database.transactionsDao.getActiveTransactions();
+      // The list the ledger's screens already hold: reading 50,000 entries again would hold up the page.
+      const transactions = await currentValue(this.store, transactionsProvider);
       // Off the page's thread in the browser: a large file must not freeze the screen.
       const preview = await analyseImportInBackground(importAnalysisRequest(file, accounts, categories, transactions));
       this._update(visit, (state) => ({
