@@ -83,6 +83,8 @@ class RowAnalysis {
   readonly #days = new Map<string, Date>();
   /** Whether a category label's suggested name is beyond the store's limit, by label. */
   readonly #categoryNameTooLong = new Map<string, boolean>();
+  /** Every row's messages are gathered here; only a row with issues keeps a copy. */
+  readonly #found: string[] = [];
 
   constructor(
     private readonly header: CsvImportHeader,
@@ -100,7 +102,8 @@ class RowAnalysis {
     const category = this.#labels.of(values.category);
     const normalizedNote = collapseLabel(values.note);
 
-    const issues: string[] = [];
+    const issues = this.#found;
+    issues.length = 0;
     const parsedDate = this.#day(values.date, issues);
     const parsedType = parseImportType(values.type, issues);
     const parsedAmount = parseImportAmount(values.amount, issues);
@@ -133,7 +136,7 @@ class RowAnalysis {
       categoryLabel: category.label,
       note: values.note,
       normalizedNote,
-      issues: issues.length === 0 ? NO_ISSUES : issues,
+      issues: issues.length === 0 ? NO_ISSUES : issues.slice(),
       parsedDate,
       parsedType,
       parsedAmount,
