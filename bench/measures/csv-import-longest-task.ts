@@ -75,11 +75,19 @@ const measure: Measure = {
         const analysisEnd = performance.now();
         await settle();
         if (preview.rows.length !== ROWS) throw new Error(`The analysis gave ${preview.rows.length} rows, not ${ROWS}.`);
+        // What sending the stored entries costs the page: as the records they are, or packed as columns.
+        let cloneStart = performance.now();
+        structuredClone(transactions);
+        const asRecords = performance.now() - cloneStart;
+        cloneStart = performance.now();
+        structuredClone(importAnalysisRequest({ fileName: '', contents: '' }, accounts, categories, transactions).transactions);
+        const asColumns = performance.now() - cloneStart;
         const duringReads = longTasks.longestBetween(readStart, readEnd);
         const duringAnalysis = longTasks.longestBetween(analysisStart, analysisEnd);
         console.log(
           `[bench]   reads ${(readEnd - readStart).toFixed(0)} ms (longest task ${duringReads.toFixed(0)} ms), ` +
-            `analysis ${(analysisEnd - analysisStart).toFixed(0)} ms (longest task ${duringAnalysis.toFixed(0)} ms)`,
+            `analysis ${(analysisEnd - analysisStart).toFixed(0)} ms (longest task ${duringAnalysis.toFixed(0)} ms); ` +
+            `cloning the stored entries ${asRecords.toFixed(0)} ms as records, ${asColumns.toFixed(0)} ms packed as columns`,
         );
         return { value: duringAnalysis, baseline: CEILING_MS };
       } finally {
