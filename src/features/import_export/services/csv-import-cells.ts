@@ -46,7 +46,7 @@ export interface CsvImportHeader {
   readonly ignoredHeaders: readonly string[];
 }
 
-export function normalizeHeader(cell: string): string {
+function normalizeHeader(cell: string): string {
   return cell.trim().toLowerCase();
 }
 

@@ -66,7 +66,7 @@ export class ImportMappingProposals {
     if (mapping === undefined) {
       const match = this.#storedAccounts.get(account.normalized);
       mapping = {
-        key: `account:${account.normalized}`,
+        key: accountMappingKey(account.label),
         sourceLabel: account.label,
         newAccountName: account.label,
         selectedAccountId: match?.id,

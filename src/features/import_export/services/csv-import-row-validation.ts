@@ -21,9 +21,9 @@ export const CsvImportRowMessages = {
 } as const;
 
 /** The largest amount the ledger takes: beyond it, cents are no longer exact in a double. */
-export const MAX_IMPORT_AMOUNT = 999_999_999_999.99;
+const MAX_IMPORT_AMOUNT = 999_999_999_999.99;
 /** The store's limit on account and category names. */
-export const MAX_NAME_LENGTH = 100;
+const MAX_NAME_LENGTH = 100;
 
 const DATE_LAYOUT = /^\d{4}-\d{2}-\d{2}$/;
 
