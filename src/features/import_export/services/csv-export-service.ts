@@ -14,6 +14,7 @@ import { ShareOutcome } from '../../../platform/share/share-sheet';
 import type { ShareSheet } from '../../../platform/share/share-sheet';
 import { LocalIdGenerator } from '../../../shared/ids/local-id-generator';
 import type { CsvFileCodec } from './csv-file-codec';
+import { protectSpreadsheetText } from './csv-spreadsheet-text';
 
 /** The outcome of one export, as the export screen shows it. */
 export interface CsvExportResult {
@@ -109,9 +110,9 @@ function transactionRow(entry: TransactionEntry): string[] {
     dateStamp(entry.date),
     entry.type,
     CsvExportService._formatAmount(entry.amount),
-    entry.categoryName,
-    entry.accountName,
-    entry.note,
+    protectSpreadsheetText(entry.categoryName),
+    protectSpreadsheetText(entry.accountName),
+    protectSpreadsheetText(entry.note),
   ];
 }
 
@@ -119,10 +120,10 @@ function transferRow(entry: TransferEntry): string[] {
   return [
     dateStamp(entry.date),
     'transfer',
-    entry.fromAccountName,
-    entry.toAccountName,
+    protectSpreadsheetText(entry.fromAccountName),
+    protectSpreadsheetText(entry.toAccountName),
     CsvExportService._formatAmount(entry.amount),
     CsvExportService._formatAmount(entry.sourceFee + entry.destinationFee),
-    entry.note,
+    protectSpreadsheetText(entry.note),
   ];
 }

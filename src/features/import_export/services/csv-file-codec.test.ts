@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/errors/format-error';
 import { CsvFileCodec } from './csv-file-codec';
-import { createRandom, mutateText, randomCsvText } from './csv-fuzz-support';
+import { createRandom, mutateText, randomCsvText } from './testing/csv-fuzz-support';
 
 const codec = new CsvFileCodec();
 const unterminated = 'The CSV file has an unterminated quoted value.';

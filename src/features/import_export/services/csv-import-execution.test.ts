@@ -5,7 +5,9 @@ import { openLedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { appDatabaseInitializerProvider } from '../../../core/database/bootstrap-providers';
 import type { CorvaneExecutor } from '../../../core/database/corvane-database';
 import { AppLogger } from '../../../core/debug/app-logger';
+import { CategoryType } from '../../../core/enums/category-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
+import { makeTransaction } from '../../../core/models/ledger-test-fixtures';
 import { FormatError } from '../../../core/errors/format-error';
 import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
 import { NodeFileStore } from '../../../platform/files/node-file-store';
@@ -136,13 +138,17 @@ describe('CsvImportService.executeImport', () => {
     expect(crashReporter.reports).toEqual([]);
   });
 
-  const longName = `Z${'x'.repeat(100)}`;
   it.each([
     {
-      // Fails after an account and a category were created: the category name is over the column's limit.
-      failure: 'a created category breaks a column limit',
-      lines: ['2024-03-01,expense,5,Books,Wallet,', `2024-03-02,expense,6,${longName},Wallet,`],
-      spoil: (preview: CsvImportPreview) => preview,
+      // Fails after an account and a category were created: the category chosen for Gifts is gone.
+      failure: 'a chosen category no longer exists',
+      lines: ['2024-03-01,expense,5,Books,Wallet,', '2024-03-02,expense,6,Gifts,Wallet,'],
+      spoil: (preview: CsvImportPreview) => ({
+        ...preview,
+        categoryMappings: preview.categoryMappings.map((mapping) =>
+          mapping.sourceLabel === 'Gifts' ? { ...mapping, createNew: false, selectedCategoryId: 'category-gone' } : mapping,
+        ),
+      }),
     },
     {
       // Fails inside the batch of transactions, after every account and category was created.
@@ -179,7 +185,80 @@ describe('CsvImportService.executeImport', () => {
   });
 });
 
+describe('what the store would refuse, in a preview made elsewhere', () => {
+  it.each([
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+    ['zero', 0],
+    ['negative', -5],
+    ['above 999,999,999,999.99', 1_000_000_000_000],
+  ])('skips a row whose amount is %s and stores the others', async (_case, amount) => {
+    const { database } = await openApp();
+    const preview = await previewOf(database, ['2024-03-01,expense,5,Food,Cash,kept', '2024-03-02,expense,6,Food,Cash,refused']);
+    const spoiled = { ...preview, rows: preview.rows.map((row, index) => (index === 1 ? { ...row, parsedAmount: amount } : row)) };
+
+    const result = await service.executeImport(database, spoiled);
+
+    expect(result).toMatchObject({ importedCount: 1, skippedCount: 1 });
+    expect((await userRows(database)).transactions).toEqual(['1 expense 5 Cash/Food "kept"']);
+    expect(await database.importExportDao.getImportHistory()).toEqual([
+      expect.objectContaining({ status: 'Completed with skipped rows', successfulRecords: 1, failedRecords: 1 }),
+    ]);
+  });
+
+  it('creates no account or category whose name is beyond 100 characters, skipping their rows', async () => {
+    const { database } = await openApp();
+    const preview = await previewOf(database, ['2024-03-01,expense,5,Food,Cash,kept', '2024-03-02,expense,6,Books,Wallet,', '2024-03-03,expense,7,Gifts,Cash,']);
+    const long = 'x'.repeat(101);
+    const spoiled: CsvImportPreview = {
+      ...preview,
+      accountMappings: preview.accountMappings.map((m) => (m.sourceLabel === 'Wallet' ? { ...m, newAccountName: long } : m)),
+      categoryMappings: preview.categoryMappings.map((m) => (m.sourceLabel === 'Gifts' ? { ...m, suggestedName: long } : m)),
+    };
+
+    const result = await service.executeImport(database, spoiled);
+
+    expect(result).toMatchObject({ importedCount: 1, skippedCount: 2, createdAccounts: [], createdCategories: ['Books'] });
+    expect(await userRows(database)).toEqual({ accounts: [], categories: ['expense:Books'], transactions: ['1 expense 5 Cash/Food "kept"'] });
+  });
+});
+
 describe('export, then import of the exported transactions file', () => {
+  it('writes texts a spreadsheet would run as formulas with an apostrophe, and imports them back as they were', async () => {
+    const ledger = await openApp();
+    const { database } = ledger;
+    const names = ['=Total', '+Bonus', '-Refunds', '@Home', "'=Quoted", "''+Twice"];
+    const notes = ['=SUM(A1:A9)', '+33 6 12', '-5 back', '@team lunch', '\tleading tab', '\rleading return', "'=kept apostrophe", "'plain apostrophe"];
+    for (const [index, name] of names.entries()) {
+      await database.accountsDao.upsertCustomAccount(`account-${index}`, name);
+      await database.categoriesDao.upsertCategory({ id: `category-${index}`, name, type: CategoryType.expense, isDefault: false, createdAt: new Date(2024, 0, 1) });
+    }
+    await database.transactionsDao.upsertTransactions(
+      notes.map((note, index) =>
+        makeTransaction({ id: `txn-${index}`, amount: index + 1, accountId: `account-${index % names.length}`, categoryId: `category-${index % names.length}`, date: new Date(2024, 1, index + 1), note }),
+      ),
+    );
+    const stored = await database.transactionsDao.getActiveTransactions();
+
+    const fileStore = new NodeFileStore(join(ledger.dataDir.dir, 'exports'));
+    const shareSheet = new RecordingShareSheet(fileStore);
+    await new CsvExportService(codec, fileStore, shareSheet).exportLedgerData(database);
+    const text = shareSheet.requests[0]?.files[0]?.contents ?? '';
+    // No cell of the file starts with a formula character.
+    expect(codec.parse(text).flat().filter((cell) => /^[=+\-@\t\r]/.test(cell))).toEqual([]);
+
+    const preview = service.prepareImport(
+      await database.accountsDao.getActiveAccounts(),
+      await database.categoriesDao.getActiveCategories(),
+      stored,
+      { fileName: 'again.csv', contents: text },
+    );
+    const texts = (entries: readonly { accountName: string; categoryName: string; note: string }[]) =>
+      entries.map((entry) => `${entry.accountName}|${entry.categoryName}|${entry.note}`).sort();
+    expect(texts(preview.rows.map((row) => ({ accountName: row.accountLabel, categoryName: row.categoryLabel, note: row.note })))).toEqual(texts(stored));
+    expect(preview.rows.every((row) => row.isDuplicateOfExisting)).toBe(true);
+  });
+
   it('flags every row as a duplicate while the entries exist, and imports them all into a reset ledger', async () => {
     const ledger = await openApp();
     const { database } = ledger;

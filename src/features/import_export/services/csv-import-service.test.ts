@@ -10,7 +10,9 @@ import { CategoryImportMapping } from '../models/category-import-mapping';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
 import { CsvFileCodec } from './csv-file-codec';
-import { createRandom, mutateText, randomCsvText } from './csv-fuzz-support';
+import { createRandom, mutateText, randomCsvText } from './testing/csv-fuzz-support';
+import { buildSignature, transactionSignature } from './csv-import-duplicates';
+import { categoryLookupKey } from './csv-import-mappings';
 import { CsvImportService } from './csv-import-service';
 
 const service = new CsvImportService(new CsvFileCodec());
@@ -71,6 +73,7 @@ function onlyRow(text: string): CsvImportPreviewRow {
 
 const FILE_MESSAGES = [
   CsvFileCodec.unterminatedQuoteMessage,
+  CsvImportService.notTextMessage,
   CsvImportService.emptyFileMessage,
   CsvImportService.blankHeaderMessage,
 ];
@@ -138,8 +141,17 @@ describe('row validation', () => {
     ['amount negative', '2024-01-05', 'income', '-12', 'Cash', ['Amount must be greater than zero.'], undefined],
     ['amount too long to hold', '2024-01-05', 'income', '9'.repeat(400), 'Cash', ['Amount must be numeric.'], undefined],
     ['thousands comma', '2024-01-05', 'income', '"1,234.50"', 'Cash', [], 1234.5],
-    ['decimal comma read as thousands', '2024-01-05', 'income', '"12,50"', 'Cash', [], 1250],
-    ['spaces and a decimal comma', '2024-01-05', 'income', '"1 234,5"', 'Cash', [], 12345],
+    ['thousands comma before three digits', '2024-01-05', 'income', '"1,500"', 'Cash', [], 1500],
+    ['decimal comma', '2024-01-05', 'income', '"12,50"', 'Cash', [], 12.5],
+    ['decimal comma with one digit', '2024-01-05', 'income', '"12,5"', 'Cash', [], 12.5],
+    ['thousands points before a decimal comma', '2024-01-05', 'income', '"1.234,56"', 'Cash', [], 1234.56],
+    ['thousands spaces before a decimal comma', '2024-01-05', 'income', '"1 234,5"', 'Cash', [], 1234.5],
+    ['decimal comma after a currency sign', '2024-01-05', 'income', '"€ 45,90"', 'Cash', [], 45.9],
+    ['decimal comma before a currency word', '2024-01-05', 'income', '"45,90 EUR"', 'Cash', [], 45.9],
+    ['negative decimal comma', '2024-01-05', 'income', '"-12,50"', 'Cash', ['Amount must be greater than zero.'], undefined],
+    ['the largest amount the ledger holds', '2024-01-05', 'income', '999999999999.99', 'Cash', [], 999_999_999_999.99],
+    ['an amount above it', '2024-01-05', 'income', '1000000000000', 'Cash', ['Amount must not be above 999,999,999,999.99.'], undefined],
+    ['a long run of digits', '2024-01-05', 'income', '9'.repeat(30), 'Cash', ['Amount must not be above 999,999,999,999.99.'], undefined],
     ['currency sign', '2024-01-05', 'income', '$45.90', 'Cash', [], 45.9],
     ['trailing letters', '2024-01-05', 'income', '12abc', 'Cash', [], 12],
     ['two points', '2024-01-05', 'income', '1.2.3', 'Cash', [], 1.2],
@@ -152,6 +164,19 @@ describe('row validation', () => {
     expect(row.parsedAmount).toBe(parsedAmount);
     if (issues.length > 0) expect(row).toMatchObject({ accountMappingKey: undefined, categoryMappingKey: undefined });
     else expect(row.accountMappingKey).toBeDefined();
+  });
+
+  it.each([
+    ['an account name of 100 characters', 'A'.repeat(100), 'Food', []],
+    ['a new account name beyond 100 characters', `A${'b'.repeat(100)}`, 'Food', ['Account name must be at most 100 characters.']],
+    ['white space collapsed before the length is counted', `A${' '.repeat(50)}${'b'.repeat(98)}`, 'Food', []],
+    ['a category name of 100 characters', 'Cash', 'c'.repeat(100), []],
+    ['a new category name beyond 100 characters', 'Cash', 'c'.repeat(101), ['Category name must be at most 100 characters.']],
+  ])('%s', (_case, accountCell, categoryCell, issues) => {
+    const preview = prepare(`date,type,amount,category,account\n2024-01-05,expense,3,${categoryCell},${accountCell}`);
+    expect(preview.rows[0]?.issues).toEqual(issues);
+    // A refused row proposes no mapping, so nothing the store would refuse reaches the import.
+    expect(preview.accountMappings).toHaveLength(issues.length === 0 ? 1 : 0);
   });
 
   it('flags surplus cells only when one of them has content', () => {
@@ -285,8 +310,8 @@ describe('mapping proposals', () => {
   });
 
   it('files income categories and other category types under their lookup keys', () => {
-    expect(service._categoryLookupKey(CategoryType.income, '  Side  Jobs ')).toBe('income:side jobs');
-    expect(service._categoryLookupKey(CategoryType.expense, 'Rent')).toBe('expense:rent');
+    expect(categoryLookupKey(CategoryType.income, '  Side  Jobs ')).toBe('income:side jobs');
+    expect(categoryLookupKey(CategoryType.expense, 'Rent')).toBe('expense:rent');
   });
 });
 
@@ -323,7 +348,7 @@ describe('prepareImport under random input', () => {
 
 describe('duplicate detection agrees with the signature text', () => {
   // Amounts around half cents and the fast path's range edge, letter case beyond ASCII, days far out.
-  const amounts = [1, 1.005, 1.004, 0.995, 0.125, 2.675, 1.115, 1.11, 1.12, 12.5, 12.504, 12.495, 10_737_418.23, 10_737_418.235, 10_737_418.24, 5e12, 123_456_789_012.345];
+  const amounts = [1, 1.005, 1.004, 0.995, 0.125, 2.675, 1.115, 1.11, 1.12, 12.5, 12.504, 12.495, 10_737_418.23, 10_737_418.235, 10_737_418.24, 5e11, 123_456_789_012.345, 999_999_999_999.99];
   const accountNames = ['Cash', 'cash', 'CASH ', 'Main  Bank', 'main bank', 'Épargne', 'épargne', 'K', '\u212a'];
   const notes = ['', 'Lunch', 'lunch', 'ΣΑΣ', 'σας'];
   const yearZero = new Date(2000, 0, 15);
@@ -346,10 +371,10 @@ describe('duplicate detection agrees with the signature text', () => {
       const row = prepare(text, { transactions: [entry] }).rows[0] as CsvImportPreviewRow;
       const { parsedDate, parsedType, parsedAmount } = row;
       expect(parsedDate && parsedType && parsedAmount).toBeTruthy();
-      const rowSignature = service._buildSignature(row.accountLabel, parsedDate as Date, row.normalizedNote, parsedType as TransactionType, parsedAmount as number);
-      const same = rowSignature === service._transactionSignature(entry);
+      const rowSignature = buildSignature(row.accountLabel, parsedDate as Date, row.normalizedNote, parsedType as TransactionType, parsedAmount as number);
+      const same = rowSignature === transactionSignature(entry);
       if (same) matches++;
-      expect(row.isDuplicateOfExisting, `${rowSignature} vs ${service._transactionSignature(entry)}`).toBe(same);
+      expect(row.isDuplicateOfExisting, `${rowSignature} vs ${transactionSignature(entry)}`).toBe(same);
     }
     expect(matches).toBeGreaterThan(20);
   });

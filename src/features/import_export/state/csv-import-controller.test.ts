@@ -85,6 +85,20 @@ describe('CsvImportController.chooseFile', () => {
     expect(state().errorMessage).toBeUndefined();
   });
 
+  it('finds the entries just imported as duplicates when the same file is chosen again', async () => {
+    const { controller, state } = await openController();
+    const file = [HEADER, '2024-03-01,expense,12,Food,Cash,lunch', '2024-03-02,income,40,Salary,Wallet,'].join('\n');
+    picker.enqueueFile('march.csv', file).enqueueFile('march.csv', file);
+    await controller.chooseFile();
+    expect(state().preview?.rows.map((row) => row.isDuplicateOfExisting)).toEqual([false, false]);
+    await controller.importData();
+    expect(state().result?.importedCount).toBe(2);
+
+    await controller.chooseFile();
+    expect(state().preview?.rows.map((row) => row.isDuplicateOfExisting)).toEqual([true, true]);
+    expect(state().preview && CsvImportPreview.canImport(state().preview as CsvImportPreview)).toBe(false);
+  });
+
   it('logs an unexpected analysis failure and shows the fixed message', async () => {
     const { ledger, controller, state } = await openController();
     ledger.store.set(filePickerProvider, { pickFile: () => Promise.reject(new TypeError('picker crashed')) });

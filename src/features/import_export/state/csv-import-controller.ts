@@ -11,9 +11,12 @@ import { AppLogger } from '../../../core/debug/app-logger';
 import { isFormatError } from '../../../core/errors/format-error';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import type { AppStore } from '../../../core/state/holder-toolkit';
-import { withNotifier } from '../../../core/state/holder-toolkit';
+import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
+import { transactionsProvider } from '../../transactions/state/transactions-provider';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
+import { importAnalysisRequest } from '../services/csv-import-analysis-request';
+import { analyseImportInBackground } from '../services/csv-import-background';
 import type { CsvImportResult } from '../services/csv-import-service';
 import { csvImportServiceProvider, importFilePickerServiceProvider } from './import-services-providers';
 
@@ -97,8 +100,10 @@ export class CsvImportController {
       const database = this.store.get(appDatabaseProvider);
       const accounts = await database.accountsDao.getActiveAccounts();
       const categories = await database.categoriesDao.getActiveCategories();
-      const transactions = await database.transactionsDao.getActiveTransactions();
-      const preview = this.store.get(csvImportServiceProvider).prepareImport(accounts, categories, transactions, file);
+      // The list the ledger's screens already hold: reading 50,000 entries again would hold up the page.
+      const transactions = await currentValue(this.store, transactionsProvider);
+      // Off the page's thread in the browser: a large file must not freeze the screen.
+      const preview = await analyseImportInBackground(importAnalysisRequest(file, accounts, categories, transactions));
       this._update(visit, (state) => ({
         ...state,
         isAnalyzingFile: false,

@@ -1,0 +1,166 @@
+/**
+ * The import analysis: a picked CSV file read into a preview, every data row
+ * validated, duplicates flagged against the file and the stored ledger, and
+ * the account and category mappings proposed. Pure computation over the file
+ * text and what was read of the ledger beforehand; it writes nothing.
+ */
+import { FormatError } from '../../../core/errors/format-error';
+import type { CsvImportPreview } from '../models/csv-import-preview';
+import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
+import type { PickedImportFile } from '../models/picked-import-file';
+import type { CsvFileCodec } from './csv-file-codec';
+import type { CsvImportHeader } from './csv-import-cells';
+import { collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, isFullyEmpty, readHeader, valuesForRow } from './csv-import-cells';
+import type { StoredEntryFacts } from './csv-import-duplicates';
+import { DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
+import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
+import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mappings';
+import {
+  CsvImportRowMessages,
+  isNameTooLong,
+  parseImportAmount,
+  parseImportDate,
+  parseImportType,
+} from './csv-import-row-validation';
+
+/** What the analysis reads of the ledger: the active accounts, categories and transactions. */
+export interface ImportAnalysisLedger {
+  readonly accounts: readonly StoredAccountFacts[];
+  readonly categories: readonly StoredCategoryFacts[];
+  readonly transactions: readonly StoredEntryFacts[];
+}
+
+/** Analyses `file` against the ledger; the file-level failures are format errors. */
+export function analyseImportFile(codec: CsvFileCodec, ledger: ImportAnalysisLedger, file: PickedImportFile): CsvImportPreview {
+  // No text file holds a NUL character; a binary file decoded as text does.
+  if (file.contents.includes('\0')) throw new FormatError(CsvImportFileMessages.notText);
+  const records = codec.parse(file.contents);
+  const [headerRecord] = records;
+  if (headerRecord === undefined) throw new FormatError(CsvImportFileMessages.empty);
+  const header = readHeader(headerRecord);
+
+  if (header.missingHeaders.length > 0) {
+    // A header error is shown, not thrown: the preview carries it and nothing else.
+    return {
+      fileName: file.fileName,
+      rows: [],
+      accountMappings: [],
+      categoryMappings: [],
+      totalRows: Math.max(0, records.length - 1),
+      generatedAt: new Date(),
+      missingHeaders: header.missingHeaders,
+      ignoredHeaders: header.ignoredHeaders,
+    };
+  }
+
+  const analysis = new RowAnalysis(header, ledger);
+  const rows: CsvImportPreviewRow[] = [];
+  for (let index = 1; index < records.length; index++) {
+    const row = analysis.row(records[index] ?? [], index + 1);
+    if (row !== undefined) rows.push(row);
+  }
+  return {
+    fileName: file.fileName,
+    rows,
+    accountMappings: analysis.mappings.accountMappings(),
+    categoryMappings: analysis.mappings.categoryMappings(),
+    totalRows: rows.length,
+    generatedAt: new Date(),
+    missingHeaders: [],
+    ignoredHeaders: header.ignoredHeaders,
+  };
+}
+
+// Valid rows share one frozen empty list instead of keeping one each.
+const NO_ISSUES: readonly string[] = Object.freeze([]);
+
+/** The state one analysis carries from row to row. */
+class RowAnalysis {
+  readonly mappings: ImportMappingProposals;
+  readonly #duplicates: DuplicateDetector;
+  readonly #labels = new ImportLabels();
+  /** Files repeat days: each is turned into a date once, and its rows share it (a preview is never changed in place). */
+  readonly #days = new Map<string, Date>();
+  /** Whether a category label's suggested name is beyond the store's limit, by label. */
+  readonly #categoryNameTooLong = new Map<string, boolean>();
+  /** Every row's messages are gathered here; only a row with issues keeps a copy. */
+  readonly #found: string[] = [];
+
+  constructor(
+    private readonly header: CsvImportHeader,
+    ledger: ImportAnalysisLedger,
+  ) {
+    this.mappings = new ImportMappingProposals(ledger.accounts, ledger.categories);
+    this.#duplicates = new DuplicateDetector(ledger.transactions);
+  }
+
+  /** The preview row of a record, or undefined for a fully blank record. */
+  row(record: readonly string[], rowNumber: number): CsvImportPreviewRow | undefined {
+    const values = valuesForRow(record, this.header.columns);
+    if (isFullyEmpty(values)) return undefined;
+    const account = this.#labels.of(values.account);
+    const category = this.#labels.of(values.category);
+    const normalizedNote = collapseLabel(values.note);
+
+    const issues = this.#found;
+    issues.length = 0;
+    const parsedDate = this.#day(values.date, issues);
+    const parsedType = parseImportType(values.type, issues);
+    const parsedAmount = parseImportAmount(values.amount, issues);
+    if (account.label === '') issues.push(CsvImportRowMessages.accountRequired);
+    else if (isNameTooLong(account.label)) issues.push(CsvImportRowMessages.accountNameTooLong);
+    if (this.#isCategoryNameTooLong(category.label)) issues.push(CsvImportRowMessages.categoryNameTooLong);
+    if (record.length > this.header.width && hasSurplusContent(record, this.header.width)) {
+      issues.push(CsvImportRowMessages.surplusCells);
+    }
+
+    let duplicate: DuplicateKind = DuplicateKind.none;
+    let accountMappingKey: string | undefined;
+    let categoryMappingKey: string | undefined;
+    if (issues.length === 0 && parsedDate !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
+      // A valid date cell is its own YYYY-MM-DD text.
+      const signature = signatureOf(values.date, parsedType, parsedAmount, account.normalized, normalizedNote.toLowerCase());
+      duplicate = this.#duplicates.check(signature);
+      if (duplicate === DuplicateKind.none) {
+        accountMappingKey = this.mappings.accountKey(account);
+        categoryMappingKey = this.mappings.categoryKey(parsedType, category);
+      }
+    }
+
+    return {
+      rowNumber,
+      date: values.date,
+      type: values.type,
+      amount: values.amount,
+      accountLabel: account.label,
+      categoryLabel: category.label,
+      note: values.note,
+      normalizedNote,
+      issues: issues.length === 0 ? NO_ISSUES : issues.slice(),
+      parsedDate,
+      parsedType,
+      parsedAmount,
+      accountMappingKey,
+      categoryMappingKey,
+      isDuplicateInFile: duplicate === DuplicateKind.inFile,
+      isDuplicateOfExisting: duplicate === DuplicateKind.ofExisting,
+    };
+  }
+
+  #isCategoryNameTooLong(label: string): boolean {
+    let tooLong = this.#categoryNameTooLong.get(label);
+    if (tooLong === undefined) {
+      tooLong = isNameTooLong(suggestedCategoryName(label));
+      this.#categoryNameTooLong.set(label, tooLong);
+    }
+    return tooLong;
+  }
+
+  #day(cell: string, issues: string[]): Date | undefined {
+    const known = this.#days.get(cell);
+    if (known !== undefined) return known;
+    const date = parseImportDate(cell, issues);
+    if (date !== undefined) this.#days.set(cell, date);
+    return date;
+  }
+}

@@ -1,0 +1,168 @@
+/**
+ * Reading an import file's cells: the header row and where each recognised
+ * column stands, the six recognised values of a record, and labels in the form
+ * the import compares them.
+ */
+import { FormatError } from '../../../core/errors/format-error';
+import { compareCodeUnits } from '../../../shared/formatting/ledger-string-utils';
+import { restoreSpreadsheetText } from './csv-spreadsheet-text';
+
+export const CsvImportFileMessages = {
+  empty: 'The selected CSV file is empty. Add a header row first.',
+  notText: 'The selected file is not a CSV text file.',
+  blankHeader: 'The first row must contain CSV headers such as date,type,amount,account.',
+  duplicateHeaders(names: readonly string[]): string {
+    return `Duplicate CSV headers were found: ${names.join(', ')}.`;
+  },
+} as const;
+
+/** The recognised cells of one record, trimmed; absent columns read as empty. */
+export interface CsvRowValues {
+  readonly date: string;
+  readonly type: string;
+  readonly amount: string;
+  readonly account: string;
+  readonly category: string;
+  readonly note: string;
+}
+
+export type RecognisedColumn = keyof CsvRowValues;
+
+/** Where each recognised column stands in a record; -1 when the header row lacks it. */
+export type CsvColumnPositions = Readonly<Record<RecognisedColumn, number>>;
+
+const RECOGNISED_COLUMNS: readonly RecognisedColumn[] = ['date', 'type', 'amount', 'account', 'category', 'note'];
+const REQUIRED_COLUMNS: readonly RecognisedColumn[] = ['date', 'type', 'amount', 'account'];
+const RECOGNISED: ReadonlySet<string> = new Set(RECOGNISED_COLUMNS);
+
+/** What the header row says about the file. */
+export interface CsvImportHeader {
+  /** Number of cells in the header row: cells beyond it are surplus. */
+  readonly width: number;
+  readonly columns: CsvColumnPositions;
+  /** Required columns absent, in the order date, type, amount, account. */
+  readonly missingHeaders: readonly string[];
+  /** Unrecognised non-empty header names, each once, sorted by code unit. */
+  readonly ignoredHeaders: readonly string[];
+}
+
+function normalizeHeader(cell: string): string {
+  return cell.trim().toLowerCase();
+}
+
+/** Reads the header row; a blank header row and repeated names are format errors. */
+export function readHeader(record: readonly string[]): CsvImportHeader {
+  const headers = record.map(normalizeHeader);
+  if (headers.every((header) => header === '')) throw new FormatError(CsvImportFileMessages.blankHeader);
+
+  const firstPosition = new Map<string, number>();
+  const repeated = new Set<string>();
+  headers.forEach((header, position) => {
+    if (header === '') return;
+    if (firstPosition.has(header)) repeated.add(header);
+    else firstPosition.set(header, position);
+  });
+  if (repeated.size > 0) {
+    throw new FormatError(CsvImportFileMessages.duplicateHeaders([...repeated].sort(compareCodeUnits)));
+  }
+
+  const positionOf = (column: RecognisedColumn) => firstPosition.get(column) ?? -1;
+  return {
+    width: record.length,
+    columns: {
+      date: positionOf('date'),
+      type: positionOf('type'),
+      amount: positionOf('amount'),
+      account: positionOf('account'),
+      category: positionOf('category'),
+      note: positionOf('note'),
+    },
+    missingHeaders: REQUIRED_COLUMNS.filter((column) => !firstPosition.has(column)),
+    ignoredHeaders: [...firstPosition.keys()].filter((header) => !RECOGNISED.has(header)).sort(compareCodeUnits),
+  };
+}
+
+/**
+ * The six recognised cells of a record, trimmed. Name and note cells lose the
+ * apostrophe the export puts before a text a spreadsheet would run as a formula.
+ */
+export function valuesForRow(record: readonly string[], columns: CsvColumnPositions): CsvRowValues {
+  return {
+    date: cellAt(record, columns.date),
+    type: cellAt(record, columns.type),
+    amount: cellAt(record, columns.amount),
+    account: restoreSpreadsheetText(cellAt(record, columns.account)),
+    category: restoreSpreadsheetText(cellAt(record, columns.category)),
+    note: restoreSpreadsheetText(cellAt(record, columns.note)),
+  };
+}
+
+/** Cells in ignored columns or beyond the header's width do not keep a record alive. */
+export function isFullyEmpty(values: CsvRowValues): boolean {
+  return (
+    values.date === '' &&
+    values.type === '' &&
+    values.amount === '' &&
+    values.account === '' &&
+    values.category === '' &&
+    values.note === ''
+  );
+}
+
+/** Whether a cell beyond the header's width holds more than white space. */
+export function hasSurplusContent(record: readonly string[], headerWidth: number): boolean {
+  for (let position = headerWidth; position < record.length; position++) {
+    if ((record[position] ?? '').trim() !== '') return true;
+  }
+  return false;
+}
+
+function cellAt(record: readonly string[], position: number): string {
+  return position < 0 ? '' : (record[position] ?? '').trim();
+}
+
+// Leading or trailing white space, a run of two, or any white space other than a plain space.
+const NEEDS_COLLAPSING = /^\s|\s$|\s\s|[^\S ]/;
+const WHITE_SPACE_RUN = /\s+/g;
+
+/**
+ * `LedgerStringUtils.sanitizeLabel`: trimmed, every run of white space one space.
+ * Most cells need nothing, and are returned as they are.
+ */
+export function collapseLabel(text: string): string {
+  return NEEDS_COLLAPSING.test(text) ? text.trim().replace(WHITE_SPACE_RUN, ' ') : text;
+}
+
+/** How names are compared: collapsed, then lower-cased without locale rules. */
+export function normalizeLabel(text: string): string {
+  return collapseLabel(text).toLowerCase();
+}
+
+/** An account or category cell as the analysis uses it. */
+export interface ImportLabel {
+  /** The cell collapsed, letter case kept. */
+  readonly label: string;
+  /** The label lower-cased. */
+  readonly normalized: string;
+}
+
+/**
+ * Labels of account and category cells, each distinct cell text read once: a
+ * file names a handful of accounts and categories over thousands of rows.
+ */
+export class ImportLabels {
+  readonly #byCell = new Map<string, ImportLabel>();
+
+  of(cell: string): ImportLabel {
+    let known = this.#byCell.get(cell);
+    if (known === undefined) {
+      const label = collapseLabel(cell);
+      known = { label, normalized: label.toLowerCase() };
+      // A file whose labels never repeat gains nothing from remembering them.
+      if (this.#byCell.size < MOST_REMEMBERED_LABELS) this.#byCell.set(cell, known);
+    }
+    return known;
+  }
+}
+
+const MOST_REMEMBERED_LABELS = 10_000;
