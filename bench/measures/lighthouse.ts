@@ -9,6 +9,12 @@
  * Chromium profile with a debugging port, in which the ledger and the session are stored first
  * (storage is kept between Lighthouse's loads).
  */
+import type * as NodeFs from 'node:fs';
+import type * as NodeNet from 'node:net';
+import type * as NodeOs from 'node:os';
+import type * as NodePath from 'node:path';
+import type * as Lighthouse from 'lighthouse';
+import type * as PlaywrightCore from 'playwright-core';
 import type { BrowserContext } from 'playwright-core';
 import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
 import { BENCH_PAGE_PATH } from '../harness';
@@ -28,7 +34,7 @@ interface ScreenAudit {
 const runnerPackage = <T>(name: string): Promise<T> => import(/* @vite-ignore */ name) as Promise<T>;
 
 async function freePort(): Promise<number> {
-  const { createServer } = await runnerPackage<typeof import('node:net')>('node:net');
+  const { createServer } = await runnerPackage<typeof NodeNet>('node:net');
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
@@ -41,11 +47,11 @@ async function freePort(): Promise<number> {
 }
 
 async function withProfile<T>(body: (context: BrowserContext, port: number) => Promise<T>): Promise<T> {
-  const { chromium } = await runnerPackage<typeof import('playwright-core')>('playwright-core');
+  const { chromium } = await runnerPackage<typeof PlaywrightCore>('playwright-core');
   const executablePath = process.env.QUILLET_CHROMIUM ?? '/usr/bin/chromium';
-  const { mkdtempSync, rmSync } = await runnerPackage<typeof import('node:fs')>('node:fs');
-  const { tmpdir } = await runnerPackage<typeof import('node:os')>('node:os');
-  const { join } = await runnerPackage<typeof import('node:path')>('node:path');
+  const { mkdtempSync, rmSync } = await runnerPackage<typeof NodeFs>('node:fs');
+  const { tmpdir } = await runnerPackage<typeof NodeOs>('node:os');
+  const { join } = await runnerPackage<typeof NodePath>('node:path');
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'quillet-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -77,7 +83,7 @@ async function storeSignedInLedger(context: BrowserContext, origin: string): Pro
 }
 
 async function audit(port: number, url: string): Promise<ScreenAudit> {
-  const { default: lighthouse } = await runnerPackage<typeof import('lighthouse')>('lighthouse');
+  const { default: lighthouse } = await runnerPackage<typeof Lighthouse>('lighthouse');
   const result = await lighthouse(url, {
     port,
     output: 'json',
