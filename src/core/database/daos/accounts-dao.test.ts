@@ -47,7 +47,7 @@ describe('AccountsDao', () => {
         ['default-cash', 'Cash', AccountType.cash, 30, 0],
         ['default-bank', 'Bank', AccountType.bank, 0, 1],
         ['account-pot', 'Pot of gold', AccountType.other, 12, 2],
-        ['account-box', 'Box', AccountType.other, 0, 3],
+        ['account-box', 'Box', AccountType.other, -4, 3],
       ]);
       for (const account of accounts) expect(toSecond(account.updatedAt as Date)).toBeGreaterThanOrEqual(before);
       expect(accounts[2]?.createdAt).toEqual(at);

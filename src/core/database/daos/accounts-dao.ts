@@ -6,6 +6,7 @@
  */
 import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
+import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import { normalizeStartingAccounts } from '../../models/starting-accounts';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
 import type { CorvaneExecutor } from '../corvane-database';
@@ -82,7 +83,7 @@ export class AccountsDao {
       id: account.id,
       name: account.name,
       type: account.type,
-      openingBalance: account.openingBalance,
+      openingBalance: checkedMoney(account.openingBalance, MoneyUse.balance, 'accounts.opening_balance'),
       isDefault: account.isDefault,
       displayOrder: account.displayOrder,
       createdAt: account.createdAt,

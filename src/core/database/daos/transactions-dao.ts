@@ -4,6 +4,7 @@
  * upserts keyed by the entry id, with the timestamps the entry carries; deletes
  * remove the row outright.
  */
+import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import type { TransactionEntry } from '../../models/transaction-entry';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
@@ -58,7 +59,7 @@ export class TransactionsDao {
       accountId: entry.accountId,
       categoryId: entry.categoryId ?? null,
       type: entry.type,
-      amount: entry.amount,
+      amount: checkedMoney(entry.amount, MoneyUse.amount, 'transactions.amount'),
       description: entry.note === '' ? null : entry.note,
       affectsAccountBalance: entry.affectsAccountBalance,
       transactionDate: entry.date,

@@ -4,6 +4,7 @@
  * newest first. The stored total `fee` is written for older readers but never
  * read: an entry's fees are its source and destination fees.
  */
+import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import type { TransferEntry } from '../../models/transfer-entry';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
@@ -49,10 +50,10 @@ export class TransfersDao {
       id: entry.id,
       fromAccountId: entry.fromAccountId,
       toAccountId: entry.toAccountId,
-      amount: entry.amount,
+      amount: checkedMoney(entry.amount, MoneyUse.amount, 'transfers.amount'),
       fee: entry.sourceFee + entry.destinationFee,
-      sourceFee: entry.sourceFee,
-      destinationFee: entry.destinationFee,
+      sourceFee: checkedMoney(entry.sourceFee, MoneyUse.fee, 'transfers.source_fee'),
+      destinationFee: checkedMoney(entry.destinationFee, MoneyUse.fee, 'transfers.destination_fee'),
       description: entry.note === '' ? null : entry.note,
       transferDate: entry.date,
       createdAt: entry.createdAt,

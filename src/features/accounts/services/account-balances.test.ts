@@ -117,7 +117,7 @@ describe('normalizeStartingAccounts', () => {
     ]);
     expect(result.map(({ id, name, type, openingBalance, isDefault, displayOrder }) => ({ id, name, type, openingBalance, isDefault, displayOrder }))).toEqual([
       { id: 'default-cash', name: 'Cash', type: AccountType.cash, openingBalance: 12, isDefault: true, displayOrder: 0 },
-      { id: 'default-bank', name: 'Bank', type: AccountType.bank, openingBalance: 0, isDefault: true, displayOrder: 1 },
+      { id: 'default-bank', name: 'Bank', type: AccountType.bank, openingBalance: -5, isDefault: true, displayOrder: 1 },
       { id: 'account-  savings   box  ', name: 'savings box', type: AccountType.other, openingBalance: 30, isDefault: false, displayOrder: 2 },
     ]);
   });
@@ -137,9 +137,15 @@ describe('normalizeStartingAccounts', () => {
     ]);
   });
 
-  it.each([Number.NaN, -0.01, Number.NEGATIVE_INFINITY])('stores a starting amount of %d as 0', (amount) => {
+  it.each([-0.01, -999_999_999_999.99, 999_999_999_999.99])('keeps a starting amount of %d as typed', (amount) => {
     const [stored] = normalizeStartingAccounts([typed('Cash', amount)]);
-    expect(stored?.openingBalance).toBe(0);
+    expect(stored?.openingBalance).toBe(amount);
+  });
+
+  it.each([Number.NaN, Number.NEGATIVE_INFINITY, 1e13])('refuses the whole set over a starting amount of %d', (amount) => {
+    expect(() => normalizeStartingAccounts([typed('Wallet', 5), typed(' Pot ', amount)])).toThrow(
+      expect.objectContaining({ name: 'StartingBalanceRefusedError', accountName: 'Pot' }),
+    );
   });
 });
 
@@ -151,7 +157,7 @@ describe('buildDefaultAccount', () => {
     [AccountType.cash, 5, 'default-cash', 5],
   ])('a %s account with order %s gets id %s and order %s', (type, order, id, displayOrder) => {
     const account = buildDefaultAccount('  Petty   cash ', type, -3, order);
-    expect(account).toMatchObject({ id, displayOrder, name: 'Petty cash', openingBalance: 0, isDefault: true });
+    expect(account).toMatchObject({ id, displayOrder, name: 'Petty cash', openingBalance: -3, isDefault: true });
   });
 
   it('stamps both times with the given creation time', () => {

@@ -87,6 +87,8 @@ describe('TransfersNotifier.saveTransfer', () => {
     { input: { ...cashToBank, toAccountId: 'account-gone' }, message: 'Choose a valid destination account.' },
     { input: { ...cashToBank, toAccountId: 'default-cash' }, message: 'The source and destination accounts must be different.' },
     { input: { ...cashToBank, destinationFee: 81 }, message: 'Destination fee cannot exceed the transfer amount.' },
+    { input: { ...cashToBank, amount: 1e308 }, message: 'Enter a transfer amount no larger than 999,999,999,999.99.' },
+    { input: { ...cashToBank, sourceFee: Number.POSITIVE_INFINITY }, message: 'Transfer fees cannot be larger than 999,999,999,999.99.' },
   ])('refuses with "$message" and writes nothing', async ({ input, message }) => {
     const ledger = await openWithCash(500);
     await expect(ledger.store.get(transfersProvider.notifier).saveTransfer(input)).rejects.toEqual(
