@@ -23,6 +23,7 @@ import type { Category } from '../../../core/models/category';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { moneyProblem, moneyProblemText, MoneyUse } from '../../../core/models/money-limits';
+import { daysInMonth, twoDigits as pad2 } from '../../../core/time/calendar';
 import type { FileStore, StoredFile } from '../../../platform/files/file-store';
 import type { ShareOutcome, ShareSheet } from '../../../platform/share/share-sheet';
 
@@ -31,7 +32,6 @@ export const BACKUP_FORMAT_VERSION = 1;
 // ---------------------------------------------------------------------------
 // Date-times
 
-const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 /** 2024-05-03T14:07:09.120: local time, no zone designator. */
 export function formatBackupDateTime(date: Date): string {
@@ -52,10 +52,6 @@ export function formatBackupDateTime(date: Date): string {
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-const isLeapYear = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-const daysInMonth = (year: number, month: number): number =>
-  month === 2 && isLeapYear(year) ? 29 : (MONTH_LENGTHS[month - 1] ?? 0);
 
 /**
  * Reads an ISO 8601 date or date-time. Without a zone designator it is local
