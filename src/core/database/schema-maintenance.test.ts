@@ -14,6 +14,8 @@ import {
   writeRawFile,
 } from './testing/temp-ledger';
 import type { TempDataDir } from './testing/temp-ledger';
+import { openSeededLedger } from './testing/dao-test-support';
+import type { SeededLedger } from './testing/dao-test-support';
 
 const appTables = [
   'accounts',
@@ -251,19 +253,16 @@ describe('opening the ledger file at each stored version', () => {
 });
 
 describe('foreign keys after open', () => {
-  let dataDir: TempDataDir;
+  let ledger: SeededLedger;
   let database: CorvaneDatabase;
 
   beforeEach(async () => {
-    dataDir = createTempDataDir();
-    database = new CorvaneDatabase(openLocalDatabaseDriver());
+    ledger = await openSeededLedger({ seed: false });
+    database = ledger.database;
     const at = new Date(2026, 0, 1);
     await database.accounts.insert({ id: 'default-cash', name: 'Cash', type: 'cash', createdAt: at, updatedAt: at });
   });
-  afterEach(async () => {
-    await database.close();
-    dataDir.cleanup();
-  });
+  afterEach(() => ledger.close());
 
   const entry = (id: string, accountId: string) => {
     const at = new Date(2026, 0, 2);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { enumName, text } from '../../core/database/query/column';
 import { UnsupportedLedgerVersionError } from '../../core/database/schema-maintenance';
 import { TransactionType } from '../../core/enums/transaction-type';
-import { makeTransaction } from '../../core/models/ledger-test-fixtures';
+import { makeTransaction } from '../../core/models/testing/ledger-test-fixtures';
 import { MoneyOutOfRangeError, MoneyProblem } from '../../core/models/money-limits';
 import { StartingBalanceRefusedError } from '../../core/models/starting-accounts';
 import { CsvImportService } from '../../features/import_export/services/csv-import-service';

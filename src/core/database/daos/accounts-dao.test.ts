@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
-import { makeAccount, makeTransaction } from '../../models/ledger-test-fixtures';
-import { openSeededLedger, recordWatch, toSecond } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { makeAccount, makeTransaction } from '../../models/testing/ledger-test-fixtures';
+import { openSeededLedger, recordWatch, toSecond } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 
 const at = new Date(2026, 0, 5, 9, 0, 0);
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TransactionType } from '../../enums/transaction-type';
-import { makeTransaction } from '../../models/ledger-test-fixtures';
+import { makeTransaction } from '../../models/testing/ledger-test-fixtures';
 import { MoneyOutOfRangeError } from '../../models/money-limits';
-import { openSeededLedger, recordWatch } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { openSeededLedger, recordWatch } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 import { readRawFile } from '../testing/temp-ledger';
 
 const day = (date: number, hour = 12, second = 0) => new Date(2026, 3, date, hour, 0, second);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountType } from '../../../core/enums/account-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Account } from '../../../core/models/account';
-import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { buildDefaultAccount, normalizeStartingAccounts } from '../../../core/models/starting-accounts';
 import { _latestTimestamp, buildAccountSummaries } from './account-balances';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../core/enums/account-type';
 import { StartingBalanceRefusedError, startingBalanceProblem } from '../../../core/models/starting-accounts';
-import { makeAccount, makeTransaction } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount, makeTransaction } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, watchHolder } from '../../../app/testing/ledger-test-app';
 import { accountsProvider } from './accounts-provider';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { readRawFile } from '../../../core/database/testing/temp-ledger';
-import { makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, userCategory, watchHolder } from '../../../app/testing/ledger-test-app';
 import { dashboardSummaryProvider } from '../../dashboard/state/dashboard-summary-provider';

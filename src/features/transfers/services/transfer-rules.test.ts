@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountSummary } from '../../../core/models/account-summary';
-import { makeSummary, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeSummary, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { accountBalancesExcludingTransfer, TransferSaveException, validateTransferInput } from './transfer-rules';
 
 const summaries: readonly AccountSummary[] = [makeSummary({ id: 'cash', balance: 100 }), makeSummary({ id: 'bank', balance: 40 })];

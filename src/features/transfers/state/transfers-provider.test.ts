@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../core/enums/account-type';
-import { makeAccount } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, watchHolder } from '../../../app/testing/ledger-test-app';
 import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
