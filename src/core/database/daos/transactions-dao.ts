@@ -10,7 +10,7 @@ import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import { transactionsTable } from '../tables/transactions-table';
 import type { TransactionsCompanion } from '../tables/transactions-table';
-import { storedRowReaders } from './stored-row-reader';
+import { storedRowReaders } from '../query/table-definition';
 
 /** Shown when the entry's category row is missing (or it has none). */
 const UNCATEGORIZED_NAME = 'Uncategorized';

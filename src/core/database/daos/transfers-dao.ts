@@ -10,7 +10,7 @@ import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import { transfersTable } from '../tables/transfers-table';
 import type { TransfersCompanion } from '../tables/transfers-table';
-import { storedRowReaders } from './stored-row-reader';
+import { storedRowReaders } from '../query/table-definition';
 
 const MISSING_SOURCE_NAME = 'Source account';
 const MISSING_DESTINATION_NAME = 'Destination account';
