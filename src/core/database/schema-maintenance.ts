@@ -25,9 +25,9 @@ import { corvaneTables } from './tables/corvane-tables';
 export const corvaneSchemaVersion = 8;
 
 /** The application's tables as SQL string literals, joined for an IN list. */
-export const _quotedAppTableNames = corvaneTables.map((table) => `'${table.name.replaceAll("'", "''")}'`).join(', ');
+const _quotedAppTableNames = corvaneTables.map((table) => `'${table.name.replaceAll("'", "''")}'`).join(', ');
 
-export const _triggerLookupSql =
+const _triggerLookupSql =
   `SELECT 'main' AS schema_name, name, tbl_name FROM sqlite_master ` +
   `WHERE type = 'trigger' AND tbl_name IN (${_quotedAppTableNames}) ` +
   `UNION ALL ` +
@@ -95,7 +95,7 @@ export interface SchemaMigrator {
   execute(sql: string): Promise<void>;
 }
 
-export async function _dropObsoleteMvpTables(migrator: SchemaMigrator): Promise<void> {
+async function _dropObsoleteMvpTables(migrator: SchemaMigrator): Promise<void> {
   for (const name of obsoleteMvpTableNames) await migrator.execute(`DROP TABLE IF EXISTS ${quoteIdentifier(name)}`);
 }
 

@@ -22,8 +22,8 @@ export class AccountsDao {
   }
 
   async getActiveAccounts(): Promise<Account[]> {
-    const rows = await this._activeAccountsQuery();
-    return rows.map((row) => this._mapAccount(row));
+    const rows = await this.#activeAccountsQuery();
+    return rows.map((row) => this.#mapAccount(row));
   }
 
   /**
@@ -92,11 +92,11 @@ export class AccountsDao {
   }
 
   /** System accounts (orders 0 and 1) first, then by order and name in BINARY (code point) order. */
-  private _activeAccountsQuery(): Promise<AccountRow[]> {
+  #activeAccountsQuery(): Promise<AccountRow[]> {
     return this.db.accounts.select((query) => query.orderBy('display_order', 'asc').orderBy('name', 'asc'));
   }
 
-  private _mapAccount(row: AccountRow): Account {
+  #mapAccount(row: AccountRow): Account {
     return {
       id: row.id,
       name: row.name,

@@ -33,8 +33,8 @@ export class TransactionsDao {
   }
 
   async getActiveTransactions(): Promise<TransactionEntry[]> {
-    const rows = await this._joinedTransactionsQuery();
-    return rows.map((row) => this._mapTransaction(row));
+    const rows = await this.#joinedTransactionsQuery();
+    return rows.map((row) => this.#mapTransaction(row));
   }
 
   /** Inserts, or overwrites all ten columns of the row with the same id. */
@@ -68,7 +68,7 @@ export class TransactionsDao {
     };
   }
 
-  private async _joinedTransactionsQuery(): Promise<JoinedTransactionRow[]> {
+  async #joinedTransactionsQuery(): Promise<JoinedTransactionRow[]> {
     return this.db.kysely
       .selectFrom('transactions')
       .leftJoin('accounts', 'accounts.id', 'transactions.account_id')
@@ -80,7 +80,7 @@ export class TransactionsDao {
       .execute();
   }
 
-  private _mapTransaction(joined: JoinedTransactionRow): TransactionEntry {
+  #mapTransaction(joined: JoinedTransactionRow): TransactionEntry {
     return {
       id: read.id(joined),
       type: read.type(joined),

@@ -31,8 +31,8 @@ export class TransfersDao {
   }
 
   async getActiveTransfers(): Promise<TransferEntry[]> {
-    const rows = await this._joinedTransfersQuery();
-    return rows.map((row) => this._mapTransfer(row));
+    const rows = await this.#joinedTransfersQuery();
+    return rows.map((row) => this.#mapTransfer(row));
   }
 
   /** Inserts, or overwrites all eleven columns of the row with the same id. */
@@ -61,7 +61,7 @@ export class TransfersDao {
     };
   }
 
-  private async _joinedTransfersQuery(): Promise<JoinedTransferRow[]> {
+  async #joinedTransfersQuery(): Promise<JoinedTransferRow[]> {
     return this.db.kysely
       .selectFrom('transfers')
       .leftJoin('accounts as source_accounts', 'source_accounts.id', 'transfers.from_account_id')
@@ -73,7 +73,7 @@ export class TransfersDao {
       .execute();
   }
 
-  private _mapTransfer(joined: JoinedTransferRow): TransferEntry {
+  #mapTransfer(joined: JoinedTransferRow): TransferEntry {
     return {
       id: read.id(joined),
       fromAccountId: read.fromAccountId(joined),

@@ -4,7 +4,7 @@ import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Account } from '../../../core/models/account';
 import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { buildDefaultAccount, normalizeStartingAccounts } from '../../../core/models/starting-accounts';
-import { _latestTimestamp, buildAccountSummaries } from './account-balances';
+import { buildAccountSummaries } from './account-balances';
 
 const anchor = new Date(2026, 2, 10, 9, 0, 0);
 const before = new Date(anchor.getTime() - 1);
@@ -90,15 +90,6 @@ describe('buildAccountSummaries', () => {
     );
     expect(summaries.map((summary) => summary.name)).toEqual(['Bank', 'Cash', 'Aardvark fund', 'Box', 'Zebra']);
     expect(summaryOf('a1', summaries).openingBalance).toBe(9);
-  });
-});
-
-describe('_latestTimestamp', () => {
-  it('returns the later moment, and the second on a tie', () => {
-    const tie = new Date(anchor.getTime());
-    expect(_latestTimestamp(after, anchor)).toBe(after);
-    expect(_latestTimestamp(anchor, after)).toBe(after);
-    expect(_latestTimestamp(anchor, tie)).toBe(tie);
   });
 });
 

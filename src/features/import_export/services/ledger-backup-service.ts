@@ -267,32 +267,32 @@ class BackupFields {
     private readonly path: string,
   ) {}
 
-  private _fail(key: string, expected: string): never {
+  #fail(key: string, expected: string): never {
     const value = this.object[key];
     const problem = value === undefined || value === null ? 'is missing' : `is not ${expected}`;
     throw new FormatError(`Backup value ${this.path}.${key} ${problem}.`);
   }
 
-  private _present(key: string): unknown {
+  #present(key: string): unknown {
     const value = this.object[key];
     return value === null ? undefined : value;
   }
 
   text(key: string): string {
-    const value = this._present(key);
-    return typeof value === 'string' ? value : this._fail(key, 'text');
+    const value = this.#present(key);
+    return typeof value === 'string' ? value : this.#fail(key, 'text');
   }
 
   optionalText(key: string): string | undefined {
-    const value = this._present(key);
+    const value = this.#present(key);
     if (value === undefined || typeof value === 'string') return value;
-    return this._fail(key, 'text');
+    return this.#fail(key, 'text');
   }
 
   /** A number the ledger can store as `use`; a refusal names the value it found. */
   money(key: string, use: MoneyUse): number {
-    const value = this._present(key);
-    if (typeof value !== 'number') return this._fail(key, 'a number');
+    const value = this.#present(key);
+    if (typeof value !== 'number') return this.#fail(key, 'a number');
     const problem = moneyProblem(value, use);
     if (problem !== undefined) {
       throw new FormatError(`Backup value ${this.path}.${key} is ${String(value)}: ${moneyProblemText[problem]}.`);
@@ -301,7 +301,7 @@ class BackupFields {
   }
 
   optionalMoney(key: string, fallback: number, use: MoneyUse): number {
-    return this._present(key) === undefined ? fallback : this.money(key, use);
+    return this.#present(key) === undefined ? fallback : this.money(key, use);
   }
 
   /** Fails naming the place and the value when `failed` holds. */
@@ -310,20 +310,20 @@ class BackupFields {
   }
 
   optionalInteger(key: string, fallback: number): number {
-    const value = this._present(key);
+    const value = this.#present(key);
     if (value === undefined) return fallback;
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this._fail(key, 'a whole number');
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.#fail(key, 'a whole number');
   }
 
   optionalBoolean(key: string): boolean | undefined {
-    const value = this._present(key);
+    const value = this.#present(key);
     if (value === undefined || typeof value === 'boolean') return value;
-    return this._fail(key, 'true or false');
+    return this.#fail(key, 'true or false');
   }
 
   date(key: string): Date {
     const parsed = parseBackupDateTime(this.text(key));
-    return parsed ?? this._fail(key, 'an ISO 8601 date-time');
+    return parsed ?? this.#fail(key, 'an ISO 8601 date-time');
   }
 
   optionalDate(key: string): Date | undefined {
