@@ -10,28 +10,20 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { lookupAppLocalizations, resolveAppLocale } from '../l10n/app-localizations';
 import { ThemeMode } from '../core/enums/theme-mode';
 import { cssHex } from '../core/theme/argb';
-import { StartupFailureKind, startupFailureKind } from './startup-failure-kind';
+import { refusedLedgerVersion, startupFailureKind, startupFailureTexts } from './startup-failure-kind';
+import type { StartupFailureKind } from './startup-failure-kind';
 import { prefersDarkQuery, resolveBrightness } from './theme-mode';
 
 export interface StartupFailureViewProps {
   readonly kind: StartupFailureKind;
   readonly l10n: AppLocalizations;
+  /** The refused file's schema version, for the two version kinds. */
+  readonly storedVersion?: number | undefined;
   readonly onTryAgain: () => void;
 }
 
-function textsFor(kind: StartupFailureKind, l10n: AppLocalizations): { title: string; message: string } {
-  switch (kind) {
-    case StartupFailureKind.openElsewhere:
-      return { title: l10n.startupOpenElsewhereTitle, message: l10n.startupOpenElsewhereMessage };
-    case StartupFailureKind.storageUnavailable:
-      return { title: l10n.startupStorageUnavailableTitle, message: l10n.startupStorageUnavailableMessage };
-    case StartupFailureKind.failed:
-      return { title: l10n.startupFailedTitle, message: l10n.startupFailedMessage };
-  }
-}
-
-export function StartupFailureView({ kind, l10n, onTryAgain }: StartupFailureViewProps) {
-  const { title, message } = textsFor(kind, l10n);
+export function StartupFailureView({ kind, l10n, storedVersion, onTryAgain }: StartupFailureViewProps) {
+  const { title, message } = startupFailureTexts(kind, l10n, storedVersion);
   const dark = typeof window.matchMedia === 'function' && window.matchMedia(prefersDarkQuery).matches;
   const theme = AppTheme.forBrightness(resolveBrightness(ThemeMode.system, dark));
   const scheme = theme.colorScheme;
@@ -82,6 +74,13 @@ export function mountStartupFailure(container: HTMLElement, error: unknown): Roo
   document.documentElement.lang = l10n.localeName;
   document.body.style.margin = '0';
   const root = createRoot(container);
-  root.render(<StartupFailureView kind={startupFailureKind(error)} l10n={l10n} onTryAgain={() => window.location.reload()} />);
+  root.render(
+    <StartupFailureView
+      kind={startupFailureKind(error)}
+      l10n={l10n}
+      storedVersion={refusedLedgerVersion(error)}
+      onTryAgain={() => window.location.reload()}
+    />,
+  );
   return root;
 }

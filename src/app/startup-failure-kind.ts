@@ -2,11 +2,16 @@
  * Sorts a start-up failure into what the user can do about it: close the other tab, free or
  * allow the browser's storage, or simply try again.
  */
+import { corvaneSchemaVersion, isUnsupportedLedgerVersionError } from '../core/database/schema-maintenance';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { isDatabaseOpenElsewhereError } from '../platform/sqlite/sqlite-driver';
 
 export const StartupFailureKind = {
   openElsewhere: 'openElsewhere',
   storageUnavailable: 'storageUnavailable',
+  /** The ledger file was written by a newer build (or is not ours); it was left as it was. */
+  newerVersion: 'newerVersion',
+  unknownVersion: 'unknownVersion',
   failed: 'failed',
 } as const;
 export type StartupFailureKind = (typeof StartupFailureKind)[keyof typeof StartupFailureKind];
@@ -25,7 +30,21 @@ function isStorageError(error: Error): boolean {
   return storageMessage.test(error.message);
 }
 
+/** The stored schema version the failure refused, when it was a version refusal. */
+export function refusedLedgerVersion(error: unknown): number | undefined {
+  let current: unknown = error;
+  for (let depth = 0; depth < 5 && current instanceof Error; depth++) {
+    if (isUnsupportedLedgerVersionError(current)) return current.storedVersion;
+    current = current.cause;
+  }
+  return undefined;
+}
+
 export function startupFailureKind(error: unknown): StartupFailureKind {
+  const refused = refusedLedgerVersion(error);
+  if (refused !== undefined) {
+    return refused > corvaneSchemaVersion ? StartupFailureKind.newerVersion : StartupFailureKind.unknownVersion;
+  }
   // The opener may wrap the cause; look down the chain, but not forever.
   let current: unknown = error;
   for (let depth = 0; depth < 5 && current instanceof Error; depth++) {
@@ -34,4 +53,24 @@ export function startupFailureKind(error: unknown): StartupFailureKind {
     current = current.cause;
   }
   return StartupFailureKind.failed;
+}
+
+/** The failure page's title and message for `kind`, in the catalogue's language. */
+export function startupFailureTexts(
+  kind: StartupFailureKind,
+  l10n: AppLocalizations,
+  storedVersion?: number,
+): { title: string; message: string } {
+  switch (kind) {
+    case StartupFailureKind.newerVersion:
+      return { title: l10n.startupUnsupportedVersionTitle, message: l10n.startupNewerVersionMessage(storedVersion ?? 0) };
+    case StartupFailureKind.unknownVersion:
+      return { title: l10n.startupUnsupportedVersionTitle, message: l10n.startupUnknownVersionMessage(storedVersion ?? 0) };
+    case StartupFailureKind.openElsewhere:
+      return { title: l10n.startupOpenElsewhereTitle, message: l10n.startupOpenElsewhereMessage };
+    case StartupFailureKind.storageUnavailable:
+      return { title: l10n.startupStorageUnavailableTitle, message: l10n.startupStorageUnavailableMessage };
+    case StartupFailureKind.failed:
+      return { title: l10n.startupFailedTitle, message: l10n.startupFailedMessage };
+  }
 }

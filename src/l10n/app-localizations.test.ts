@@ -29,6 +29,8 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   rowsExported: [3, 2],
   exportGeneratedOn: ['March 25, 2026'],
   exportHistoryRows: [3],
+  startupNewerVersionMessage: [99],
+  startupUnknownVersionMessage: [-1],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */

@@ -16,6 +16,7 @@ import type { AnalyticsMessages } from './parts/analytics-messages';
 import type { SettingsMessages } from './parts/settings-messages';
 import type { ImportExportMessages } from './parts/import-export-messages';
 import type { ShellMessages } from './parts/shell-messages';
+import type { DataSafetyMessages } from './parts/data-safety-messages';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsFr } from './fr';
 
@@ -31,7 +32,8 @@ export interface AppLocalizations
     AnalyticsMessages,
     SettingsMessages,
     ImportExportMessages,
-    ShellMessages {
+    ShellMessages,
+    DataSafetyMessages {
   /** Locale name of the catalogue, used for plural rules. */
   readonly localeName: AppLocale;
 

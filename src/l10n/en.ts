@@ -8,6 +8,7 @@ import { analyticsMessagesEn } from './parts/analytics-messages';
 import { settingsMessagesEn } from './parts/settings-messages';
 import { importExportMessagesEn } from './parts/import-export-messages';
 import { shellMessagesEn } from './parts/shell-messages';
+import { dataSafetyMessagesEn } from './parts/data-safety-messages';
 import { countPiece } from './count-text';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizations>({
@@ -20,6 +21,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   ...settingsMessagesEn,
   ...importExportMessagesEn,
   ...shellMessagesEn,
+  ...dataSafetyMessagesEn,
   localeName: 'en',
 
   // Common

@@ -8,6 +8,7 @@ import { analyticsMessagesFr } from './parts/analytics-messages';
 import { settingsMessagesFr } from './parts/settings-messages';
 import { importExportMessagesFr } from './parts/import-export-messages';
 import { shellMessagesFr } from './parts/shell-messages';
+import { dataSafetyMessagesFr } from './parts/data-safety-messages';
 import { countPiece } from './count-text';
 
 // Apostrophes are kept exactly as each quoted text has them: typographic (’) in some, plain (')
@@ -22,6 +23,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   ...settingsMessagesFr,
   ...importExportMessagesFr,
   ...shellMessagesFr,
+  ...dataSafetyMessagesFr,
   localeName: 'fr',
 
   // Common

@@ -151,7 +151,7 @@ export class LocalNotificationService {
     } catch (error) {
       if (error instanceof DeviceTimeZoneMissingError) return undefined;
       if (error instanceof DeviceTimeZoneFailure) {
-        AppLogger.handledError(scope, 'Timezone lookup failed; using default timezone.', error, stackOf(error));
+        AppLogger.handledError(scope, 'Timezone lookup failed; using default timezone.', error);
         return undefined;
       }
       throw error;
@@ -166,7 +166,7 @@ export class LocalNotificationService {
         this._localTimeZone = name;
       } else {
         const message = `Unknown platform timezone "${name}". Falling back to default timezone.`;
-        AppLogger.handledError(scope, message, new RangeError(`Unknown time zone: ${name}`), undefined);
+        AppLogger.handledError(scope, message, new RangeError(`Unknown time zone: ${name}`));
       }
     }
     try {
@@ -188,7 +188,7 @@ export class LocalNotificationService {
       return result;
     }
     if (error instanceof LocalNotificationsPlatformError) {
-      AppLogger.handledError(scope, platformMessage, error, stackOf(error));
+      AppLogger.handledError(scope, platformMessage, error);
       return result;
     }
     throw error;
@@ -197,8 +197,4 @@ export class LocalNotificationService {
 
 function isWallClockTime(time: TimeOfDay): boolean {
   return Number.isInteger(time.hour) && Number.isInteger(time.minute) && time.hour >= 0 && time.hour <= 23 && time.minute >= 0 && time.minute <= 59;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

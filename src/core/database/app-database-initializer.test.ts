@@ -3,9 +3,9 @@ import { AppConstants } from '../constants/app-constants';
 import { AccountType } from '../enums/account-type';
 import { ThemeMode } from '../enums/theme-mode';
 import { TutorialId } from '../enums/tutorial-id';
-import { makeTransaction, makeTransfer } from '../models/ledger-test-fixtures';
-import { openSeededLedger, recordWatch, toSecond, writeStatements } from './daos/dao-test-support';
-import type { SeededLedger } from './daos/dao-test-support';
+import { makeTransaction, makeTransfer } from '../models/testing/ledger-test-fixtures';
+import { openSeededLedger, recordWatch, toSecond, writeStatements } from './testing/dao-test-support';
+import type { SeededLedger } from './testing/dao-test-support';
 import type { SettingsTableCompanion } from './tables/settings-table';
 import { readRawFile } from './testing/temp-ledger';
 

@@ -93,7 +93,7 @@ export class AppDatabaseInitializer {
    * (then created) row. Rows equal in both keep their given order, so the first
    * of them wins. `rows` must not be empty.
    */
-  _pickPreferredRow<R>(
+  #pickPreferredRow<R>(
     rows: readonly R[],
     isPreferred: (row: R) => boolean,
     updatedAt: (row: R) => Date,
@@ -105,12 +105,12 @@ export class AppDatabaseInitializer {
       (a, b) =>
         updatedAt(b).getTime() - updatedAt(a).getTime() || createdAt(b).getTime() - createdAt(a).getTime(),
     );
-    if (latest === undefined) throw new RangeError('_pickPreferredRow needs at least one row.');
+    if (latest === undefined) throw new RangeError('Picking a preferred row needs at least one row.');
     return latest;
   }
 
   /** A full settings row; the tutorial list is left out, so an insert starts it empty. */
-  _settingsCompanion(settings: AppSettings): SettingsTableCompanion {
+  #settingsCompanion(settings: AppSettings): SettingsTableCompanion {
     const reference = settings.updatedAt ?? settings.createdAt ?? new Date();
     return {
       id: settings.id,
@@ -126,32 +126,32 @@ export class AppDatabaseInitializer {
     };
   }
 
-  _accountCompanion(account: Account): AccountsCompanion {
+  #accountCompanion(account: Account): AccountsCompanion {
     return this.database.accountsDao._toCompanion(account);
   }
 
-  _categoryCompanion(category: Category): CategoriesCompanion {
+  #categoryCompanion(category: Category): CategoriesCompanion {
     return this.database.categoriesDao._toCompanion(category);
   }
 
   async #ensureSystemRows(tx: CorvaneExecutor): Promise<void> {
-    await this._ensureSingletonSettingsRow(tx);
-    await this._ensureRequiredDefaultAccounts(tx);
-    await this._ensureRequiredDefaultCategories(tx);
+    await this.#ensureSingletonSettingsRow(tx);
+    await this.#ensureRequiredDefaultAccounts(tx);
+    await this.#ensureRequiredDefaultCategories(tx);
   }
 
   /**
    * Leaves exactly one settings row, "app-settings-primary", carrying the values
    * of the preferred row. A single sound primary row is not written at all.
    */
-  async _ensureSingletonSettingsRow(tx: CorvaneExecutor): Promise<void> {
+  async #ensureSingletonSettingsRow(tx: CorvaneExecutor): Promise<void> {
     const primaryId = AppConstants.settingsId;
     const rows = await tx.settingsTable.select();
     if (rows.length === 0) {
-      await tx.settingsTable.insert(this._settingsCompanion(buildDefaultSettings()));
+      await tx.settingsTable.insert(this.#settingsCompanion(buildDefaultSettings()));
       return;
     }
-    const chosen = this._pickPreferredRow(
+    const chosen = this.#pickPreferredRow(
       rows,
       (row) => row.id === primaryId,
       (row) => row.updatedAt,
@@ -183,12 +183,12 @@ export class AppDatabaseInitializer {
    * back its type, mark and order, stamped with the repair time (which moves its
    * balance anchor). Its name and opening balance are the user's and stay.
    */
-  async _ensureRequiredDefaultAccounts(tx: CorvaneExecutor): Promise<void> {
+  async #ensureRequiredDefaultAccounts(tx: CorvaneExecutor): Promise<void> {
     const repairTime = new Date();
     for (const account of buildSystemDefaultAccounts(repairTime)) {
       const [row] = await tx.accounts.select((query) => query.where('id', '=', account.id));
       if (row === undefined) {
-        await tx.accounts.insert(this._accountCompanion(account));
+        await tx.accounts.insert(this.#accountCompanion(account));
       } else if (!row.isDefault || row.displayOrder !== account.displayOrder) {
         await tx.accounts.update(
           { type: account.type, isDefault: true, displayOrder: account.displayOrder, updatedAt: repairTime },
@@ -199,12 +199,12 @@ export class AppDatabaseInitializer {
   }
 
   /** Inserts a missing system category; re-marks one that lost its mark. Name and icon stay the user's. */
-  async _ensureRequiredDefaultCategories(tx: CorvaneExecutor): Promise<void> {
+  async #ensureRequiredDefaultCategories(tx: CorvaneExecutor): Promise<void> {
     const repairTime = new Date();
     for (const category of buildSystemCategories(repairTime)) {
       const [row] = await tx.categories.select((query) => query.where('id', '=', category.id));
       if (row === undefined) {
-        await tx.categories.insert(this._categoryCompanion(category));
+        await tx.categories.insert(this.#categoryCompanion(category));
       } else if (!row.isDefault) {
         await tx.categories.update(
           { type: category.type, isDefault: true, updatedAt: repairTime },

@@ -3,8 +3,8 @@ import type { Atom } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabaseInitializer } from './app-database-initializer';
 import { appBootstrapProvider, appDatabaseInitializerProvider, appDatabaseProvider, UnimplementedError } from './bootstrap-providers';
-import { openSeededLedger } from './daos/dao-test-support';
-import type { SeededLedger } from './daos/dao-test-support';
+import { openSeededLedger } from './testing/dao-test-support';
+import type { SeededLedger } from './testing/dao-test-support';
 
 describe('root holders', () => {
   let ledger: SeededLedger | undefined;

@@ -12,13 +12,7 @@ export async function openCorvaneLocalDatabase(): Promise<CorvaneDatabase> {
   try {
     return new CorvaneDatabase(openLocalDatabaseDriver());
   } catch (error) {
-    AppLogger.handledError(
-      openerScope,
-      'Failed to open local database.',
-      error,
-      error instanceof Error ? error.stack : undefined,
-      { forwardToErrorHook: true },
-    );
+    AppLogger.handledError(openerScope, 'Failed to open local database.', error, { forwardToErrorHook: true });
     throw error;
   }
 }

@@ -1,30 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CorvaneDatabase } from './corvane-database';
-import { openLocalDatabaseDriver } from './local-database-driver';
+import type { CorvaneDatabase } from './corvane-database';
 import { TransactionEndedError } from './query/sql-connection';
 import type { AccountsCompanion } from './tables/accounts-table';
 import { recordWatch as record } from './testing/record-watch';
-import { readRawFile, createTempDataDir } from './testing/temp-ledger';
-import type { TempDataDir } from './testing/temp-ledger';
+import { openSeededLedger } from './testing/dao-test-support';
+import type { SeededLedger } from './testing/dao-test-support';
+import { readRawFile } from './testing/temp-ledger';
 
 const at = new Date(2026, 0, 1);
 const account = (id: string, name = id): AccountsCompanion => ({ id, name, type: 'other', createdAt: at, updatedAt: at });
 
 describe('CorvaneDatabase on a real file', () => {
-  let dataDir: TempDataDir;
+  let ledger: SeededLedger;
   let database: CorvaneDatabase;
 
-  beforeEach(() => {
-    dataDir = createTempDataDir();
-    database = new CorvaneDatabase(openLocalDatabaseDriver());
+  beforeEach(async () => {
+    ledger = await openSeededLedger({ seed: false });
+    database = ledger.database;
   });
-  afterEach(async () => {
-    await database.close();
-    dataDir.cleanup();
-  });
+  afterEach(() => ledger.close());
 
   const accountIds = () => database.accounts.select((q) => q.orderBy('id')).then((rows) => rows.map((row) => row.id));
-  const rawAccountCount = () => readRawFile(dataDir.databasePath, 'SELECT COUNT(*) AS n FROM accounts')[0]?.['n'];
+  const rawAccountCount = () => readRawFile(ledger.databasePath, 'SELECT COUNT(*) AS n FROM accounts')[0]?.['n'];
 
   it('keeps each table handle once created', () => {
     expect(database.accounts).toBe(database.accounts);

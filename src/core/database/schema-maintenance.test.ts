@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CorvaneDatabase } from './corvane-database';
 import { openLocalDatabaseDriver } from './local-database-driver';
-import { obsoleteMvpTableNames } from './schema-maintenance';
+import { isUnsupportedLedgerVersionError, obsoleteMvpTableNames, UnsupportedLedgerVersionError } from './schema-maintenance';
 import {
   RecordingDriver,
   rawColumnNames,
@@ -14,6 +14,8 @@ import {
   writeRawFile,
 } from './testing/temp-ledger';
 import type { TempDataDir } from './testing/temp-ledger';
+import { openSeededLedger } from './testing/dao-test-support';
+import type { SeededLedger } from './testing/dao-test-support';
 
 const appTables = [
   'accounts',
@@ -163,15 +165,44 @@ describe('opening the ledger file at each stored version', () => {
     ]);
   });
 
-  it('passes a version 9 file through with no schema statement and rewrites it to 8', async () => {
-    writeRawFile(dataDir.databasePath, [...version7Schema.slice(0, 1), ...ledgerRows.slice(0, 1)], 9);
-    const { database, driver } = await openAndTouch();
-    const begin = driver.statements.indexOf('BEGIN IMMEDIATE');
-    const write = driver.statements.indexOf('PRAGMA user_version = 8');
-    expect(begin).toBeGreaterThanOrEqual(0);
-    expect(driver.statements.slice(begin + 1, write)).toEqual([]);
-    expect(rawUserVersion(dataDir.databasePath)).toBe(8);
-    expect((await database.accounts.select()).map((row) => row.name)).toEqual(['Cash']);
+  it.each([
+    { version: 99, named: /schema version 99, newer than this app reads \(8\)/ },
+    { version: 9, named: /schema version 9, newer/ },
+    { version: -1, named: /schema version -1, which this app cannot read/ },
+  ])('refuses a version $version file and leaves it byte for byte as it was', async ({ version, named }) => {
+    // A trigger on an application table: the open would normally drop it first.
+    writeRawFile(
+      dataDir.databasePath,
+      [
+        ...version7Schema,
+        ...version6Rows,
+        "CREATE TRIGGER keep_me AFTER INSERT ON accounts BEGIN SELECT 1; END",
+      ],
+      version,
+    );
+    const before = fileDigest(dataDir.databasePath);
+
+    const driver = new RecordingDriver(openLocalDatabaseDriver());
+    open = { database: new CorvaneDatabase(driver), driver };
+    const failure = await open.database.accounts.select().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(isUnsupportedLedgerVersionError(failure)).toBe(true);
+    expect((failure as UnsupportedLedgerVersionError).storedVersion).toBe(version);
+    expect(String((failure as Error).message)).toMatch(named);
+    // A second statement meets the same refusal, not a half-opened file.
+    await expect(open.database.transactions.select()).rejects.toThrow(UnsupportedLedgerVersionError);
+    expect(driver.statements.filter((sql) => /\b(ALTER|DROP|CREATE|BEGIN)\b|user_version =/i.test(sql))).toEqual([]);
+    await open.database.close();
+    open = undefined;
+
+    expect(fileDigest(dataDir.databasePath)).toBe(before);
+    expect(rawUserVersion(dataDir.databasePath)).toBe(version);
+    expect(readRawFile(dataDir.databasePath, "SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([
+      { name: 'keep_me' },
+    ]);
+    expect(readRawFile(dataDir.databasePath, 'SELECT id FROM transactions')).toEqual([{ id: 'txn-1' }]);
   });
 
   it('leaves a version 6 file exactly as it was when its upgrade fails half way', async () => {
@@ -222,19 +253,16 @@ describe('opening the ledger file at each stored version', () => {
 });
 
 describe('foreign keys after open', () => {
-  let dataDir: TempDataDir;
+  let ledger: SeededLedger;
   let database: CorvaneDatabase;
 
   beforeEach(async () => {
-    dataDir = createTempDataDir();
-    database = new CorvaneDatabase(openLocalDatabaseDriver());
+    ledger = await openSeededLedger({ seed: false });
+    database = ledger.database;
     const at = new Date(2026, 0, 1);
     await database.accounts.insert({ id: 'default-cash', name: 'Cash', type: 'cash', createdAt: at, updatedAt: at });
   });
-  afterEach(async () => {
-    await database.close();
-    dataDir.cleanup();
-  });
+  afterEach(() => ledger.close());
 
   const entry = (id: string, accountId: string) => {
     const at = new Date(2026, 0, 2);

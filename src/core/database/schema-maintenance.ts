@@ -5,6 +5,11 @@
  * triggers earlier versions attached to the application's tables (it runs on the
  * raw connection, synchronously, also inside the browser's database worker).
  *
+ * A file whose stored version this build cannot read (above 8: written by a
+ * newer build; below 0: not a ledger of ours) is refused before anything
+ * touches it: no trigger is dropped, no table rebuilt, no version rewritten,
+ * and opening fails with `UnsupportedLedgerVersionError` naming the version.
+ *
  * Then, once per process, `prepareCorvaneSchema` brings the file to version 8:
  * the create or upgrade step and the version write run as ONE transaction, so an
  * upgrade that fails half way leaves the file exactly as it was (same version,
@@ -20,16 +25,40 @@ import { corvaneTables } from './tables/corvane-tables';
 export const corvaneSchemaVersion = 8;
 
 /** The application's tables as SQL string literals, joined for an IN list. */
-export const _quotedAppTableNames = corvaneTables.map((table) => `'${table.name.replaceAll("'", "''")}'`).join(', ');
+const _quotedAppTableNames = corvaneTables.map((table) => `'${table.name.replaceAll("'", "''")}'`).join(', ');
 
-export const _triggerLookupSql =
+const _triggerLookupSql =
   `SELECT 'main' AS schema_name, name, tbl_name FROM sqlite_master ` +
   `WHERE type = 'trigger' AND tbl_name IN (${_quotedAppTableNames}) ` +
   `UNION ALL ` +
   `SELECT 'temp' AS schema_name, name, tbl_name FROM sqlite_temp_master ` +
   `WHERE type = 'trigger' AND tbl_name IN (${_quotedAppTableNames})`;
 
+/** The stored version names a schema this build does not know; the file was left untouched. */
+export class UnsupportedLedgerVersionError extends Error {
+  constructor(readonly storedVersion: number) {
+    super(
+      storedVersion > corvaneSchemaVersion
+        ? `The ledger file has schema version ${storedVersion}, newer than this app reads (${corvaneSchemaVersion}). It was left unchanged.`
+        : `The ledger file has schema version ${storedVersion}, which this app cannot read. It was left unchanged.`,
+    );
+    this.name = 'UnsupportedLedgerVersionError';
+  }
+}
+
+export function isUnsupportedLedgerVersionError(error: unknown): error is UnsupportedLedgerVersionError {
+  return error instanceof UnsupportedLedgerVersionError;
+}
+
+/** 0 (a new file) and 1 to 8 are read; anything else is refused. */
+export function isReadableLedgerVersion(version: number, schemaVersion: number = corvaneSchemaVersion): boolean {
+  return Number.isInteger(version) && version >= 0 && version <= schemaVersion;
+}
+
 export function removeRawLocalSchemaArtifacts(connection: RawSqliteConnection): void {
+  // A file this build refuses stays exactly as it is; the version check then reports it.
+  const [versionRow] = connection.select('PRAGMA user_version');
+  if (!isReadableLedgerVersion(Number(versionRow?.['user_version'] ?? 0))) return;
   const triggers = connection.select(_triggerLookupSql);
   for (const trigger of triggers) {
     connection.execute(
@@ -66,7 +95,7 @@ export interface SchemaMigrator {
   execute(sql: string): Promise<void>;
 }
 
-export async function _dropObsoleteMvpTables(migrator: SchemaMigrator): Promise<void> {
+async function _dropObsoleteMvpTables(migrator: SchemaMigrator): Promise<void> {
   for (const name of obsoleteMvpTableNames) await migrator.execute(`DROP TABLE IF EXISTS ${quoteIdentifier(name)}`);
 }
 
@@ -115,6 +144,7 @@ export async function prepareCorvaneSchema(
   };
   const [versionRow] = (await driver.run('PRAGMA user_version')).rows;
   const stored = Number(versionRow?.['user_version'] ?? 0);
+  if (!isReadableLedgerVersion(stored, schemaVersion)) throw new UnsupportedLedgerVersionError(stored);
   if (stored !== schemaVersion) {
     await driver.run('BEGIN IMMEDIATE');
     try {

@@ -7,8 +7,8 @@ import { ThemeMode } from '../enums/theme-mode';
 import { isTutorialId } from '../enums/tutorial-id';
 import type { TutorialId } from '../enums/tutorial-id';
 import type { TimeOfDay } from '../models/time-of-day';
+import { twoDigits } from '../time/calendar';
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 

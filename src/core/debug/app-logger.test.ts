@@ -41,6 +41,19 @@ describe('AppLogger.handledError', () => {
     });
   });
 
+  it('works out the stack from the error itself; a thrown text has none', () => {
+    const reporter = new LocalCrashReporter();
+    const hookReports: ErrorHookReport[] = [];
+    AppLogger.configure({ crashReporter: reporter, errorHook: (report) => hookReports.push(report) });
+    const error = new Error('disk full');
+    AppLogger.handledError('ExportService', 'CSV export failed before completion.', error);
+    AppLogger.handledError('LocalDatabase', 'Failed to open local database.', error, { forwardToErrorHook: true });
+    AppLogger.handledError('Settings', 'Backup restore failed', 'not an error');
+    expect(reporter.reports.map((report) => report.stackTrace)).toEqual([error.stack, error.stack, undefined]);
+    expect(error.stack).toMatch(/disk full/);
+    expect(hookReports.map((report) => report.stackTrace)).toEqual([error.stack]);
+  });
+
   it('records nothing before the crash reporter is set up, and never throws itself', () => {
     const notReady = new LocalCrashReporter(false);
     AppLogger.configure({ crashReporter: notReady });

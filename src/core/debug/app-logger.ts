@@ -31,7 +31,17 @@ export interface AppLoggerConfiguration {
   readonly errorHook?: ErrorHook | undefined;
 }
 
+export interface HandledErrorOptions {
+  /** Also hand the error to the toolkit's error hook (a second, fatal report). */
+  readonly forwardToErrorHook?: boolean;
+}
+
 let configuration: AppLoggerConfiguration = {};
+
+/** The trace a thrown value carries, if it is an error. */
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
 
 /** The hook start-up installs: a toolkit error becomes a fatal crash report. */
 export function crashReporterErrorHook(reporter: CrashReporter): ErrorHook {
@@ -48,20 +58,26 @@ export const AppLogger = {
     configuration = { ...next };
   },
 
+  /**
+   * Reports a caught error. The stack trace is the error's own; a caller that has a better one
+   * (or none to give) may still pass it before the options.
+   */
   handledError(
     scope: string,
     message: string,
     error: unknown,
-    stackTrace?: string,
-    options?: { readonly forwardToErrorHook?: boolean },
+    stackOrOptions?: string | HandledErrorOptions,
+    options?: HandledErrorOptions,
   ): void {
     try {
+      const stackTrace = typeof stackOrOptions === 'string' ? stackOrOptions : stackOf(error);
+      const flags = typeof stackOrOptions === 'object' ? stackOrOptions : options;
       const reason = `[${scope}] ${message}`;
       const reporter = configuration.crashReporter;
       if (reporter?.isInitialized) {
         void reporter.recordError(error, stackTrace, { reason, fatal: false }).catch(() => undefined);
       }
-      if (options?.forwardToErrorHook) {
+      if (flags?.forwardToErrorHook) {
         configuration.errorHook?.({
           error,
           stackTrace,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LedgerActivityKind } from '../enums/ledger-activity-kind';
 import { TransactionType } from '../enums/transaction-type';
 import { LedgerActivityEntry } from './ledger-activity-entry';
-import { makeTransaction, makeTransfer } from './ledger-test-fixtures';
+import { makeTransaction, makeTransfer } from './testing/ledger-test-fixtures';
 
 describe('LedgerActivityEntry', () => {
   it('makes a transaction item with its kind, no fee and no transfer sides', () => {

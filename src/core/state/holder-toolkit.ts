@@ -63,7 +63,7 @@ export function watchedHolder<T>(
         next: (value) => set(state, { latest: { value }, live: true }),
         error: (error: unknown) => {
           // The holder keeps its last list; readers waiting for a current one must not hang.
-          AppLogger.handledError(name, 'Watched query failed.', error, error instanceof Error ? error.stack : undefined);
+          AppLogger.handledError(name, 'Watched query failed.', error);
           set(state, { ...get(state), live: true });
         },
       });

@@ -17,7 +17,7 @@ import {
 } from 'ionicons/icons';
 import { TransactionType } from '../../core/enums/transaction-type';
 import { LedgerActivityEntry } from '../../core/models/ledger-activity-entry';
-import { makeTransaction, makeTransfer } from '../../core/models/ledger-test-fixtures';
+import { makeTransaction, makeTransfer } from '../../core/models/testing/ledger-test-fixtures';
 import type { TransactionEntry } from '../../core/models/transaction-entry';
 import type { TransferEntry } from '../../core/models/transfer-entry';
 import { AppLocalizationsEn } from '../../l10n/en';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
-import { makeAccount, makeTransaction } from '../../models/ledger-test-fixtures';
-import { openSeededLedger, recordWatch, toSecond } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { makeAccount, makeTransaction } from '../../models/testing/ledger-test-fixtures';
+import { openSeededLedger, recordWatch, toSecond } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 
 const at = new Date(2026, 0, 5, 9, 0, 0);
 
@@ -47,7 +47,7 @@ describe('AccountsDao', () => {
         ['default-cash', 'Cash', AccountType.cash, 30, 0],
         ['default-bank', 'Bank', AccountType.bank, 0, 1],
         ['account-pot', 'Pot of gold', AccountType.other, 12, 2],
-        ['account-box', 'Box', AccountType.other, 0, 3],
+        ['account-box', 'Box', AccountType.other, -4, 3],
       ]);
       for (const account of accounts) expect(toSecond(account.updatedAt as Date)).toBeGreaterThanOrEqual(before);
       expect(accounts[2]?.createdAt).toEqual(at);

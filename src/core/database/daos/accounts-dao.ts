@@ -6,6 +6,7 @@
  */
 import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
+import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import { normalizeStartingAccounts } from '../../models/starting-accounts';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
 import type { CorvaneExecutor } from '../corvane-database';
@@ -21,8 +22,8 @@ export class AccountsDao {
   }
 
   async getActiveAccounts(): Promise<Account[]> {
-    const rows = await this._activeAccountsQuery();
-    return rows.map((row) => this._mapAccount(row));
+    const rows = await this.#activeAccountsQuery();
+    return rows.map((row) => this.#mapAccount(row));
   }
 
   /**
@@ -82,7 +83,7 @@ export class AccountsDao {
       id: account.id,
       name: account.name,
       type: account.type,
-      openingBalance: account.openingBalance,
+      openingBalance: checkedMoney(account.openingBalance, MoneyUse.balance, 'accounts.opening_balance'),
       isDefault: account.isDefault,
       displayOrder: account.displayOrder,
       createdAt: account.createdAt,
@@ -91,11 +92,11 @@ export class AccountsDao {
   }
 
   /** System accounts (orders 0 and 1) first, then by order and name in BINARY (code point) order. */
-  private _activeAccountsQuery(): Promise<AccountRow[]> {
+  #activeAccountsQuery(): Promise<AccountRow[]> {
     return this.db.accounts.select((query) => query.orderBy('display_order', 'asc').orderBy('name', 'asc'));
   }
 
-  private _mapAccount(row: AccountRow): Account {
+  #mapAccount(row: AccountRow): Account {
     return {
       id: row.id,
       name: row.name,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CategoryType } from '../../enums/category-type';
-import { openSeededLedger, recordWatch } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { openSeededLedger, recordWatch } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 import { readRawFile } from '../testing/temp-ledger';
 
 const at = new Date(2026, 0, 5, 9, 0, 0);

@@ -13,8 +13,8 @@ export class CategoriesDao {
   }
 
   async getActiveCategories(): Promise<Category[]> {
-    const rows = await this._activeCategoriesQuery();
-    return rows.map((row) => this._mapCategory(row));
+    const rows = await this.#activeCategoriesQuery();
+    return rows.map((row) => this.#mapCategory(row));
   }
 
   /** Inserts, or overwrites every column of the row with the same id; absent keys are written as NULL. */
@@ -36,11 +36,11 @@ export class CategoriesDao {
   }
 
   /** By stored type text ("expense" before "income"), then name in BINARY order. */
-  private _activeCategoriesQuery(): Promise<CategoryRow[]> {
+  #activeCategoriesQuery(): Promise<CategoryRow[]> {
     return this.db.categories.select((query) => query.orderBy('type', 'asc').orderBy('name', 'asc'));
   }
 
-  private _mapCategory(row: CategoryRow): Category {
+  #mapCategory(row: CategoryRow): Category {
     return {
       id: row.id,
       name: row.name,

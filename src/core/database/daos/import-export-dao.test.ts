@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ExportRecord } from '../../models/export-record';
 import type { ImportRecord } from '../../models/import-record';
-import { openSeededLedger, recordWatch } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { openSeededLedger, recordWatch } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 
 const second = new Date(2026, 4, 2, 10, 30, 15);
 

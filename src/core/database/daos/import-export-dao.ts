@@ -49,7 +49,7 @@ export class ImportExportDao {
     const rows = await this.db.importRecordsTable.select((query) =>
       query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'),
     );
-    return rows.map((row) => this._mapImportRecord(row));
+    return rows.map((row) => this.#mapImportRecord(row));
   }
 
   watchImportHistory(): WatchStream<ImportRecord[]> {
@@ -61,14 +61,14 @@ export class ImportExportDao {
     const rows = await this.db.exportRecordsTable.select((query) =>
       query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'),
     );
-    return rows.map((row) => this._mapExportRecord(row));
+    return rows.map((row) => this.#mapExportRecord(row));
   }
 
   watchExportHistory(): WatchStream<ExportRecord[]> {
     return this.db.watch(['export_records'], () => this.getExportHistory());
   }
 
-  private _mapImportRecord(row: ImportRecordsTableData): ImportRecord {
+  #mapImportRecord(row: ImportRecordsTableData): ImportRecord {
     return {
       id: row.id,
       fileName: row.fileName,
@@ -82,7 +82,7 @@ export class ImportExportDao {
     };
   }
 
-  private _mapExportRecord(row: ExportRecordsTableData): ExportRecord {
+  #mapExportRecord(row: ExportRecordsTableData): ExportRecord {
     return {
       id: row.id,
       format: row.format,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeMode } from '../../enums/theme-mode';
 import { TutorialId } from '../../enums/tutorial-id';
-import { openSeededLedger, recordWatch, toSecond } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { openSeededLedger, recordWatch, toSecond } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 import type { SettingsDao } from './settings-dao';
 import { readRawFile } from '../testing/temp-ledger';
 

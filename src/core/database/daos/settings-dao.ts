@@ -37,24 +37,24 @@ export class SettingsDao {
 
   /** Fails when the row is missing (seeding at start-up makes that impossible). */
   async getSettings(): Promise<AppSettings> {
-    const row = await this._settingsQuery();
-    return this._mapSettings(row);
+    const row = await this.#settingsQuery();
+    return this.#mapSettings(row);
   }
 
   updateDisplayName(name: string): Promise<void> {
-    return this._updateSettings({ displayName: name });
+    return this.#updateSettings({ displayName: name });
   }
 
   updateSelectedLanguage(code: string): Promise<void> {
-    return this._updateSettings({ selectedLanguage: code });
+    return this.#updateSettings({ selectedLanguage: code });
   }
 
   updateCurrencyCode(code: string): Promise<void> {
-    return this._updateSettings({ selectedCurrency: code });
+    return this.#updateSettings({ selectedCurrency: code });
   }
 
   updateOnboardingComplete(value: boolean): Promise<void> {
-    return this._updateSettings({ onboardingCompleted: value });
+    return this.#updateSettings({ onboardingCompleted: value });
   }
 
   /** Only the given parts change; `clearReminderTime` removes the stored time. */
@@ -63,31 +63,31 @@ export class SettingsDao {
     if (enabled !== undefined) companion.dailyReminderEnabled = enabled;
     if (clearReminderTime) companion.dailyReminderTime = null;
     else if (reminderTime !== undefined) companion.dailyReminderTime = timeOfDayToDb(reminderTime);
-    return this._updateSettings(companion);
+    return this.#updateSettings(companion);
   }
 
   updateThemeMode(mode: ThemeMode): Promise<void> {
-    return this._updateSettings({ themeMode: themeModeToDb(mode) });
+    return this.#updateSettings({ themeMode: themeModeToDb(mode) });
   }
 
   updateTutorialCompletedIds(ids: ReadonlySet<TutorialId>): Promise<void> {
-    return this._updateSettings({ tutorialCompletedIds: tutorialIdsToDb(ids) });
+    return this.#updateSettings({ tutorialCompletedIds: tutorialIdsToDb(ids) });
   }
 
   /** Writes the present fields and stamps `updated_at`; a missing row changes nothing. */
-  private async _updateSettings(companion: SettingsTableCompanion): Promise<void> {
+  async #updateSettings(companion: SettingsTableCompanion): Promise<void> {
     await this.db.settingsTable.update(
       { ...companion, updatedAt: new Date() },
       (eb) => eb('id', '=', AppConstants.settingsId),
     );
   }
 
-  private _settingsQuery(): Promise<SettingsTableData> {
+  #settingsQuery(): Promise<SettingsTableData> {
     return this.db.settingsTable.selectSingle((query) => query.where('id', '=', AppConstants.settingsId));
   }
 
   /** A currency code outside the table shows as the default currency; the row itself is not changed. */
-  private _mapSettings(row: SettingsTableData): AppSettings {
+  #mapSettings(row: SettingsTableData): AppSettings {
     return {
       id: row.id,
       displayName: row.displayName,

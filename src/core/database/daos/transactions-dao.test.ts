@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TransactionType } from '../../enums/transaction-type';
-import { makeTransaction } from '../../models/ledger-test-fixtures';
-import { openSeededLedger, recordWatch } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { makeTransaction } from '../../models/testing/ledger-test-fixtures';
+import { MoneyOutOfRangeError } from '../../models/money-limits';
+import { openSeededLedger, recordWatch } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 import { readRawFile } from '../testing/temp-ledger';
 
 const day = (date: number, hour = 12, second = 0) => new Date(2026, 3, date, hour, 0, second);
@@ -83,6 +84,18 @@ describe('TransactionsDao', () => {
       await expect(dao().upsertTransaction(entry)).rejects.toThrow(/FOREIGN KEY/);
       expect(await ids()).toEqual([]);
     });
+
+    it.each([0, -50, Number.POSITIVE_INFINITY, Number.NaN, 1e308])(
+      'an amount of %d that is no amount of money writes none of the batch',
+      async (amount) => {
+        const entry = makeTransaction({ id: 'txn-bad', amount });
+        await expect(dao().upsertTransactions([makeTransaction({ id: 'txn-ok' }), entry])).rejects.toThrow(
+          MoneyOutOfRangeError,
+        );
+        await expect(dao().upsertTransaction(entry)).rejects.toThrow(/Refused to store transactions\.amount/);
+        expect(await ids()).toEqual([]);
+      },
+    );
 
     it('a stored type that is no transaction type fails the whole read', async () => {
       await dao().upsertTransaction(makeTransaction({ id: 'txn-1' }));

@@ -4,12 +4,13 @@
  * upserts keyed by the entry id, with the timestamps the entry carries; deletes
  * remove the row outright.
  */
+import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import type { TransactionEntry } from '../../models/transaction-entry';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import { transactionsTable } from '../tables/transactions-table';
 import type { TransactionsCompanion } from '../tables/transactions-table';
-import { storedRowReaders } from './stored-row-reader';
+import { storedRowReaders } from '../query/table-definition';
 
 /** Shown when the entry's category row is missing (or it has none). */
 const UNCATEGORIZED_NAME = 'Uncategorized';
@@ -32,8 +33,8 @@ export class TransactionsDao {
   }
 
   async getActiveTransactions(): Promise<TransactionEntry[]> {
-    const rows = await this._joinedTransactionsQuery();
-    return rows.map((row) => this._mapTransaction(row));
+    const rows = await this.#joinedTransactionsQuery();
+    return rows.map((row) => this.#mapTransaction(row));
   }
 
   /** Inserts, or overwrites all ten columns of the row with the same id. */
@@ -58,7 +59,7 @@ export class TransactionsDao {
       accountId: entry.accountId,
       categoryId: entry.categoryId ?? null,
       type: entry.type,
-      amount: entry.amount,
+      amount: checkedMoney(entry.amount, MoneyUse.amount, 'transactions.amount'),
       description: entry.note === '' ? null : entry.note,
       affectsAccountBalance: entry.affectsAccountBalance,
       transactionDate: entry.date,
@@ -67,7 +68,7 @@ export class TransactionsDao {
     };
   }
 
-  private async _joinedTransactionsQuery(): Promise<JoinedTransactionRow[]> {
+  async #joinedTransactionsQuery(): Promise<JoinedTransactionRow[]> {
     return this.db.kysely
       .selectFrom('transactions')
       .leftJoin('accounts', 'accounts.id', 'transactions.account_id')
@@ -79,7 +80,7 @@ export class TransactionsDao {
       .execute();
   }
 
-  private _mapTransaction(joined: JoinedTransactionRow): TransactionEntry {
+  #mapTransaction(joined: JoinedTransactionRow): TransactionEntry {
     return {
       id: read.id(joined),
       type: read.type(joined),

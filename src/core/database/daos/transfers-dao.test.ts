@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTransfer } from '../../models/ledger-test-fixtures';
-import { openSeededLedger, recordWatch } from './dao-test-support';
-import type { SeededLedger } from './dao-test-support';
+import { makeTransfer } from '../../models/testing/ledger-test-fixtures';
+import { openSeededLedger, recordWatch } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
 import { readRawFile } from '../testing/temp-ledger';
 
 const day = (date: number, hour = 12) => new Date(2026, 3, date, hour, 0, 0);

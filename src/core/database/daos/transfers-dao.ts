@@ -4,12 +4,13 @@
  * newest first. The stored total `fee` is written for older readers but never
  * read: an entry's fees are its source and destination fees.
  */
+import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import type { TransferEntry } from '../../models/transfer-entry';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import { transfersTable } from '../tables/transfers-table';
 import type { TransfersCompanion } from '../tables/transfers-table';
-import { storedRowReaders } from './stored-row-reader';
+import { storedRowReaders } from '../query/table-definition';
 
 const MISSING_SOURCE_NAME = 'Source account';
 const MISSING_DESTINATION_NAME = 'Destination account';
@@ -30,8 +31,8 @@ export class TransfersDao {
   }
 
   async getActiveTransfers(): Promise<TransferEntry[]> {
-    const rows = await this._joinedTransfersQuery();
-    return rows.map((row) => this._mapTransfer(row));
+    const rows = await this.#joinedTransfersQuery();
+    return rows.map((row) => this.#mapTransfer(row));
   }
 
   /** Inserts, or overwrites all eleven columns of the row with the same id. */
@@ -49,10 +50,10 @@ export class TransfersDao {
       id: entry.id,
       fromAccountId: entry.fromAccountId,
       toAccountId: entry.toAccountId,
-      amount: entry.amount,
+      amount: checkedMoney(entry.amount, MoneyUse.amount, 'transfers.amount'),
       fee: entry.sourceFee + entry.destinationFee,
-      sourceFee: entry.sourceFee,
-      destinationFee: entry.destinationFee,
+      sourceFee: checkedMoney(entry.sourceFee, MoneyUse.fee, 'transfers.source_fee'),
+      destinationFee: checkedMoney(entry.destinationFee, MoneyUse.fee, 'transfers.destination_fee'),
       description: entry.note === '' ? null : entry.note,
       transferDate: entry.date,
       createdAt: entry.createdAt,
@@ -60,7 +61,7 @@ export class TransfersDao {
     };
   }
 
-  private async _joinedTransfersQuery(): Promise<JoinedTransferRow[]> {
+  async #joinedTransfersQuery(): Promise<JoinedTransferRow[]> {
     return this.db.kysely
       .selectFrom('transfers')
       .leftJoin('accounts as source_accounts', 'source_accounts.id', 'transfers.from_account_id')
@@ -72,7 +73,7 @@ export class TransfersDao {
       .execute();
   }
 
-  private _mapTransfer(joined: JoinedTransferRow): TransferEntry {
+  #mapTransfer(joined: JoinedTransferRow): TransferEntry {
     return {
       id: read.id(joined),
       fromAccountId: read.fromAccountId(joined),

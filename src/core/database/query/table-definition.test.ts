@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { transactionsTable } from '../tables/transactions-table';
 import { StoredValueError, boolean, dateTime, enumName, integer, text } from './column';
-import { compiledRowDecoder, defineTable, plainRowDecoder } from './table-definition';
+import { defineTable, rowDecoderOf, storedRowReaders } from './table-definition';
 import type { AnyTableDefinition } from './table-definition';
 
 type Stored = Record<string, unknown>;
@@ -22,10 +22,11 @@ const storedEntry = (overrides: Stored = {}): Stored => ({
   ...overrides,
 });
 
-/** Both decoders over the same stored row: the same record, fields in the same order, or the same error. */
+/**
+ * The row decoder over a stored row, checked against the field readers the stores use on
+ * their own: the same values, fields in definition order, or the same error.
+ */
 function expectSameDecoding(table: AnyTableDefinition, stored: Stored): unknown {
-  const compiled = compiledRowDecoder(table);
-  expect(compiled).toBeDefined();
   const outcome = (decode: (row: Stored) => unknown) => {
     try {
       const row = decode(stored);
@@ -34,11 +35,19 @@ function expectSameDecoding(table: AnyTableDefinition, stored: Stored): unknown 
       return { error };
     }
   };
-  const fromCompiled = outcome(compiled!);
-  const fromPlain = outcome(plainRowDecoder(table));
-  expect(fromCompiled).toStrictEqual(fromPlain);
-  if ('error' in fromCompiled) throw fromCompiled.error;
-  return fromCompiled.row;
+  const readers = storedRowReaders(table) as Record<string, (row: Stored) => unknown>;
+  const fromReaders = (row: Stored) => {
+    const record: Stored = {};
+    for (const field of Object.keys(table.columns)) {
+      const value = readers[field]!(row);
+      if (value !== undefined) record[field] = value;
+    }
+    return record;
+  };
+  const fromDecoder = outcome(rowDecoderOf(table));
+  expect(fromDecoder).toStrictEqual(outcome(fromReaders));
+  if ('error' in fromDecoder) throw fromDecoder.error;
+  return fromDecoder.row;
 }
 
 describe('row decoding', () => {

@@ -170,86 +170,63 @@ export function decodeRow<T extends AnyTableDefinition>(table: T, stored: Readon
 /** Turns one stored row into the row record; a stored value that is not valid throws. */
 export type RowDecoder<T extends AnyTableDefinition> = (stored: Readonly<Record<string, unknown>>) => RowOf<T>;
 
+type StoredRow = Readonly<Record<string, unknown>>;
+
+/** One reader per field of the row record, each bound to its column, name and error label. */
+export type StoredRowReaders<T extends AnyTableDefinition> = {
+  readonly [K in keyof RowOf<T>]-?: (stored: StoredRow) => RowOf<T>[K];
+};
+
+/** A field reader: NULL (or a column missing from the select) goes through the column's NULL rule. */
+function fieldReader(entry: FieldEntry): (stored: StoredRow) => unknown {
+  const { column, label } = entry;
+  const name = column.name;
+  const decodePresent = column.decodePresent;
+  return (stored) => {
+    const value = stored[name] as SqlValue | undefined;
+    return value === null || value === undefined ? column.decode(value, label) : decodePresent(value, label);
+  };
+}
+
+const readersByTable = new WeakMap<AnyTableDefinition, StoredRowReaders<AnyTableDefinition>>();
+
+/**
+ * The table's field readers, built once per table: the one way a stored value becomes a
+ * field. Stores that build ledger records straight from joined rows read each field with
+ * them, without a row record in between (on lists of tens of thousands of entries that
+ * copy is a good part of the read); `rowDecoderOf` assembles the row record from them.
+ */
+export function storedRowReaders<T extends AnyTableDefinition>(table: T): StoredRowReaders<T> {
+  let readers = readersByTable.get(table);
+  if (readers === undefined) {
+    const built: Record<string, (stored: StoredRow) => unknown> = {};
+    for (const entry of fieldsOf(table)) built[entry.field] = fieldReader(entry);
+    readers = built as StoredRowReaders<AnyTableDefinition>;
+    readersByTable.set(table, readers);
+  }
+  return readers as StoredRowReaders<T>;
+}
+
 const rowDecoders = new WeakMap<AnyTableDefinition, RowDecoder<AnyTableDefinition>>();
 
 /**
- * The table's row decoder, built once per table. Whole lists of tens of thousands
- * of rows go through it on every refresh, so it is compiled for the table when
- * the platform allows it, and the generic loop serves otherwise; both give the
- * same records and fail on the same value.
+ * The table's row decoder, built once per table from its field readers: every field in
+ * definition order (so the same value fails first), a NULL left out of the record.
  */
 export function rowDecoderOf<T extends AnyTableDefinition>(table: T): RowDecoder<T> {
   let decoder = rowDecoders.get(table);
   if (decoder === undefined) {
-    decoder = compiledRowDecoder(table) ?? plainRowDecoder(table);
+    const readers = storedRowReaders(table) as Readonly<Record<string, (stored: StoredRow) => unknown>>;
+    const fields = fieldsOf(table).map((entry) => [entry.field, readers[entry.field]!] as const);
+    decoder = (stored) => {
+      const row: Record<string, unknown> = {};
+      for (const [field, read] of fields) {
+        const value = read(stored);
+        if (value !== undefined) row[field] = value;
+      }
+      return row as RowOf<AnyTableDefinition>;
+    };
     rowDecoders.set(table, decoder);
   }
   return decoder as RowDecoder<T>;
-}
-
-/** The generic decoder: every field in definition order, each checked by its column, a NULL left out. */
-export function plainRowDecoder<T extends AnyTableDefinition>(table: T): RowDecoder<T> {
-  const fields = fieldsOf(table);
-  return (stored) => {
-    const row: Record<string, unknown> = {};
-    for (const entry of fields) {
-      const value = entry.column.decode(stored[entry.column.name] as SqlValue | undefined, entry.label);
-      if (value !== undefined) row[entry.field] = value;
-    }
-    return row as RowOf<T>;
-  };
-}
-
-/** Up to this many NULL-able columns, a record is built from one object literal per pattern of NULLs. */
-const MAX_LITERAL_NULLABLES = 3;
-
-/**
- * `plainRowDecoder` written out for one table: each column read by its own
- * name, each value through its column's own decode, and the record built as an
- * object literal (one per pattern of NULLs, keeping definition order), rather
- * than a loop looking names up and growing the record one field at a time.
- * Columns are decoded in definition order, so the same value fails first.
- * Undefined where the platform refuses to compile code at run time.
- */
-export function compiledRowDecoder<T extends AnyTableDefinition>(table: T): RowDecoder<T> | undefined {
-  const fields = fieldsOf(table);
-  // An object literal would take this key as the record's prototype.
-  if (fields.some((entry) => entry.field === '__proto__')) return undefined;
-  const lines = fields.map((entry, i) => {
-    const stored = `stored[${JSON.stringify(entry.column.name)}]`;
-    return `const s${i} = ${stored}, v${i} = s${i} === null || s${i} === undefined ? column${i}.decode(s${i}, label${i}) : present${i}(s${i}, label${i});`;
-  });
-  const nullable = fields.flatMap((entry, i) => (entry.column.options.nullable ? [i] : []));
-  const literal = (present: (i: number) => boolean) =>
-    `{ ${fields.flatMap((entry, i) => (present(i) ? [`${JSON.stringify(entry.field)}: v${i}`] : [])).join(', ')} }`;
-  if (nullable.length === 0) {
-    lines.push(`return ${literal(() => true)};`);
-  } else if (nullable.length <= MAX_LITERAL_NULLABLES) {
-    const all = (1 << nullable.length) - 1;
-    lines.push(`switch (${nullable.map((i, bit) => `(v${i} === undefined ? 0 : ${1 << bit})`).join(' | ')}) {`);
-    for (let pattern = 0; pattern <= all; pattern++) {
-      const present = (i: number) => {
-        const bit = nullable.indexOf(i);
-        return bit < 0 || (pattern & (1 << bit)) !== 0;
-      };
-      lines.push(`  ${pattern === all ? 'default' : `case ${pattern}`}: return ${literal(present)};`);
-    }
-    lines.push('}');
-  } else {
-    lines.push('const row = {};');
-    fields.forEach((entry, i) => {
-      const assign = `row[${JSON.stringify(entry.field)}] = v${i};`;
-      lines.push(entry.column.options.nullable ? `if (v${i} !== undefined) ${assign}` : assign);
-    });
-    lines.push('return row;');
-  }
-  const parameters = fields.flatMap((_entry, i) => [`column${i}`, `present${i}`, `label${i}`]);
-  const source = `'use strict';\nreturn function decodeStoredRow(stored) {\n${lines.join('\n')}\n};`;
-  let build: (...columnParts: unknown[]) => RowDecoder<T>;
-  try {
-    build = new Function(...parameters, source) as typeof build;
-  } catch {
-    return undefined; // e.g. a content security policy without 'unsafe-eval'
-  }
-  return build(...fields.flatMap((entry) => [entry.column, entry.column.decodePresent, entry.label]));
 }

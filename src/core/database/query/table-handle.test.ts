@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CorvaneDatabase } from '../corvane-database';
-import { openLocalDatabaseDriver } from '../local-database-driver';
-import { RecordingDriver, readRawFile, createTempDataDir } from '../testing/temp-ledger';
-import type { TempDataDir } from '../testing/temp-ledger';
+import type { CorvaneDatabase } from '../corvane-database';
+import { openSeededLedger } from '../testing/dao-test-support';
+import type { SeededLedger } from '../testing/dao-test-support';
+import type { RecordingDriver } from '../testing/temp-ledger';
+import { readRawFile } from '../testing/temp-ledger';
 import type { AccountsCompanion } from '../tables/accounts-table';
 import type { SettingsTableCompanion } from '../tables/settings-table';
 import type { TransactionsCompanion } from '../tables/transactions-table';
@@ -40,22 +41,18 @@ const entry = (id: string, overrides: TransactionsCompanion = {}): TransactionsC
 });
 
 describe('table handles on a real ledger file', () => {
-  let dataDir: TempDataDir;
+  let ledger: SeededLedger;
   let driver: RecordingDriver;
   let database: CorvaneDatabase;
 
   beforeEach(async () => {
-    dataDir = createTempDataDir();
-    driver = new RecordingDriver(openLocalDatabaseDriver());
-    database = new CorvaneDatabase(driver);
+    ledger = await openSeededLedger({ seed: false });
+    ({ driver, database } = ledger);
     await database.accounts.insert({ ...account('default-cash', 'Cash', 0), type: 'cash', isDefault: true });
   });
-  afterEach(async () => {
-    await database.close();
-    dataDir.cleanup();
-  });
+  afterEach(() => ledger.close());
 
-  const raw = (sql: string) => readRawFile(dataDir.databasePath, sql);
+  const raw = (sql: string) => readRawFile(ledger.databasePath, sql);
 
   describe('checks before any SQL runs', () => {
     it.each([

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AccountType } from '../../../core/enums/account-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Account } from '../../../core/models/account';
-import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { buildDefaultAccount, normalizeStartingAccounts } from '../../../core/models/starting-accounts';
-import { _latestTimestamp, buildAccountSummaries } from './account-balances';
+import { buildAccountSummaries } from './account-balances';
 
 const anchor = new Date(2026, 2, 10, 9, 0, 0);
 const before = new Date(anchor.getTime() - 1);
@@ -93,15 +93,6 @@ describe('buildAccountSummaries', () => {
   });
 });
 
-describe('_latestTimestamp', () => {
-  it('returns the later moment, and the second on a tie', () => {
-    const tie = new Date(anchor.getTime());
-    expect(_latestTimestamp(after, anchor)).toBe(after);
-    expect(_latestTimestamp(anchor, after)).toBe(after);
-    expect(_latestTimestamp(anchor, tie)).toBe(tie);
-  });
-});
-
 describe('normalizeStartingAccounts', () => {
   const typed = (name: string, openingBalance: number, extra: Partial<Account> = {}): Account =>
     makeAccount({ id: `account-${name}`, name, openingBalance, ...extra });
@@ -117,7 +108,7 @@ describe('normalizeStartingAccounts', () => {
     ]);
     expect(result.map(({ id, name, type, openingBalance, isDefault, displayOrder }) => ({ id, name, type, openingBalance, isDefault, displayOrder }))).toEqual([
       { id: 'default-cash', name: 'Cash', type: AccountType.cash, openingBalance: 12, isDefault: true, displayOrder: 0 },
-      { id: 'default-bank', name: 'Bank', type: AccountType.bank, openingBalance: 0, isDefault: true, displayOrder: 1 },
+      { id: 'default-bank', name: 'Bank', type: AccountType.bank, openingBalance: -5, isDefault: true, displayOrder: 1 },
       { id: 'account-  savings   box  ', name: 'savings box', type: AccountType.other, openingBalance: 30, isDefault: false, displayOrder: 2 },
     ]);
   });
@@ -137,9 +128,15 @@ describe('normalizeStartingAccounts', () => {
     ]);
   });
 
-  it.each([Number.NaN, -0.01, Number.NEGATIVE_INFINITY])('stores a starting amount of %d as 0', (amount) => {
+  it.each([-0.01, -999_999_999_999.99, 999_999_999_999.99])('keeps a starting amount of %d as typed', (amount) => {
     const [stored] = normalizeStartingAccounts([typed('Cash', amount)]);
-    expect(stored?.openingBalance).toBe(0);
+    expect(stored?.openingBalance).toBe(amount);
+  });
+
+  it.each([Number.NaN, Number.NEGATIVE_INFINITY, 1e13])('refuses the whole set over a starting amount of %d', (amount) => {
+    expect(() => normalizeStartingAccounts([typed('Wallet', 5), typed(' Pot ', amount)])).toThrow(
+      expect.objectContaining({ name: 'StartingBalanceRefusedError', accountName: 'Pot' }),
+    );
   });
 });
 
@@ -151,7 +148,7 @@ describe('buildDefaultAccount', () => {
     [AccountType.cash, 5, 'default-cash', 5],
   ])('a %s account with order %s gets id %s and order %s', (type, order, id, displayOrder) => {
     const account = buildDefaultAccount('  Petty   cash ', type, -3, order);
-    expect(account).toMatchObject({ id, displayOrder, name: 'Petty cash', openingBalance: 0, isDefault: true });
+    expect(account).toMatchObject({ id, displayOrder, name: 'Petty cash', openingBalance: -3, isDefault: true });
   });
 
   it('stamps both times with the given creation time', () => {

@@ -11,7 +11,7 @@ import { compareCodeUnits } from '../../../shared/formatting/ledger-string-utils
 type MutableSummary = { -readonly [K in keyof AccountSummary]: AccountSummary[K] };
 
 /** `a` when it is after `b`, else `b`. */
-export function _latestTimestamp(a: Date, b: Date): Date {
+function _latestTimestamp(a: Date, b: Date): Date {
   return a.getTime() > b.getTime() ? a : b;
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../core/enums/account-type';
-import { makeAccount, makeTransaction } from '../../../core/models/ledger-test-fixtures';
+import { StartingBalanceRefusedError, startingBalanceProblem } from '../../../core/models/starting-accounts';
+import { makeAccount, makeTransaction } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, watchHolder } from '../../../app/testing/ledger-test-app';
 import { accountsProvider } from './accounts-provider';
@@ -33,12 +34,35 @@ describe('accountsProvider', () => {
     expect(accounts.map(({ name, openingBalance, displayOrder }) => ({ name, openingBalance, displayOrder }))).toEqual([
       { name: 'Cash', openingBalance: 40, displayOrder: 0 },
       { name: 'Bank', openingBalance: 250, displayOrder: 1 },
-      { name: 'Mobile wallet', openingBalance: 0, displayOrder: 2 },
+      // An overdrawn account keeps its balance.
+      { name: 'Mobile wallet', openingBalance: -5, displayOrder: 2 },
     ]);
     expect(app.analytics.events).toEqual([{ name: 'create_account', parameters: { source: 'onboarding' } }]);
     expect(notifier.findById('default-cash')?.name).toBe('Cash');
     expect(notifier.findById('account-unknown')).toBeUndefined();
     stop();
+  });
+
+  it.each([
+    { balance: Number.POSITIVE_INFINITY, problem: 'notFinite' },
+    { balance: Number.NaN, problem: 'notFinite' },
+    { balance: -1e308, problem: 'tooLarge' },
+    { balance: 1_000_000_000_000, problem: 'tooLarge' },
+  ])('refuses an opening balance of $balance and writes none of the set', async ({ balance, problem }) => {
+    app = await openLedgerTestApp();
+    const notifier = app.store.get(accountsProvider.notifier);
+    const saving = notifier.saveStartingAccounts([
+      makeAccount({ id: 'default-cash', name: 'Cash', type: AccountType.cash, isDefault: true, openingBalance: 40 }),
+      makeAccount({ id: 'account-pot', name: 'Pot', openingBalance: balance }),
+    ]);
+    await expect(saving).rejects.toBeInstanceOf(StartingBalanceRefusedError);
+    await expect(saving).rejects.toMatchObject({ accountName: 'Pot', problem });
+    expect((await app.database.accountsDao.getActiveAccounts()).map((a) => [a.id, a.openingBalance])).toEqual([
+      ['default-cash', 0],
+      ['default-bank', 0],
+    ]);
+    expect(startingBalanceProblem([{ name: 'Pot', openingBalance: balance }])).toEqual({ accountName: 'Pot', problem });
+    expect(startingBalanceProblem([{ name: 'Pot', openingBalance: -999_999_999_999.99 }])).toBeUndefined();
   });
 
   it('passes a refused replacement to the caller and keeps every account', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { makeSummary, makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeSummary, makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { buildAnalyticsSummary } from './analytics-summary-builder';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, watchHolder } from '../../../app/testing/ledger-test-app';
 import { analyticsRangeProvider, analyticsSummaryProvider, selectedAnalyticsSummaryProvider } from './analytics-summary-provider';

@@ -113,7 +113,7 @@ export class AuthController {
     try {
       await send(this._store.get(analyticsServiceProvider));
     } catch (error) {
-      AppLogger.handledError('AuthController', 'Usage report failed.', error, error instanceof Error ? error.stack : undefined);
+      AppLogger.handledError('AuthController', 'Usage report failed.', error);
     }
   }
 }

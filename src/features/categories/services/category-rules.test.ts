@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CategoryType } from '../../../core/enums/category-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Category } from '../../../core/models/category';
-import { fixtureEpoch } from '../../../core/models/ledger-test-fixtures';
+import { fixtureEpoch } from '../../../core/models/testing/ledger-test-fixtures';
 import { categoriesForTransactionType, categoryExists } from './category-rules';
 
 const category = (id: string, name: string, type: CategoryType): Category => ({ id, name, type, isDefault: false, createdAt: fixtureEpoch });

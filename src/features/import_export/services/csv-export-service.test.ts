@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openSeededLedger } from '../../../core/database/daos/dao-test-support';
-import type { SeededLedger } from '../../../core/database/daos/dao-test-support';
+import { openSeededLedger } from '../../../core/database/testing/dao-test-support';
+import type { SeededLedger } from '../../../core/database/testing/dao-test-support';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { CategoryType } from '../../../core/enums/category-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
 import type { FileDirectory, StoredFile } from '../../../platform/files/file-store';
 import { NodeFileStore } from '../../../platform/files/node-file-store';

@@ -59,7 +59,7 @@ export class CsvExportService {
     try {
       return await this._export(database);
     } catch (error) {
-      AppLogger.handledError('ExportService', 'CSV export failed before completion.', error, error instanceof Error ? error.stack : undefined);
+      AppLogger.handledError('ExportService', 'CSV export failed before completion.', error);
       throw error;
     }
   }

@@ -7,7 +7,7 @@ import type { CorvaneExecutor } from '../../../core/database/corvane-database';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { CategoryType } from '../../../core/enums/category-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { makeTransaction } from '../../../core/models/ledger-test-fixtures';
+import { makeTransaction } from '../../../core/models/testing/ledger-test-fixtures';
 import { FormatError } from '../../../core/errors/format-error';
 import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
 import { NodeFileStore } from '../../../platform/files/node-file-store';

@@ -1,7 +1,8 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openSeededLedger } from '../../../core/database/daos/dao-test-support';
-import type { SeededLedger } from '../../../core/database/daos/dao-test-support';
+import { openSeededLedger } from '../../../core/database/testing/dao-test-support';
+import type { SeededLedger } from '../../../core/database/testing/dao-test-support';
 import { readRawFile } from '../../../core/database/testing/temp-ledger';
 import { AccountType } from '../../../core/enums/account-type';
 import { CategoryType } from '../../../core/enums/category-type';
@@ -9,7 +10,7 @@ import { ThemeMode } from '../../../core/enums/theme-mode';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { FormatError } from '../../../core/errors/format-error';
 import type { Account } from '../../../core/models/account';
-import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount, makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { NodeFileStore } from '../../../platform/files/node-file-store';
 import type { SqlRow } from '../../../platform/sqlite/sqlite-driver';
 import { RecordingShareSheet } from '../../../platform/share/recording-share-sheet';
@@ -222,6 +223,39 @@ describe('LedgerBackupService', () => {
       ]);
     });
 
+    it('reads the five lists inside one read transaction', async () => {
+      await arrangeFullLedger(ledger);
+      ledger.driver.statements.length = 0;
+      await service.createBackup(ledger.database);
+      const statements = ledger.driver.statements;
+      const begin = statements.findIndex((sql) => /^BEGIN/.test(sql));
+      const commit = statements.findIndex((sql) => /^COMMIT/.test(sql));
+      expect(begin).toBe(0);
+      expect(commit).toBe(statements.length - 1);
+      const reads = statements.slice(begin + 1, commit);
+      expect(reads).toHaveLength(5);
+      for (const table of ['app_settings', 'accounts', 'categories', 'transactions', 'transfers']) {
+        expect(reads.some((sql) => sql.includes(`from "${table}"`))).toBe(true);
+      }
+    });
+
+    it.each([
+      ['an infinite amount', "UPDATE transactions SET amount = 9e999 WHERE id = 'txn-food'", 'Backup not written: the amount of transactions entry "txn-food" is not a finite number.'],
+      ['an amount beyond the money limit', "UPDATE transfers SET source_fee = 1e300 WHERE id = 'transfer-save'", 'Backup not written: the sourceFee of transfers entry "transfer-save" is larger than 999,999,999,999.99.'],
+    ])('refuses to write a backup holding %s, which could never be restored, and writes no file', async (_case, corrupt, message) => {
+      await arrangeFullLedger(ledger);
+      await ledger.database.execute(corrupt, [], { writes: ['transactions', 'transfers'] });
+      await expect(service.createBackup(ledger.database)).rejects.toThrow(message);
+      const tmp = join(ledger.dir, 'tmp');
+      expect(existsSync(tmp) ? readdirSync(tmp, { recursive: true }).filter((name) => String(name).endsWith('.json')) : []).toEqual([]);
+    });
+
+    it('writes no null for any number of an ordinary ledger', async () => {
+      await arrangeFullLedger(ledger);
+      const text = await backupText();
+      expect(text).not.toMatch(/"(amount|openingBalance|sourceFee|destinationFee|displayOrder)":null/);
+    });
+
     it('zero-pads the file name time (24-hour clock)', () => {
       expect(backupFileName(new Date(2024, 4, 3, 8, 5, 0))).toBe('quillet_backup_2024-05-03_08-05-00.json');
       expect(backupFileName(new Date(2024, 11, 31, 23, 59, 7))).toBe('quillet_backup_2024-12-31_23-59-07.json');
@@ -276,7 +310,27 @@ describe('LedgerBackupService', () => {
       ['a text affectsAccountBalance', backupWith({ transactions: [withField('transaction', 'affectsAccountBalance', 'true')] }), 'Backup value transactions[0].affectsAccountBalance is not true or false.'],
       ['a text transfer fee', backupWith({ transfers: [withField('transfer', 'sourceFee', '1')] }), 'Backup value transfers[0].sourceFee is not a number.'],
       ['a transfer without updatedAt', backupWith({ transfers: [withField('transfer', 'updatedAt', undefined)] }), 'Backup value transfers[0].updatedAt is missing.'],
+      ['a version 2 file', backupWith({ version: 2 }), 'Unsupported backup version 2.'],
+      ['a version that is text', backupWith({ version: '1' }), 'Unsupported backup version "1".'],
+      ['a negative transaction amount', backupWith({ transactions: [withField('transaction', 'amount', -50)] }), 'Backup value transactions[0].amount is -50: not greater than zero.'],
+      ['a zero transaction amount', backupWith({ transactions: [withField('transaction', 'amount', 0)] }), 'Backup value transactions[0].amount is 0: not greater than zero.'],
+      ['an amount JSON reads as Infinity', backupWith({ transactions: [withField('transaction', 'amount', Number.POSITIVE_INFINITY)] }).replace('"amount":null', '"amount":1e400'), 'Backup value transactions[0].amount is Infinity: not a finite number.'],
+      ['an amount beyond the money limit', backupWith({ transactions: [withField('transaction', 'amount', 1e308)] }), 'Backup value transactions[0].amount is 1e+308: larger than 999,999,999,999.99.'],
+      ['a transfer amount of zero', backupWith({ transfers: [withField('transfer', 'amount', 0)] }), 'Backup value transfers[0].amount is 0: not greater than zero.'],
+      ['a negative transfer fee', backupWith({ transfers: [withField('transfer', 'destinationFee', -1)] }), 'Backup value transfers[0].destinationFee is -1: below zero.'],
+      ['an opening balance beyond the money limit', backupWith({ accounts: [withField('account', 'openingBalance', -2e12)] }), 'Backup value accounts[0].openingBalance is -2000000000000: larger than 999,999,999,999.99.'],
+      ['a transfer to its own source', backupWith({ transfers: [withField('transfer', 'toAccountId', 'default-cash')] }), 'Backup value transfers[0].toAccountId "default-cash" is the same account as fromAccountId.'],
+      ['an id twice in one list', backupWith({ transactions: [valid.transaction, { ...valid.transaction, amount: 9 }] }), 'Backup value transactions[1].id "txn-a" is already used by transactions[0].'],
+      ['an account id twice', backupWith({ accounts: [valid.account, { ...valid.account, name: 'B' }] }), 'Backup value accounts[1].id "account-a" is already used by accounts[0].'],
+      ['a transfer to an account that exists nowhere', backupWith({ transfers: [withField('transfer', 'toAccountId', 'account-missing')] }), 'Backup value transfers[0].toAccountId "account-missing" names no account in the backup or kept on this device.'],
+      ['an entry of a stored custom account the restore removes', backupWith({ transactions: [withField('transaction', 'accountId', 'account-used')] }), 'Backup value transactions[0].accountId "account-used" names no account in the backup or kept on this device.'],
+      ['an entry of a category that exists nowhere', backupWith({ transactions: [withField('transaction', 'categoryId', 'category-missing')] }), 'Backup value transactions[0].categoryId "category-missing" names no category in the backup or kept on this device.'],
+      ['a stored custom account still used by stored entries', backupWith({}), 'Backup leaves out the account "Used", which entries on this device that are not in the backup still use.'],
     ])('%s fails with its format error and changes nothing', async (_case, text, message) => {
+      // A stored custom account that a stored entry uses, and the backup leaves out.
+      const db = ledger.database;
+      await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
+      await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-used', accountId: 'account-used' }));
       const before = rawDump(ledger);
       const failure = await service.restoreBackup(ledger.database, text).then(() => undefined, (error: unknown) => error);
       expect(failure).toBeInstanceOf(FormatError);
@@ -284,10 +338,17 @@ describe('LedgerBackupService', () => {
       expect(rawDump(ledger)).toEqual(before);
     });
 
+    it('keeps the entries of a stored custom account that the backup moves to another account, and removes it', async () => {
+      const db = ledger.database;
+      await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-old', name: 'Old', createdAt: anchor })));
+      await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-a', accountId: 'account-old' }));
+      await service.restoreBackup(db, backupWith({}));
+      expect((await db.accountsDao.getActiveAccounts()).map((account) => account.id)).toEqual(['default-cash', 'default-bank', 'account-a']);
+      expect((await db.transactionsDao.getActiveTransactions()).map((entry) => [entry.id, entry.accountId])).toEqual([['txn-a', 'default-cash']]);
+    });
+
     it.each([
-      ['an entry of an account that exists nowhere', { transfers: [{ ...valid.transfer, toAccountId: 'account-missing' }] }],
       ['a name longer than the store allows', { categories: [{ ...valid.category, name: 'x'.repeat(101) }] }],
-      ['a stored custom account still used by stored entries', { accounts: [{ ...valid.account, id: 'account-other' }] }],
     ])('a database refusal (%s) rolls back the whole restore', async (_case, override) => {
       const db = ledger.database;
       await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
@@ -301,8 +362,6 @@ describe('LedgerBackupService', () => {
 
   describe('restore of partial and older files', () => {
     it.each([
-      ['a version 2 file', { version: 2 }],
-      ['a version that is text', { version: 'x' }],
       ['null lists', { version: 1, accounts: null, categories: null, transactions: null, transfers: null }],
       ['empty lists', { version: 1, settings: null, accounts: [], categories: [], transactions: [], transfers: [] }],
       ['settings without values', { version: 1, settings: { displayName: null } }],

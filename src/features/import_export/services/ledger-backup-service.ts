@@ -22,6 +22,8 @@ import type { AppSettings } from '../../../core/models/app-settings';
 import type { Category } from '../../../core/models/category';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
+import { moneyProblem, moneyProblemText, MoneyUse } from '../../../core/models/money-limits';
+import { daysInMonth, twoDigits as pad2 } from '../../../core/time/calendar';
 import type { FileStore, StoredFile } from '../../../platform/files/file-store';
 import type { ShareOutcome, ShareSheet } from '../../../platform/share/share-sheet';
 
@@ -30,7 +32,6 @@ export const BACKUP_FORMAT_VERSION = 1;
 // ---------------------------------------------------------------------------
 // Date-times
 
-const pad2 = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 /** 2024-05-03T14:07:09.120: local time, no zone designator. */
 export function formatBackupDateTime(date: Date): string {
@@ -51,10 +52,6 @@ export function formatBackupDateTime(date: Date): string {
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-const isLeapYear = (year: number): boolean => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-const daysInMonth = (year: number, month: number): number =>
-  month === 2 && isLeapYear(year) ? 29 : (MONTH_LENGTHS[month - 1] ?? 0);
 
 /**
  * Reads an ISO 8601 date or date-time. Without a zone designator it is local
@@ -104,6 +101,17 @@ export interface LedgerBackupContents {
 const dateOrNull = (date: Date | undefined): string | null => (date === undefined ? null : formatBackupDateTime(date));
 
 /**
+ * An amount as written. JSON cannot hold Infinity or NaN (`JSON.stringify` turns them into
+ * null), and restore refuses what the ledger could not store, so a backup that would carry such
+ * a value is not written at all rather than handed over as a file that can never come back.
+ */
+function writtenMoney(value: number, use: MoneyUse, list: string, id: string, key: string): number {
+  const problem = moneyProblem(value, use);
+  if (problem === undefined) return value;
+  throw new FormatError(`Backup not written: the ${key} of ${list} entry ${JSON.stringify(id)} is ${moneyProblemText[problem]}.`);
+}
+
+/**
  * The written forms, built as plain objects whose key order is the file's, so
  * the native `JSON.stringify` does the escaping and the joining (a hand-made
  * writer is several times slower on a large ledger).
@@ -123,7 +131,7 @@ const backupAccount = (account: Account) => ({
   id: account.id,
   name: account.name,
   type: account.type,
-  openingBalance: account.openingBalance,
+  openingBalance: writtenMoney(account.openingBalance, MoneyUse.balance, 'accounts', account.id, 'openingBalance'),
   isDefault: account.isDefault,
   displayOrder: account.displayOrder,
   createdAt: formatBackupDateTime(account.createdAt),
@@ -167,7 +175,7 @@ function backupTransaction(entry: TransactionEntry, formatDay: (date: Date) => s
   return {
     id: entry.id,
     type: entry.type,
-    amount: entry.amount,
+    amount: writtenMoney(entry.amount, MoneyUse.amount, 'transactions', entry.id, 'amount'),
     categoryId: entry.categoryId ?? null,
     accountId: entry.accountId,
     date: formatDay(entry.date),
@@ -184,9 +192,9 @@ function backupTransfer(entry: TransferEntry, formatDay: (date: Date) => string)
     id: entry.id,
     fromAccountId: entry.fromAccountId,
     toAccountId: entry.toAccountId,
-    amount: entry.amount,
-    sourceFee: entry.sourceFee,
-    destinationFee: entry.destinationFee,
+    amount: writtenMoney(entry.amount, MoneyUse.amount, 'transfers', entry.id, 'amount'),
+    sourceFee: writtenMoney(entry.sourceFee, MoneyUse.fee, 'transfers', entry.id, 'sourceFee'),
+    destinationFee: writtenMoney(entry.destinationFee, MoneyUse.fee, 'transfers', entry.id, 'destinationFee'),
     date: formatDay(entry.date),
     note: entry.note,
     createdAt,
@@ -259,52 +267,63 @@ class BackupFields {
     private readonly path: string,
   ) {}
 
-  private _fail(key: string, expected: string): never {
+  #fail(key: string, expected: string): never {
     const value = this.object[key];
     const problem = value === undefined || value === null ? 'is missing' : `is not ${expected}`;
     throw new FormatError(`Backup value ${this.path}.${key} ${problem}.`);
   }
 
-  private _present(key: string): unknown {
+  #present(key: string): unknown {
     const value = this.object[key];
     return value === null ? undefined : value;
   }
 
   text(key: string): string {
-    const value = this._present(key);
-    return typeof value === 'string' ? value : this._fail(key, 'text');
+    const value = this.#present(key);
+    return typeof value === 'string' ? value : this.#fail(key, 'text');
   }
 
   optionalText(key: string): string | undefined {
-    const value = this._present(key);
+    const value = this.#present(key);
     if (value === undefined || typeof value === 'string') return value;
-    return this._fail(key, 'text');
+    return this.#fail(key, 'text');
   }
 
-  number(key: string): number {
-    const value = this._present(key);
-    return typeof value === 'number' && Number.isFinite(value) ? value : this._fail(key, 'a number');
+  /** A number the ledger can store as `use`; a refusal names the value it found. */
+  money(key: string, use: MoneyUse): number {
+    const value = this.#present(key);
+    if (typeof value !== 'number') return this.#fail(key, 'a number');
+    const problem = moneyProblem(value, use);
+    if (problem !== undefined) {
+      throw new FormatError(`Backup value ${this.path}.${key} is ${String(value)}: ${moneyProblemText[problem]}.`);
+    }
+    return value;
   }
 
-  optionalNumber(key: string, fallback: number): number {
-    return this._present(key) === undefined ? fallback : this.number(key);
+  optionalMoney(key: string, fallback: number, use: MoneyUse): number {
+    return this.#present(key) === undefined ? fallback : this.money(key, use);
+  }
+
+  /** Fails naming the place and the value when `failed` holds. */
+  refuseIf(failed: boolean, key: string, problem: string): void {
+    if (failed) throw new FormatError(`Backup value ${this.path}.${key} ${JSON.stringify(this.object[key])} ${problem}.`);
   }
 
   optionalInteger(key: string, fallback: number): number {
-    const value = this._present(key);
+    const value = this.#present(key);
     if (value === undefined) return fallback;
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this._fail(key, 'a whole number');
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.#fail(key, 'a whole number');
   }
 
   optionalBoolean(key: string): boolean | undefined {
-    const value = this._present(key);
+    const value = this.#present(key);
     if (value === undefined || typeof value === 'boolean') return value;
-    return this._fail(key, 'true or false');
+    return this.#fail(key, 'true or false');
   }
 
   date(key: string): Date {
     const parsed = parseBackupDateTime(this.text(key));
-    return parsed ?? this._fail(key, 'an ISO 8601 date-time');
+    return parsed ?? this.#fail(key, 'an ISO 8601 date-time');
   }
 
   optionalDate(key: string): Date | undefined {
@@ -318,14 +337,26 @@ class BackupFields {
   }
 }
 
-function listOf<T>(backup: JsonObject, key: string, convert: (fields: BackupFields) => T): T[] {
+/** The list under `key`, each element converted; an id used twice in the list fails at its second use. */
+function listOf<T extends { readonly id: string }>(
+  backup: JsonObject,
+  key: string,
+  convert: (fields: BackupFields) => T,
+): T[] {
   const value = backup[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new FormatError(`Backup value ${key} is not a list.`);
+  const firstIndexById = new Map<string, number>();
   return value.map((element: unknown, index) => {
     const path = `${key}[${index}]`;
     if (!isJsonObject(element)) throw new FormatError(`Backup value ${path} is not an object.`);
-    return convert(new BackupFields(element, path));
+    const converted = convert(new BackupFields(element, path));
+    const first = firstIndexById.get(converted.id);
+    if (first !== undefined) {
+      throw new FormatError(`Backup value ${path}.id ${JSON.stringify(converted.id)} is already used by ${key}[${first}].`);
+    }
+    firstIndexById.set(converted.id, index);
+    return converted;
   });
 }
 
@@ -347,7 +378,7 @@ const decodeAccount = (fields: BackupFields): Account => ({
   id: fields.text('id'),
   name: fields.text('name'),
   type: accountTypeFromName(fields.typeName('type')),
-  openingBalance: fields.optionalNumber('openingBalance', 0),
+  openingBalance: fields.optionalMoney('openingBalance', 0, MoneyUse.balance),
   isDefault: fields.optionalBoolean('isDefault') ?? false,
   displayOrder: fields.optionalInteger('displayOrder', 2),
   createdAt: fields.date('createdAt'),
@@ -368,7 +399,7 @@ const decodeCategory = (fields: BackupFields): Category => ({
 const decodeTransaction = (fields: BackupFields): TransactionEntry => ({
   id: fields.text('id'),
   type: transactionTypeFromName(fields.typeName('type')),
-  amount: fields.number('amount'),
+  amount: fields.money('amount', MoneyUse.amount),
   categoryId: fields.optionalText('categoryId'),
   categoryName: fields.optionalText('categoryName') ?? '',
   accountId: fields.text('accountId'),
@@ -380,24 +411,31 @@ const decodeTransaction = (fields: BackupFields): TransactionEntry => ({
   updatedAt: fields.date('updatedAt'),
 });
 
-const decodeTransfer = (fields: BackupFields): TransferEntry => ({
-  id: fields.text('id'),
-  fromAccountId: fields.text('fromAccountId'),
-  fromAccountName: fields.optionalText('fromAccountName') ?? '',
-  toAccountId: fields.text('toAccountId'),
-  toAccountName: fields.optionalText('toAccountName') ?? '',
-  amount: fields.number('amount'),
-  sourceFee: fields.optionalNumber('sourceFee', 0),
-  destinationFee: fields.optionalNumber('destinationFee', 0),
-  date: fields.date('date'),
-  note: fields.optionalText('note') ?? '',
-  createdAt: fields.date('createdAt'),
-  updatedAt: fields.date('updatedAt'),
-});
+function decodeTransfer(fields: BackupFields): TransferEntry {
+  const id = fields.text('id');
+  const fromAccountId = fields.text('fromAccountId');
+  const toAccountId = fields.text('toAccountId');
+  fields.refuseIf(toAccountId === fromAccountId, 'toAccountId', 'is the same account as fromAccountId');
+  return {
+    id,
+    fromAccountId,
+    fromAccountName: fields.optionalText('fromAccountName') ?? '',
+    toAccountId,
+    toAccountName: fields.optionalText('toAccountName') ?? '',
+    amount: fields.money('amount', MoneyUse.amount),
+    sourceFee: fields.optionalMoney('sourceFee', 0, MoneyUse.fee),
+    destinationFee: fields.optionalMoney('destinationFee', 0, MoneyUse.fee),
+    date: fields.date('date'),
+    note: fields.optionalText('note') ?? '',
+    createdAt: fields.date('createdAt'),
+    updatedAt: fields.date('updatedAt'),
+  };
+}
 
 /**
- * Checks and converts a whole backup text. The value of `version` is not
- * examined: later versions are read as far as they follow this layout.
+ * Checks and converts a whole backup text. Only version 1 is read: a later
+ * layout may mean something else by the same keys, so it is refused rather
+ * than half understood.
  */
 export function decodeLedgerBackup(text: string): DecodedLedgerBackup {
   let backup: unknown;
@@ -408,6 +446,9 @@ export function decodeLedgerBackup(text: string): DecodedLedgerBackup {
   }
   if (!isJsonObject(backup)) throw new FormatError('Invalid backup JSON format');
   if (!Object.hasOwn(backup, 'version')) throw new FormatError('Unsupported backup format');
+  if (backup['version'] !== BACKUP_FORMAT_VERSION) {
+    throw new FormatError(`Unsupported backup version ${JSON.stringify(backup['version'])}.`);
+  }
   return {
     settings: decodeSettings(backup),
     accounts: listOf(backup, 'accounts', decodeAccount),
@@ -430,30 +471,92 @@ async function restoreSettings(tx: CorvaneExecutor, settings: BackupSettings): P
   if (settings.dailyReminderEnabled !== null) await dao.updateReminderPreference({ enabled: settings.dailyReminderEnabled });
 }
 
+/** The stored rows a restore keeps or drops, read inside its transaction. */
+interface RestoreScope {
+  /** Accounts that exist after the restore: the backup's, plus stored ones it keeps. */
+  readonly accountIds: ReadonlySet<string>;
+  readonly categoryIds: ReadonlySet<string>;
+  /** Stored custom accounts the backup leaves out: removed once the entries are written. */
+  readonly removedAccounts: readonly { readonly id: string; readonly name: string }[];
+}
+
 /**
- * Stores the backed-up accounts exactly as they were, anchors included, and
- * removes every stored custom account the backup does not list. This is not
- * `replaceStartingAccounts`: that one is for accounts typed in now, so it
- * re-stamps them with the save time and rebuilds Cash and Bank.
+ * A non-empty account list replaces the stored custom accounts (system accounts stay);
+ * an empty one keeps every stored account. Categories only merge.
  */
-async function restoreAccounts(tx: CorvaneExecutor, accounts: readonly Account[]): Promise<void> {
-  await tx.accounts.upsertAll(accounts.map((account) => tx.accountsDao._toCompanion(account)));
-  const keep = new Set(accounts.map((account) => account.id));
-  const customRows = await tx.accounts.select((query) => query.where('is_default', '=', 0));
-  for (const row of customRows) {
-    if (!keep.has(row.id)) await tx.accounts.delete((eb) => eb('id', '=', row.id));
+async function restoreScope(tx: CorvaneExecutor, backup: DecodedLedgerBackup): Promise<RestoreScope> {
+  const storedAccounts = await tx.accounts.select();
+  const storedCategories = await tx.categories.select();
+  const listed = new Set(backup.accounts.map((account) => account.id));
+  const replaces = backup.accounts.length > 0;
+  const removedAccounts = replaces ? storedAccounts.filter((row) => !row.isDefault && !listed.has(row.id)) : [];
+  const removedIds = new Set(removedAccounts.map((row) => row.id));
+  const accountIds = new Set(listed);
+  for (const row of storedAccounts) if (!removedIds.has(row.id)) accountIds.add(row.id);
+  const categoryIds = new Set(backup.categories.map((category) => category.id));
+  for (const row of storedCategories) categoryIds.add(row.id);
+  return { accountIds, categoryIds, removedAccounts: removedAccounts.map(({ id, name }) => ({ id, name })) };
+}
+
+/** Every account and category an entry of the backup names must exist once it is restored. */
+function checkReferences(backup: DecodedLedgerBackup, scope: RestoreScope): void {
+  const missing = (path: string, kind: string, id: string): never => {
+    throw new FormatError(`Backup value ${path} ${JSON.stringify(id)} names no ${kind} in the backup or kept on this device.`);
+  };
+  backup.transactions.forEach((entry, index) => {
+    if (!scope.accountIds.has(entry.accountId)) missing(`transactions[${index}].accountId`, 'account', entry.accountId);
+    if (entry.categoryId !== undefined && !scope.categoryIds.has(entry.categoryId)) {
+      missing(`transactions[${index}].categoryId`, 'category', entry.categoryId);
+    }
+  });
+  backup.transfers.forEach((entry, index) => {
+    if (!scope.accountIds.has(entry.fromAccountId)) missing(`transfers[${index}].fromAccountId`, 'account', entry.fromAccountId);
+    if (!scope.accountIds.has(entry.toAccountId)) missing(`transfers[${index}].toAccountId`, 'account', entry.toAccountId);
+  });
+}
+
+/**
+ * Removes the stored custom accounts the backup leaves out. It runs after the entries are
+ * written, so a stored entry the backup moves to another account no longer holds its old one;
+ * an account still used by entries the backup does not hold refuses the restore by name.
+ */
+async function removeLeftOutAccounts(tx: CorvaneExecutor, removed: RestoreScope['removedAccounts']): Promise<void> {
+  if (removed.length === 0) return;
+  const used = await tx.kysely
+    .selectFrom('transactions')
+    .select('account_id as id')
+    .union(tx.kysely.selectFrom('transfers').select('from_account_id as id'))
+    .union(tx.kysely.selectFrom('transfers').select('to_account_id as id'))
+    .execute();
+  const usedIds = new Set(used.map((row) => row.id));
+  for (const account of removed) {
+    if (usedIds.has(account.id)) {
+      throw new FormatError(
+        `Backup leaves out the account ${JSON.stringify(account.name)}, which entries on this device that are not in the backup still use.`,
+      );
+    }
+    await tx.accounts.delete((eb) => eb('id', '=', account.id));
   }
 }
 
-/** Writes a checked backup in one transaction: all of it, or nothing. */
+/**
+ * Writes a checked backup in one transaction: all of it, or nothing. Accounts come back
+ * exactly as they were, anchors included. This is not `replaceStartingAccounts`: that one is
+ * for accounts typed in now, so it re-stamps them with the save time and rebuilds Cash and Bank.
+ */
 export async function restoreDecodedBackup(database: CorvaneExecutor, backup: DecodedLedgerBackup): Promise<void> {
   await database.transaction(async (tx) => {
+    const scope = await restoreScope(tx, backup);
+    checkReferences(backup, scope);
     if (backup.settings !== undefined) await restoreSettings(tx, backup.settings);
-    if (backup.accounts.length > 0) await restoreAccounts(tx, backup.accounts);
+    if (backup.accounts.length > 0) {
+      await tx.accounts.upsertAll(backup.accounts.map((account) => tx.accountsDao._toCompanion(account)));
+    }
     for (const category of backup.categories) await tx.categoriesDao.upsertCategory(category);
     await tx.transactionsDao.upsertTransactions(backup.transactions);
     // One batch, in file order: the same rows as one upsert per transfer, without a round trip each.
     await tx.transfers.upsertAll(backup.transfers.map((transfer) => tx.transfersDao._toCompanion(transfer)));
+    await removeLeftOutAccounts(tx, scope.removedAccounts);
   });
 }
 
@@ -468,11 +571,14 @@ export class LedgerBackupService {
 
   /** Reads the whole ledger and writes it as one backup file; returns the written file. */
   async createBackup(database: CorvaneExecutor): Promise<StoredFile> {
-    const settings = await database.settingsDao.getSettings();
-    const accounts = await database.accountsDao.getActiveAccounts();
-    const categories = await database.categoriesDao.getActiveCategories();
-    const transactions = await database.transactionsDao.getActiveTransactions();
-    const transfers = await database.transfersDao.getActiveTransfers();
+    // One read transaction: a write landing between two reads cannot leave an entry without its account.
+    const { settings, accounts, categories, transactions, transfers } = await database.transaction(async (tx) => ({
+      settings: await tx.settingsDao.getSettings(),
+      accounts: await tx.accountsDao.getActiveAccounts(),
+      categories: await tx.categoriesDao.getActiveCategories(),
+      transactions: await tx.transactionsDao.getActiveTransactions(),
+      transfers: await tx.transfersDao.getActiveTransfers(),
+    }));
     const createdAt = new Date();
     const directory = await this.fileStore.temporaryDirectory();
     const text = encodeLedgerBackup({ createdAt, settings, accounts, categories, transactions, transfers });

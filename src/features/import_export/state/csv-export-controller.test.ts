@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, watchHolder } from '../../../app/testing/ledger-test-app';
 import { AppLogger } from '../../../core/debug/app-logger';
-import { makeTransaction } from '../../../core/models/ledger-test-fixtures';
+import { makeTransaction } from '../../../core/models/testing/ledger-test-fixtures';
 import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
 import { NodeFileStore } from '../../../platform/files/node-file-store';
 import { RecordingShareSheet } from '../../../platform/share/recording-share-sheet';

@@ -60,12 +60,7 @@ export class CsvExportController {
       this._update(generation, { isExporting: false, result });
       void this.store.get(analyticsServiceProvider).logExportData();
     } catch (error) {
-      AppLogger.handledError(
-        'ExportService',
-        'Export controller failed while preparing CSV share sheet.',
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      AppLogger.handledError('ExportService', 'Export controller failed while preparing CSV share sheet.', error);
       this._update(generation, { isExporting: false, errorMessage: CSV_EXPORT_FAILURE_MESSAGE });
     }
   }

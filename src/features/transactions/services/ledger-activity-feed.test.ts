@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { makeTransaction, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { TransactionDateFilter } from '../models/transaction-date-filter';
 import { TransactionFilterState, type TransactionFilterChanges } from '../models/transaction-filter-state';
 import { buildLedgerActivityFeed, filterLedgerActivityFeed } from './ledger-activity-feed';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { makeAccount, makeTransaction } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount, makeTransaction } from '../../../core/models/testing/ledger-test-fixtures';
 import {
   isSameDay,
   recentAccountNames,

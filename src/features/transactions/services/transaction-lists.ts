@@ -2,6 +2,7 @@
 import type { Account } from '../../../core/models/account';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { isSameCalendarDay } from '../../../core/time/calendar';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -41,9 +42,7 @@ export function transactionsWithinDays(
 }
 
 /** Same local calendar day, whatever the clock time. */
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
+export const isSameDay: (a: Date, b: Date) => boolean = isSameCalendarDay;
 
 /**
  * Account names to suggest: every account's name, then the names used by the (newest first)

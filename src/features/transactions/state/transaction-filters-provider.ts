@@ -19,12 +19,12 @@ export class TransactionFiltersNotifier {
 
   /** Kept as typed; the filter trims it and ignores case. */
   setSearch(text: string): void {
-    this._change({ search: text });
+    this.#change({ search: text });
   }
 
   /** No kind shows every kind; transfers carry no category, so choosing them drops the category filter. */
   setType(kind: LedgerActivityKind | undefined): void {
-    this._change(
+    this.#change(
       kind === undefined
         ? { clearType: true }
         : { type: kind, ...(kind === LedgerActivityKind.transfer ? { clearCategoryId: true } : {}) },
@@ -32,18 +32,18 @@ export class TransactionFiltersNotifier {
   }
 
   setCategoryId(id: string | undefined): void {
-    this._change(id === undefined || id === '' ? { clearCategoryId: true } : { categoryId: id });
+    this.#change(id === undefined || id === '' ? { clearCategoryId: true } : { categoryId: id });
   }
 
   setAccountId(id: string | undefined): void {
-    this._change(id === undefined || id === '' ? { clearAccountId: true } : { accountId: id });
+    this.#change(id === undefined || id === '' ? { clearAccountId: true } : { accountId: id });
   }
 
   setDateFilter(filter: TransactionDateFilter): void {
-    this._change({ dateFilter: filter });
+    this.#change({ dateFilter: filter });
   }
 
-  private _change(changes: TransactionFilterChanges): void {
+  #change(changes: TransactionFilterChanges): void {
     this.store.set(filterState, TransactionFilterState.copyWith(this.store.get(filterState), changes));
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { readRawFile } from '../../../core/database/testing/temp-ledger';
-import { makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, userCategory, watchHolder } from '../../../app/testing/ledger-test-app';
 import { dashboardSummaryProvider } from '../../dashboard/state/dashboard-summary-provider';
@@ -10,7 +10,14 @@ import { TransactionDateFilter } from '../models/transaction-date-filter';
 import { filteredLedgerActivityEntriesProvider, ledgerActivityByIdProvider } from './ledger-activity-providers';
 import { transactionFiltersProvider } from './transaction-filters-provider';
 import type { SaveTransactionInput } from './transactions-provider';
-import { recentCategoryNamesProvider, sortedTransactionsProvider, transactionByIdProvider, transactionsProvider } from './transactions-provider';
+import {
+  recentCategoryNamesProvider,
+  sortedTransactionsProvider,
+  transactionByIdProvider,
+  TransactionNotSavedReason,
+  transactionsProvider,
+} from './transactions-provider';
+import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
 
 let app: LedgerTestApp | undefined;
 
@@ -32,6 +39,37 @@ const storedTransactionCount = (ledger: LedgerTestApp): number =>
   Number(readRawFile(ledger.dataDir.databasePath, 'SELECT count(*) AS n FROM transactions')[0]?.['n']);
 
 describe('TransactionsNotifier.saveTransaction', () => {
+  it.each([
+    { amount: -50, problem: 'notPositive' },
+    { amount: 0, problem: 'notPositive' },
+    { amount: Number.NaN, problem: 'notFinite' },
+    { amount: Number.POSITIVE_INFINITY, problem: 'notFinite' },
+    { amount: 1e308, problem: 'tooLarge' },
+    { amount: 1_000_000_000_000, problem: 'tooLarge' },
+  ])('refuses an amount of $amount and writes nothing', async ({ amount, problem }) => {
+    app = await openLedgerTestApp();
+    const result = await app.store.get(transactionsProvider.notifier).saveTransaction({ ...lunch, amount });
+    expect(result).toEqual({ saved: false, reason: TransactionNotSavedReason.invalidAmount, amountProblem: problem });
+    expect(storedTransactionCount(app)).toBe(0);
+    expect(app.eventNames()).toEqual([]);
+  });
+
+  it('stores the largest amount, and two of them still make a finite balance', async () => {
+    app = await openLedgerTestApp();
+    const notifier = app.store.get(transactionsProvider.notifier);
+    const largest = { ...lunch, type: TransactionType.income, amount: 999_999_999_999.99 };
+    expect((await notifier.saveTransaction(largest)).saved).toBe(true);
+    expect((await notifier.saveTransaction(largest)).saved).toBe(true);
+    const stop = watchHolder(app.store, accountSummariesProvider);
+    const summaries = await untilHolder(app.store, accountSummariesProvider, (list) =>
+      list.some((summary) => summary.balance > 0),
+    );
+    const cash = summaries.find((summary) => summary.id === 'default-cash');
+    expect(cash?.balance).toBe(1_999_999_999_999.98);
+    expect(Number.isFinite(cash?.balance)).toBe(true);
+    stop();
+  });
+
   it('stores a new entry with the names of its category and account, and the list follows', async () => {
     app = await openLedgerTestApp();
     const stop = watchHolder(app.store, sortedTransactionsProvider);

@@ -2,6 +2,8 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import type { TransactionType } from '../../../core/enums/transaction-type';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
+import type { MoneyProblem } from '../../../core/models/money-limits';
+import { moneyProblem, MoneyUse } from '../../../core/models/money-limits';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { LocalIdGenerator } from '../../../shared/ids/local-id-generator';
@@ -28,8 +30,12 @@ export interface SaveTransactionInput {
   readonly transactionId?: string;
 }
 
-/** Why an entry was not saved: its category or account no longer exists. Nothing was written. */
+/**
+ * Why an entry was not saved: its amount is not an amount of money the ledger stores (see
+ * `amountProblem`), or its category or account no longer exists. Nothing was written.
+ */
 export const TransactionNotSavedReason = {
+  invalidAmount: 'invalidAmount',
   categoryMissing: 'categoryMissing',
   accountMissing: 'accountMissing',
 } as const;
@@ -37,19 +43,27 @@ export type TransactionNotSavedReason = (typeof TransactionNotSavedReason)[keyof
 
 export type SaveTransactionResult =
   | { readonly saved: true; readonly transaction: TransactionEntry }
-  | { readonly saved: false; readonly reason: TransactionNotSavedReason };
+  | {
+      readonly saved: false;
+      readonly reason: TransactionNotSavedReason;
+      /** With `invalidAmount`: zero or less, not finite, or above the money limit. */
+      readonly amountProblem?: MoneyProblem;
+    };
 
 /** Saves and deletes single income and expense entries; the list follows the store. */
 export class TransactionsNotifier {
   constructor(private readonly store: AppStore) {}
 
   /**
-   * Inserts a new entry or replaces the one with `transactionId`. When the chosen
+   * Inserts a new entry or replaces the one with `transactionId`. An amount that is
+   * not greater than zero, not finite or above the money limit is refused. When the chosen
    * category or account has gone (deleted by a reset or a restore while the form
    * was open), nothing is written and the result says why, so the screen does not
    * announce a save that did not happen.
    */
   async saveTransaction(input: SaveTransactionInput): Promise<SaveTransactionResult> {
+    const amountProblem = moneyProblem(input.amount, MoneyUse.amount);
+    if (amountProblem !== undefined) return { saved: false, reason: TransactionNotSavedReason.invalidAmount, amountProblem };
     const categories = await currentValue(this.store, categoriesProvider);
     const category = categories.find((candidate) => candidate.id === input.categoryId);
     if (category === undefined) return { saved: false, reason: TransactionNotSavedReason.categoryMissing };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { sortTransfers, transfersWithinDays } from './transfer-lists';
 
 describe('transfer lists', () => {

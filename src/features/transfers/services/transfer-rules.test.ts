@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountSummary } from '../../../core/models/account-summary';
-import { makeSummary, makeTransfer } from '../../../core/models/ledger-test-fixtures';
+import { makeSummary, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { accountBalancesExcludingTransfer, TransferSaveException, validateTransferInput } from './transfer-rules';
 
 const summaries: readonly AccountSummary[] = [makeSummary({ id: 'cash', balance: 100 }), makeSummary({ id: 'bank', balance: 40 })];
@@ -31,7 +31,13 @@ describe('validateTransferInput', () => {
     ['rule 6: destination fee above the amount', 'cash', 'bank', 10, 10.01, 0, 'Destination fee cannot exceed the transfer amount.'],
     ['rule 7: unknown source', 'ghost', 'bank', 10, 0, 0, 'The selected source account could not be resolved.'],
     ['rule 8: a cent of source fee too many', 'cash', 'bank', 100, 0, 0.01, 'The source account does not have enough available balance for this transfer and fee.'],
-    ['rule 8: infinite amount', 'cash', 'bank', Number.POSITIVE_INFINITY, 0, 0, 'The source account does not have enough available balance for this transfer and fee.'],
+    ['an infinite amount', 'cash', 'bank', Number.POSITIVE_INFINITY, 0, 0, 'Enter a transfer amount no larger than 999,999,999,999.99.'],
+    ['an amount beyond the money limit', 'cash', 'bank', 1e308, 0, 0, 'Enter a transfer amount no larger than 999,999,999,999.99.'],
+    ['a cent beyond the money limit', 'cash', 'bank', 1_000_000_000_000, 0, 0, 'Enter a transfer amount no larger than 999,999,999,999.99.'],
+    ['the largest amount passes the money rule (then meets rule 8)', 'cash', 'bank', 999_999_999_999.99, 0, 0, 'The source account does not have enough available balance for this transfer and fee.'],
+    ['an infinite source fee', 'cash', 'bank', 10, 0, Number.POSITIVE_INFINITY, 'Transfer fees cannot be larger than 999,999,999,999.99.'],
+    ['a destination fee beyond the money limit', 'cash', 'bank', 10, 2e12, 0, 'Transfer fees cannot be larger than 999,999,999,999.99.'],
+    ['a negative infinite fee', 'cash', 'bank', 10, Number.NEGATIVE_INFINITY, 0, 'Transfer fees cannot be negative.'],
     ['the whole balance', 'cash', 'bank', 100, 0, 0, undefined],
     ['a destination fee equal to the amount', 'cash', 'bank', 100, 100, 0, undefined],
     ['floating-point dust over the balance', 'cash', 'bank', 99.99995, 0, 0.00004, undefined],

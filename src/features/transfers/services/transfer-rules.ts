@@ -1,5 +1,6 @@
 /** The checks a transfer must pass before it is saved, and the balances they are checked against. */
 import type { AccountSummary } from '../../../core/models/account-summary';
+import { isStorableMoney, MoneyUse } from '../../../core/models/money-limits';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
 
 /** A failed transfer check. Its message is shown to the user as is (English in both languages). */
@@ -9,6 +10,9 @@ export class TransferSaveException extends Error {
     this.name = 'TransferSaveException';
   }
 }
+
+export const transferAmountTooLargeMessage = 'Enter a transfer amount no larger than 999,999,999,999.99.';
+export const transferFeeTooLargeMessage = 'Transfer fees cannot be larger than 999,999,999,999.99.';
 
 /** Rounding slack so a transfer of the whole balance is not refused over floating-point dust. */
 const balanceTolerance = 0.0001;
@@ -52,8 +56,13 @@ export function validateTransferInput(
     throw new TransferSaveException('The source and destination accounts must be different.');
   }
   if (!(amount > 0)) throw new TransferSaveException('Enter a transfer amount greater than zero.');
+  // Infinity and amounts beyond the money limit would be stored as a balance no one can read back.
+  if (!isStorableMoney(amount, MoneyUse.amount)) throw new TransferSaveException(transferAmountTooLargeMessage);
   if (!(sourceFee >= 0) || !(destinationFee >= 0)) {
     throw new TransferSaveException('Transfer fees cannot be negative.');
+  }
+  if (!isStorableMoney(sourceFee, MoneyUse.fee) || !isStorableMoney(destinationFee, MoneyUse.fee)) {
+    throw new TransferSaveException(transferFeeTooLargeMessage);
   }
   if (amount < destinationFee) {
     throw new TransferSaveException('Destination fee cannot exceed the transfer amount.');

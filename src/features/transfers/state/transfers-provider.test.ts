@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../core/enums/account-type';
-import { makeAccount } from '../../../core/models/ledger-test-fixtures';
+import { makeAccount } from '../../../core/models/testing/ledger-test-fixtures';
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, watchHolder } from '../../../app/testing/ledger-test-app';
 import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
@@ -87,6 +87,8 @@ describe('TransfersNotifier.saveTransfer', () => {
     { input: { ...cashToBank, toAccountId: 'account-gone' }, message: 'Choose a valid destination account.' },
     { input: { ...cashToBank, toAccountId: 'default-cash' }, message: 'The source and destination accounts must be different.' },
     { input: { ...cashToBank, destinationFee: 81 }, message: 'Destination fee cannot exceed the transfer amount.' },
+    { input: { ...cashToBank, amount: 1e308 }, message: 'Enter a transfer amount no larger than 999,999,999,999.99.' },
+    { input: { ...cashToBank, sourceFee: Number.POSITIVE_INFINITY }, message: 'Transfer fees cannot be larger than 999,999,999,999.99.' },
   ])('refuses with "$message" and writes nothing', async ({ input, message }) => {
     const ledger = await openWithCash(500);
     await expect(ledger.store.get(transfersProvider.notifier).saveTransfer(input)).rejects.toEqual(

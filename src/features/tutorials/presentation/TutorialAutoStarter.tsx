@@ -33,7 +33,7 @@ export function _recordAutomaticRun(store: AppStore, tutorialId: TutorialId, com
     .get(settingsProvider.notifier)
     .markTutorialCompleted(tutorialId)
     .catch((error: unknown) =>
-      AppLogger.handledError('TutorialAutoStarter', 'Could not mark the tutorial as done.', error, error instanceof Error ? error.stack : undefined),
+      AppLogger.handledError('TutorialAutoStarter', 'Could not mark the tutorial as done.', error),
     );
   const analytics = store.get(analyticsServiceProvider);
   void (completed ? analytics.logTutorialCompleted(tutorialId) : analytics.logTutorialSkipped(tutorialId));

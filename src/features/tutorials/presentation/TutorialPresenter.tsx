@@ -49,7 +49,7 @@ const longestTransitionWaitMs = 1000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function logFailure(message: string, error: unknown): void {
-  AppLogger.handledError('TutorialPresenter', message, error, error instanceof Error ? error.stack : undefined);
+  AppLogger.handledError('TutorialPresenter', message, error);
 }
 
 /** Resolves once the running animations around `element` (a page sliding in) have ended. */

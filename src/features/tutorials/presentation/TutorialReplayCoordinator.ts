@@ -118,7 +118,7 @@ export class TutorialReplayCoordinator {
           .get(settingsProvider.notifier)
           .markTutorialCompleted(tutorialId)
           .catch((error: unknown) =>
-            AppLogger.handledError('TutorialReplayCoordinator', 'Could not mark the tutorial as done.', error, error instanceof Error ? error.stack : undefined),
+            AppLogger.handledError('TutorialReplayCoordinator', 'Could not mark the tutorial as done.', error),
           );
         resolve(completed);
       };

@@ -7,8 +7,8 @@
 import { AppDatabaseInitializer } from '../app-database-initializer';
 import { CorvaneDatabase } from '../corvane-database';
 import { openLocalDatabaseDriver } from '../local-database-driver';
-import { createTempDataDir, RecordingDriver } from '../testing/temp-ledger';
-import type { TempDataDir } from '../testing/temp-ledger';
+import { createTempDataDir, RecordingDriver } from './temp-ledger';
+import type { TempDataDir } from './temp-ledger';
 
 export interface SeededLedger extends TempDataDir {
   readonly database: CorvaneDatabase;
@@ -45,4 +45,4 @@ export function writeStatements(statements: readonly string[]): string[] {
 /** The whole second `date` is stored as. */
 export const toSecond = (date: Date): number => Math.trunc(date.getTime() / 1000);
 
-export { recordWatch, type WatchRecording } from '../testing/record-watch';
+export { recordWatch, type WatchRecording } from './record-watch';

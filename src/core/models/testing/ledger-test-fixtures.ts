@@ -2,12 +2,12 @@
  * Small builders of ledger records for tests: every field has a plain default, a test names only
  * what it is about. Not used by the app.
  */
-import { AccountType } from '../enums/account-type';
-import { TransactionType } from '../enums/transaction-type';
-import type { Account } from './account';
-import type { AccountSummary } from './account-summary';
-import type { TransactionEntry } from './transaction-entry';
-import type { TransferEntry } from './transfer-entry';
+import { AccountType } from '../../enums/account-type';
+import { TransactionType } from '../../enums/transaction-type';
+import type { Account } from '../account';
+import type { AccountSummary } from '../account-summary';
+import type { TransactionEntry } from '../transaction-entry';
+import type { TransferEntry } from '../transfer-entry';
 
 /** A fixed local moment the defaults hang on: 1 June 2026, noon. */
 export const fixtureEpoch = new Date(2026, 5, 1, 12, 0, 0);
