@@ -35,9 +35,9 @@ test.describe('app shell', () => {
     await screens.open();
     await screens.signUp('Grace Hopper', email, 'secret1');
 
-    // The onboarding step is not built yet: it says so and offers the way on.
+    // Onboarding comes first, outside the shell.
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
-    await expect(screens.visiblePage().getByTestId('screen-not-available')).toHaveText('This screen is not available yet.');
+    await expect(screens.visiblePage().getByTestId('currency-selection-screen')).toBeVisible();
     await expect(screens.navBar()).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('quillet-onboarding-en.png') });
     await screens.continuePastOnboarding();
@@ -114,7 +114,7 @@ test.describe('app shell', () => {
     await screens.chooseLanguage('fr');
     await expect(screens.title()).toHaveText('Bon retour parmi nous');
     await screens.signUp('Marie Curie', email, 'secret1', 'Créer un compte');
-    await screens.continuePastOnboarding('Continuer vers Quillet');
+    await screens.continuePastOnboarding('fr');
     await expect(screens.navLabels()).toHaveText(frenchLabels);
 
     await screens.tap('profile');
@@ -166,7 +166,7 @@ test.describe('app shell', () => {
       await screens.open();
       if (language === 'fr') await screens.chooseLanguage('fr');
       await screens.signUp('Ada Lovelace', email, 'secret1', language === 'fr' ? 'Créer un compte' : 'Create account');
-      await screens.continuePastOnboarding(language === 'fr' ? 'Continuer vers Quillet' : 'Continue to Quillet');
+      await screens.continuePastOnboarding(language);
       await screens.tap('profile');
       await expect(screens.visiblePage().getByTestId('settings-account')).toContainText(email);
       await expect(screens.navLabels()).toHaveText(language === 'fr' ? frenchLabels : englishLabels);

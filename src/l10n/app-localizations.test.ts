@@ -29,6 +29,7 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   rowsExported: [3, 2],
   exportGeneratedOn: ['March 25, 2026'],
   exportHistoryRows: [3],
+  balancesCurrencyNote: ['XAF', 'Central African CFA Franc'],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */
@@ -153,6 +154,9 @@ describe('catalogue completeness', () => {
     'noteLabel',
     'activityTransferPrefix',
     'activityFeePrefix',
+    'accountCashLabel',
+    'accountBankLabel',
+    'accountBalanceHint',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {
