@@ -50,13 +50,14 @@ export function useAccountsEditorSheet(): OpenAccountsEditor {
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           handle: true,
-          htmlAttributes: { 'aria-labelledby': titleId },
+          // The dialog takes its name from the host's label (an id cannot reach into its shadow root).
+          htmlAttributes: { 'aria-label': l10n.accountsEditorTitle },
           onWillDismiss: (event) => {
             const data: unknown = event.detail.data;
             resolve(event.detail.role === saveRole && Array.isArray(data) ? (data as readonly Account[]) : undefined);
           },
         });
       }),
-    [present, titleId],
+    [present, l10n],
   );
 }

@@ -4,7 +4,7 @@
  */
 export function focusNextField(form: HTMLElement | null): void {
   if (form === null) return;
-  const fields = Array.from(form.querySelectorAll<HTMLInputElement>('ion-input input:not([disabled])'));
+  const fields = Array.from(form.querySelectorAll<HTMLInputElement>('ion-input input:not([disabled]):not(.cloned-input)'));
   const current = fields.findIndex((field) => field === document.activeElement);
   const next = current === -1 ? undefined : fields[current + 1];
   next?.focus();

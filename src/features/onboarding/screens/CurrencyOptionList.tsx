@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 
@@ -11,26 +11,25 @@ export interface CurrencyOptionListProps {
 export function CurrencyOptionList({ selectedCode, onSelect }: CurrencyOptionListProps) {
   const l10n = useAppLocalizations();
   return (
-    <IonList className="quillet-currency-list" lines="none">
-      <IonRadioGroup
-        value={selectedCode}
-        aria-label={l10n.currencyListLabel}
-        onIonChange={(event) => {
-          const code: unknown = event.detail.value;
-          if (typeof code === 'string') onSelect(code);
-        }}
-      >
-        {AppConstants.supportedCurrencies.map((currency) => (
-          <IonItem key={currency.code} data-testid={`currency-${currency.code}`}>
-            <IonRadio value={currency.code} justify="space-between" aria-label={`${currency.code}, ${currency.name}`}>
-              <IonLabel>
-                <h3 className="quillet-title-medium">{currency.code}</h3>
-                <p className="quillet-body-medium quillet-muted">{currency.name}</p>
-              </IonLabel>
-            </IonRadio>
-          </IonItem>
-        ))}
-      </IonRadioGroup>
-    </IonList>
+    <IonRadioGroup
+      className="quillet-currency-list"
+      value={selectedCode}
+      aria-label={l10n.currencyListLabel}
+      onIonChange={(event) => {
+        const code: unknown = event.detail.value;
+        if (typeof code === 'string') onSelect(code);
+      }}
+    >
+      {AppConstants.supportedCurrencies.map((currency) => (
+        <IonItem key={currency.code} lines="none" data-testid={`currency-${currency.code}`}>
+          <IonRadio value={currency.code} justify="space-between" aria-label={`${currency.code}, ${currency.name}`}>
+            <IonLabel>
+              <h3 className="quillet-title-medium">{currency.code}</h3>
+              <p className="quillet-body-medium quillet-muted">{currency.name}</p>
+            </IonLabel>
+          </IonRadio>
+        </IonItem>
+      ))}
+    </IonRadioGroup>
   );
 }

@@ -22,7 +22,7 @@ export function ReminderTimePicker({ request }: ReminderTimePickerProps) {
     <IonModal
       className="quillet-time-picker-modal"
       isOpen={request !== undefined}
-      aria-labelledby={titleId}
+      aria-label={l10n.reminderTimeTitle}
       onDidDismiss={() => request?.resolve(undefined)}
     >
       {request !== undefined && <ReminderTimePickerBody request={request} titleId={titleId} cancelLabel={l10n.cancel} doneLabel={l10n.timePickerDone} title={l10n.reminderTimeTitle} />}

@@ -56,6 +56,23 @@ export class OnboardingController {
     return this._settings.setOnboardingComplete();
   }
 
+  /** The next settings record the holder takes, or nothing after a short wait. */
+  private _nextSettings(): { readonly next: Promise<void>; readonly stop: () => void } {
+    let stop = () => undefined as void;
+    const next = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, settingsWaitMs);
+      const unsubscribe = this.store.sub(settingsProvider, () => {
+        stop();
+        resolve();
+      });
+      stop = () => {
+        clearTimeout(timer);
+        unsubscribe();
+      };
+    });
+    return { next, stop: () => stop() };
+  }
+
   /**
    * Lets the user pick a backup file and restores it whole; the backup's own settings then decide
    * the currency and whether onboarding counts as done. A file that cannot be read or restored
@@ -64,10 +81,20 @@ export class OnboardingController {
   async restoreFromBackup(): Promise<OnboardingRestoreOutcome> {
     const picked = await this.store.get(backupFilePickerServiceProvider).pickJsonFile();
     if (picked === undefined) return 'cancelled';
-    await this.store.get(ledgerBackupServiceProvider).restoreBackup(this.store.get(appDatabaseProvider), picked.contents);
+    const settingsArrived = this._nextSettings();
+    try {
+      await this.store.get(ledgerBackupServiceProvider).restoreBackup(this.store.get(appDatabaseProvider), picked.contents);
+      // The route guard and the next step decide on the restored settings, so they must have
+      // reached the settings holder first (a backup without settings never changes it).
+      await settingsArrived.next;
+    } finally {
+      settingsArrived.stop();
+    }
     void this._analytics.logBackupRestored('onboarding');
     return 'restored';
   }
 }
+
+const settingsWaitMs = 2000;
 
 export const onboardingControllerProvider = atom((get) => new OnboardingController(get(appStoreProvider)));
