@@ -47,6 +47,18 @@ const summaries = buildAccountSummaries(
   [],
 );
 
+async function screenshots(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `test-results/onboarding-shots/${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
+}
+
 async function openHarness(page: Page, query = ''): Promise<void> {
   await page.goto(`/e2e/fixtures/accounts-editor-harness.html${query}`);
   await page.waitForFunction(() => window.__accountsEditor !== undefined);
@@ -70,8 +82,9 @@ test.describe('accounts editor sheet', () => {
     await expect(editor.balanceInput('Cash')).toHaveValue('1500');
     await expect(editor.balanceInput('Bank')).toHaveValue('');
     expect(await editor.rowTexts()).toEqual([['MoMo', '250.50'], ['', '']]);
-    await expect(editor.rows().nth(0).locator('[slot="start"]').last()).toHaveText('$');
+    await expect(editor.balancePrefix('Cash')).toHaveText('$ ');
     await expectNoSeriousViolations(page, 'accounts editor sheet, light');
+    await screenshots(page, 'sheet-en-light');
 
     // Typing into the empty row adds one; clearing it takes the surplus away.
     await editor.typeRow(1, 'S');
@@ -106,13 +119,17 @@ test.describe('accounts editor sheet', () => {
     let result = openSheet(page, accounts);
     await expect(editor.form().locator('h2')).toHaveText('Modifier les comptes de départ');
     await expectNoSeriousViolations(page, 'accounts editor sheet, dark, French');
+    await screenshots(page, 'sheet-fr-dark');
     await editor.button('Annuler').click();
     expect(await result).toBeUndefined();
+    await expect(editor.form()).toHaveCount(0);
 
     result = openSheet(page, accounts);
     await expect(editor.form()).toBeVisible();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
     await page.keyboard.press('Escape');
     expect(await result).toBeUndefined();
+    await expect(editor.form()).toHaveCount(0);
 
     // No account named "Cash" is given: the result holds a new default Cash.
     result = openSheet(page, [bank, momo], 'EUR');

@@ -60,7 +60,9 @@ test.describe('currency step', () => {
     await onboarding.tap('Start fresh');
     await onboarding.expectStep('balances');
     await expect(onboarding.visiblePage().getByTestId('balances-currency-note')).toHaveText('All balances will use EUR - Euro.');
-    await expect(onboarding.balanceInput('Cash').locator('xpath=..').locator('[slot="start"]')).toHaveText('€');
+    await expect(onboarding.balancePrefix('Cash')).toHaveCount(0);
+    await onboarding.balanceInput('Cash').focus();
+    await expect(onboarding.balancePrefix('Cash')).toHaveText('€ ');
     await onboarding.back();
     await onboarding.expectStep('currency');
     await expect(onboarding.selectedCurrency()).toHaveText('EUR');
@@ -323,4 +325,43 @@ test.describe('reminder step', () => {
     const settings = await onboarding.storedSettings();
     expect([settings.onboarding_completed, settings.daily_reminder_enabled]).toEqual([1, 0]);
   });
+});
+
+test.describe('layout', () => {
+  const shot = (name: string) => `test-results/onboarding-shots/${name}.png`;
+  for (const [language, theme] of [['en', 'light'], ['fr', 'dark']] as const) {
+    test(`every step reads and passes the accessibility scan in ${language}, ${theme}`, async ({ page }) => {
+      const onboarding = new OnboardingPage(page);
+      const labels = language === 'fr' ? { start: 'Repartir de zéro', next: 'Continuer' } : { start: 'Start fresh', next: 'Continue' };
+      await onboarding.openWith({ accounts: [savings], settings: { language, theme } });
+      const sizes = [
+        [390, 844],
+        [360, 640],
+      ] as const;
+      const capture = async (step: string) => {
+        for (const [width, height] of sizes) {
+          await page.setViewportSize({ width, height });
+          await page.screenshot({ path: shot(`${step}-${language}-${theme}-${width}`), fullPage: false });
+        }
+        await page.setViewportSize({ width: 412, height: 839 });
+      };
+      await expectNoSeriousViolations(page, `currency step, ${language}, ${theme}`);
+      await capture('currency');
+      await onboarding.tap(labels.start);
+      await onboarding.expectStep('balances');
+      await onboarding.typeRow(1, 'Mobile money wallet', '1234567.89');
+      await expectNoSeriousViolations(page, `balances step, ${language}, ${theme}`);
+      await capture('balances');
+      await onboarding.tap(labels.next);
+      await onboarding.expectStep('reminders');
+      await expectNoSeriousViolations(page, `reminder step, ${language}, ${theme}`);
+      await capture('reminders');
+      await onboarding.switchReminder();
+      await expect(onboarding.timePicker()).toBeVisible();
+      await expectNoSeriousViolations(page, `time picker, ${language}, ${theme}`);
+      await capture('picker');
+      await onboarding.confirmTime();
+      await capture('reminders-on');
+    });
+  }
 });

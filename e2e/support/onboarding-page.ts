@@ -106,6 +106,11 @@ export class OnboardingPage {
     return this.form().locator('ion-input').filter({ has: this.page.getByText(label, { exact: true }) }).locator('input:not(.cloned-input)');
   }
 
+  /** The currency symbol in front of a balance field. */
+  balancePrefix(label: 'Cash' | 'Bank'): Locator {
+    return this.form().locator('ion-input').filter({ has: this.page.getByText(label, { exact: true }) }).locator('[slot="start"]');
+  }
+
   rows(): Locator {
     return this.form().getByTestId('custom-account-row');
   }

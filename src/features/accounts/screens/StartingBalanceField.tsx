@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { AppTextField } from '../../../shared/views/AppTextField';
@@ -17,17 +18,22 @@ export interface StartingBalanceFieldProps {
  */
 export function StartingBalanceField({ label, value, onChange, currencyCode, onSubmit }: StartingBalanceFieldProps) {
   const l10n = useAppLocalizations();
+  const [focused, setFocused] = useState(false);
+  // The symbol shows once the label has moved up (focus or text), so the two never share the line.
+  const showPrefix = focused || value !== '';
   return (
-    <AppTextField
-      label={label}
-      hint={l10n.accountBalanceHint}
-      value={value}
-      onChange={onChange}
-      keyboardType="decimal"
-      keyboardAction="next"
-      prefixText={`${LedgerFormatters.currencySymbol(currencyCode)} `}
-      inputFilters={[balanceTextFilter(value)]}
-      onSubmit={onSubmit}
-    />
+    <div className="quillet-balance-field" onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+      <AppTextField
+        label={label}
+        hint={l10n.accountBalanceHint}
+        value={value}
+        onChange={onChange}
+        keyboardType="decimal"
+        keyboardAction="next"
+        prefixText={showPrefix ? `${LedgerFormatters.currencySymbol(currencyCode)} ` : undefined}
+        inputFilters={[balanceTextFilter(value)]}
+        onSubmit={onSubmit}
+      />
+    </div>
   );
 }
