@@ -37,7 +37,7 @@ test.describe('app shell', () => {
 
     // Onboarding comes first, outside the shell.
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
-    await expect(screens.visiblePage().getByTestId('currency-selection-screen')).toBeVisible();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'currency-selection-screen');
     await expect(screens.navBar()).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('quillet-onboarding-en.png') });
     await screens.continuePastOnboarding();
@@ -60,13 +60,21 @@ test.describe('app shell', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
-    expect((await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email']);
+    // The quick way through onboarding reports its steps, and no cancelled sign-out.
+    expect((await screens.usageEvents()).map((event) => event.line)).toEqual([
+      'sign_up email',
+      'onboarding_currency_selected',
+      'onboarding_reminder_set',
+      'onboarding_completed',
+    ]);
 
     await screens.signOutFromSettings();
     await screens.expectSignIn();
     await expect(screens.title()).toHaveText('Welcome back');
     await expect(screens.navBar()).toBeHidden();
-    await expect.poll(async () => (await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
+    await expect
+      .poll(async () => (await screens.usageEvents()).map((event) => event.line))
+      .toEqual(['sign_up email', 'onboarding_currency_selected', 'onboarding_reminder_set', 'onboarding_completed', 'sign_out']);
   });
 
   test('each destination keeps its own stack; tapping the one shown returns it to its first page', async ({ screens, page }) => {
