@@ -57,7 +57,10 @@ test.describe('currency step', () => {
     await expectNoSeriousViolations(page, 'currency step, light');
 
     await onboarding.chooseCurrency('EUR');
-    await onboarding.tap('Start fresh');
+    // The keyboard alone moves on: Tab to the button, Enter.
+    await onboarding.visiblePage().getByTestId('currency-EUR').locator('ion-radio').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await onboarding.expectStep('balances');
     await expect(onboarding.visiblePage().getByTestId('balances-currency-note')).toHaveText('All balances will use EUR - Euro.');
     await expect(onboarding.balancePrefix('Cash')).toHaveCount(0);
@@ -352,6 +355,14 @@ test.describe('layout', () => {
       await onboarding.typeRow(1, 'Mobile money wallet', '1234567.89');
       await expectNoSeriousViolations(page, `balances step, ${language}, ${theme}`);
       await capture('balances');
+      // The keyboard's action key moves from field to field.
+      await onboarding.balanceInput('Cash').focus();
+      await page.keyboard.press('Enter');
+      await expect(onboarding.balanceInput('Bank')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(onboarding.rowName(0)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(onboarding.rowBalance(0)).toBeFocused();
       await onboarding.tap(labels.next);
       await onboarding.expectStep('reminders');
       await expectNoSeriousViolations(page, `reminder step, ${language}, ${theme}`);

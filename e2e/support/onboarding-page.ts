@@ -131,16 +131,29 @@ export class OnboardingPage {
     await this.balanceInput(label).fill(text);
   }
 
-  /** Types into a row's fields, one key at a time as on a phone keyboard. */
+  /**
+   * Taps a field and waits until it holds the focus for good: on a phone Ionic first slides the
+   * page so the field clears the keyboard (showing a stand-in copy meanwhile).
+   */
+  async focusField(input: Locator): Promise<void> {
+    await input.click();
+    await expect(this.page.locator('input.cloned-input')).toHaveCount(0);
+    await expect(input).toBeFocused();
+  }
+
+  /** Clears a field and types `text` one key at a time, as on a phone keyboard. */
+  async typeInto(input: Locator, text: string): Promise<void> {
+    await this.focusField(input);
+    await input.press('ControlOrMeta+a');
+    await input.press('Backspace');
+    if (text !== '') await input.pressSequentially(text);
+    await expect(input).toHaveValue(text);
+  }
+
+  /** Types into a row's fields. */
   async typeRow(index: number, name: string | undefined, balance?: string): Promise<void> {
-    if (name !== undefined) {
-      await this.rowName(index).fill('');
-      if (name !== '') await this.rowName(index).pressSequentially(name);
-    }
-    if (balance !== undefined) {
-      await this.rowBalance(index).fill('');
-      if (balance !== '') await this.rowBalance(index).pressSequentially(balance);
-    }
+    if (name !== undefined) await this.typeInto(this.rowName(index), name);
+    if (balance !== undefined) await this.typeInto(this.rowBalance(index), balance);
   }
 
   /** Pastes `text` into a balance field at once. */

@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Account } from '../../../core/models/account';
 import type { AccountSummary } from '../../../core/models/account-summary';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
@@ -8,6 +8,7 @@ import { CustomAccountRowsEditor } from './CustomAccountRowsEditor';
 import { focusNextField } from './focus-next-field';
 import { StartingBalanceField } from './StartingBalanceField';
 import { startingAccountsProblemMessage } from './starting-accounts-problem-message';
+import { useKeyboardInset } from './use-keyboard-inset';
 import { useStartingAccountsForm } from './use-starting-accounts-form';
 import './accounts-editor.css';
 
@@ -39,6 +40,11 @@ export function AccountsEditorSheetContent({ readInput, titleId, onSave, onCance
     return editableStartingAccounts(input.accounts, (account) => balances.get(account.id) ?? account.openingBalance);
   });
   const next = () => focusNextField(formElement.current);
+  const keyboardInset = useKeyboardInset();
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (keyboardInset > 0 && focused instanceof HTMLElement && formElement.current?.contains(focused)) focused.scrollIntoView({ block: 'nearest' });
+  }, [keyboardInset]);
   const currency = input.selectedCurrencyCode;
 
   const save = () => {
@@ -52,7 +58,13 @@ export function AccountsEditorSheetContent({ readInput, titleId, onSave, onCance
 
   return (
     <IonContent className="quillet-accounts-sheet" scrollY>
-      <div className="quillet-accounts-sheet-body quillet-accounts-form" ref={formElement} data-testid="accounts-editor-sheet">
+      <div
+        className="quillet-accounts-sheet-body quillet-accounts-form"
+        ref={formElement}
+        data-testid="accounts-editor-sheet"
+        // The sheet's content moves up above the keyboard, and the field being typed into stays in view.
+        style={{ paddingBottom: `calc(32px + ${keyboardInset}px)` }}
+      >
         <div>
           <h2 id={titleId} className="quillet-title-large">
             {l10n.accountsEditorTitle}
