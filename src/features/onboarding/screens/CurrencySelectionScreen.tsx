@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { cloudUploadOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -31,11 +31,18 @@ export function CurrencySelectionScreen() {
     };
   }, []);
 
+  // A second tap while the currency is being saved would open the next step twice.
+  const moving = useRef(false);
+  useIonViewWillEnter(() => {
+    moving.current = false;
+  });
   const saveCurrencyThenGo = (path: string) => {
-    if (busy) return;
+    if (busy || moving.current) return;
+    moving.current = true;
     controller.setSelectedCurrency(selection).then(
       () => router.push(path, 'forward', 'replace'),
       (error: unknown) => {
+        moving.current = false;
         AppLogger.handledError('Onboarding', 'Saving the currency failed.', error, errorStack(error));
         showMessage(l10n.onboardingSaveFailed);
       },
