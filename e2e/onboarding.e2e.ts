@@ -118,7 +118,7 @@ test.describe('currency step', () => {
     expect([settings.selected_currency, settings.onboarding_completed]).toEqual(['USD', 0]);
   });
 
-  test('a restored backup whose onboarding is unfinished leads back to the currency step with its currency', async ({ page }) => {
+  test('a restored backup whose onboarding is unfinished leads back to the currency step with its currency; a finished one to the dashboard', async ({ page }) => {
     const onboarding = new OnboardingPage(page);
     await onboarding.openWith({ accounts: [savings] });
     await onboarding.restoreFrom({ name: 'quillet_backup_2026-03-01_10-00-00.json', text: unfinishedBackup });
@@ -127,6 +127,15 @@ test.describe('currency step', () => {
     await expect(onboarding.selectedCurrency()).toHaveText('NGN');
     const events = await page.evaluate(() => (window.__quilletUsageEvents ?? []).map((event) => [event.name, event.parameters?.['source']]));
     expect(events).toContainEqual(['backup_restored', 'onboarding']);
+
+    // A backup of a finished onboarding keeps the user on the dashboard.
+    const finished = JSON.parse(unfinishedBackup) as { settings: Record<string, unknown> };
+    finished.settings['onboardingCompleted'] = true;
+    await onboarding.restoreFrom({ name: 'finished.json', text: JSON.stringify(finished) });
+    await onboarding.expectMessage('Backup restored.');
+    await onboarding.expectDashboard();
+    await page.waitForTimeout(300);
+    await onboarding.expectDashboard();
 
     const accounts = await onboarding.storedAccounts();
     expect(accounts.map((account) => [account.id, account.name, account.opening_balance])).toEqual([
