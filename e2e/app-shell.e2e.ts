@@ -35,9 +35,9 @@ test.describe('app shell', () => {
     await screens.open();
     await screens.signUp('Grace Hopper', email, 'secret1');
 
-    // The onboarding step is not built yet: it says so and offers the way on.
+    // Onboarding comes first, outside the shell.
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
-    await expect(screens.visiblePage().getByTestId('screen-not-available')).toHaveText('This screen is not available yet.');
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'currency-selection-screen');
     await expect(screens.navBar()).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('quillet-onboarding-en.png') });
     await screens.continuePastOnboarding();
@@ -60,13 +60,21 @@ test.describe('app shell', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
-    expect((await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email']);
+    // The quick way through onboarding reports its steps, and no cancelled sign-out.
+    expect((await screens.usageEvents()).map((event) => event.line)).toEqual([
+      'sign_up email',
+      'onboarding_currency_selected',
+      'onboarding_reminder_set',
+      'onboarding_completed',
+    ]);
 
     await screens.signOutFromSettings();
     await screens.expectSignIn();
     await expect(screens.title()).toHaveText('Welcome back');
     await expect(screens.navBar()).toBeHidden();
-    await expect.poll(async () => (await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
+    await expect
+      .poll(async () => (await screens.usageEvents()).map((event) => event.line))
+      .toEqual(['sign_up email', 'onboarding_currency_selected', 'onboarding_reminder_set', 'onboarding_completed', 'sign_out']);
   });
 
   test('each destination keeps its own stack; tapping the one shown returns it to its first page', async ({ screens, page }) => {
@@ -114,7 +122,7 @@ test.describe('app shell', () => {
     await screens.chooseLanguage('fr');
     await expect(screens.title()).toHaveText('Bon retour parmi nous');
     await screens.signUp('Marie Curie', email, 'secret1', 'Créer un compte');
-    await screens.continuePastOnboarding('Continuer vers Quillet');
+    await screens.continuePastOnboarding('fr');
     await expect(screens.navLabels()).toHaveText(frenchLabels);
 
     await screens.tap('profile');
@@ -166,7 +174,7 @@ test.describe('app shell', () => {
       await screens.open();
       if (language === 'fr') await screens.chooseLanguage('fr');
       await screens.signUp('Ada Lovelace', email, 'secret1', language === 'fr' ? 'Créer un compte' : 'Create account');
-      await screens.continuePastOnboarding(language === 'fr' ? 'Continuer vers Quillet' : 'Continue to Quillet');
+      await screens.continuePastOnboarding(language);
       await screens.tap('profile');
       await expect(screens.visiblePage().getByTestId('settings-account')).toContainText(email);
       await expect(screens.navLabels()).toHaveText(language === 'fr' ? frenchLabels : englishLabels);

@@ -28,7 +28,9 @@ test.describe('authentication screens', () => {
     await screens.signOutFromSettings();
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     await expect(screens.title()).toHaveText('Welcome back');
-    await expect.poll(async () => (await screens.usageEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
+    // Onboarding reports its own steps; this test follows the sign-in events.
+    const signInEvents = async () => (await screens.usageEvents()).filter((event) => !event.line.startsWith('onboarding_'));
+    await expect.poll(async () => (await signInEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
 
     // The account is kept: signing in again reports a login. This device finished onboarding,
     // so the guard now leads to the dashboard.
@@ -150,7 +152,9 @@ test.describe('authentication screens', () => {
     await screens.chooseGoogleAccount('Amara Okafor');
     await expect(page).toHaveURL(/\/dashboard$/);
 
-    await expect.poll(() => screens.usageEvents()).toEqual([
+    // Onboarding reports its own steps; this test follows the sign-in events.
+    const signInEvents = async () => (await screens.usageEvents()).filter((event) => !event.line.startsWith('onboarding_'));
+    await expect.poll(signInEvents).toEqual([
       { line: 'sign_up google', hasUserId: true },
       { line: 'sign_out', hasUserId: true },
       { line: 'login google', hasUserId: true },

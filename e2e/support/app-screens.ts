@@ -111,10 +111,15 @@ export class AppScreens {
     return email;
   }
 
-  /** On the onboarding step: the action that finishes onboarding, then the dashboard. */
-  async continuePastOnboarding(label = 'Continue to Quillet'): Promise<void> {
+  /** Through onboarding the quick way: "Start fresh", then "Skip" on the balances and reminder steps. */
+  async continuePastOnboarding(language: 'en' | 'fr' = 'en'): Promise<void> {
+    const labels = language === 'fr' ? { start: 'Repartir de zéro', skip: 'Passer' } : { start: 'Start fresh', skip: 'Skip' };
     await expect(this.page).toHaveURL(/\/onboarding\/currency$/);
-    await this.visiblePage().getByRole('button', { name: label, exact: true }).click();
+    await this.visiblePage().getByRole('button', { name: labels.start, exact: true }).click();
+    await expect(this.page).toHaveURL(/\/onboarding\/balances$/);
+    await this.visiblePage().getByRole('button', { name: labels.skip, exact: true }).click();
+    await expect(this.page).toHaveURL(/\/onboarding\/reminders$/);
+    await this.visiblePage().getByRole('button', { name: labels.skip, exact: true }).click();
     await expect(this.page).toHaveURL(/\/dashboard$/);
     await expect(this.navBar()).toBeVisible();
   }

@@ -31,6 +31,7 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   exportHistoryRows: [3],
   startupNewerVersionMessage: [99],
   startupUnknownVersionMessage: [-1],
+  balancesCurrencyNote: ['XAF', 'Central African CFA Franc'],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */
@@ -155,6 +156,9 @@ describe('catalogue completeness', () => {
     'noteLabel',
     'activityTransferPrefix',
     'activityFeePrefix',
+    'accountCashLabel',
+    'accountBankLabel',
+    'accountBalanceHint',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {

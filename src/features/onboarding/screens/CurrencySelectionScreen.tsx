@@ -1,6 +1,98 @@
-import { OnboardingStandIn } from './OnboardingStandIn';
+import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { cloudUploadOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppLogger } from '../../../core/debug/app-logger';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
+import { RoutePaths } from '../../../shared/navigation/route-paths';
+import { SectionCard } from '../../../shared/views/SectionCard';
+import { settingsProvider } from '../../settings/state/settings-provider';
+import { onboardingControllerProvider } from '../state/onboarding-controller-provider';
+import { CurrencyOptionList } from './CurrencyOptionList';
+import { OnboardingPage } from './OnboardingPage';
+import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
 
-/** Stands in until the screen is built. */
+const errorStack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** "/onboarding/currency": the first step. The choice is taken from the settings once, when the step opens. */
 export function CurrencySelectionScreen() {
-  return <OnboardingStandIn />;
+  const l10n = useAppLocalizations();
+  const router = useIonRouter();
+  const controller = useAtomValue(onboardingControllerProvider);
+  const settings = useAtomValue(settingsProvider);
+  const [selection, setSelection] = useState(() => settings.currency.code);
+  const [busy, setBusy] = useState(false);
+  const showMessage = useOnboardingSnackBar();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // A second tap while the currency is being saved would open the next step twice.
+  const moving = useRef(false);
+  useIonViewWillEnter(() => {
+    moving.current = false;
+  });
+  const saveCurrencyThenGo = (path: string) => {
+    if (busy || moving.current) return;
+    moving.current = true;
+    controller.setSelectedCurrency(selection).then(
+      () => router.push(path, 'forward', 'replace'),
+      (error: unknown) => {
+        moving.current = false;
+        AppLogger.handledError('Onboarding', 'Saving the currency failed.', error, errorStack(error));
+        showMessage(l10n.onboardingSaveFailed);
+      },
+    );
+  };
+
+  const restore = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const outcome = await controller.restoreFromBackup();
+      if (outcome === 'restored') {
+        showMessage(l10n.backupRestored);
+        router.push(RoutePaths.dashboard, 'root', 'replace');
+      }
+    } catch (error) {
+      AppLogger.handledError('Onboarding', 'Restoring a backup failed.', error, errorStack(error));
+      showMessage(l10n.restoreFailed);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <OnboardingPage
+      title={l10n.currencyStepTitle}
+      subtitle={l10n.currencyStepSubtitle}
+      logoSize={44}
+      gradient
+      testId="currency-selection-screen"
+      onBack={() => {
+        if (router.canGoBack()) router.goBack();
+      }}
+    >
+      <SectionCard>
+        <CurrencyOptionList selectedCode={selection} onSelect={setSelection} />
+        <div className="quillet-onboarding-actions">
+          <IonButton fill="solid" disabled={busy} onClick={() => saveCurrencyThenGo(RoutePaths.onboardingBalances)}>
+            {l10n.startFresh}
+          </IonButton>
+          <IonButton fill="outline" disabled={busy} onClick={() => saveCurrencyThenGo(RoutePaths.onboardingImport)}>
+            <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+            {l10n.importExistingRecords}
+          </IonButton>
+          <IonButton fill="outline" disabled={busy} onClick={() => void restore()}>
+            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+            {l10n.restoreFromBackup}
+          </IonButton>
+        </div>
+      </SectionCard>
+    </OnboardingPage>
+  );
 }
