@@ -29,6 +29,17 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   rowsExported: [3, 2],
   exportGeneratedOn: ['March 25, 2026'],
   exportHistoryRows: [3],
+  dashboardGreeting: ['Ada'],
+  dashboardAvatarLabel: ['A'],
+  dashboardTransferFeesCaption: ['$5.00'],
+  dashboardSavingsRateCaption: [-25],
+  analyticsRangeDays: [30],
+  analyticsTransferFeesCaption: ['$5.00'],
+  analyticsTrendMonthSummary: ['Dec', '$1,000.00', '$250.00'],
+  analyticsCategorySummary: ['Food', '$40.00', '50%'],
+  analyticsAccountIncomeExpense: ['$10.00', '$5.00'],
+  analyticsAccountTransfers: ['$10.00', '$5.00'],
+  analyticsAccountFees: ['$2.00'],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */
@@ -153,6 +164,8 @@ describe('catalogue completeness', () => {
     'noteLabel',
     'activityTransferPrefix',
     'activityFeePrefix',
+    // The dashboard's fee caption is English in both languages.
+    'dashboardTransferFeesCaption',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {
