@@ -227,7 +227,11 @@ async function closeApp(setup: Prepared, page: Page): Promise<void> {
   await untilLedgerReleased(setup.control);
 }
 
-/** In the app page: taps the Dashboard tab and waits for the frame whose four cards show figures. */
+/**
+ * In the app page: taps the Dashboard tab and times the moment the page with its four figures is
+ * shown. The moment is taken from the DOM change itself (a mutation observer), not from the next
+ * animation frame, which would add up to a frame of waiting that belongs to neither side.
+ */
 function timeDashboardTap(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -239,14 +243,18 @@ function timeDashboardTap(page: Page): Promise<number> {
           return values.length === 4 && values.every((value) => (value.textContent ?? '').trim() !== '');
         };
         const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
         (document.querySelector('[data-testid="nav-dashboard"]') as HTMLElement).click();
-        const check = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
       }),
   );
 }
 
-/** In the app page: taps "90 days" and waits for the frame after both charts drew the 90-day figures. */
+/** In the app page: taps "90 days" and times the moment both charts have drawn the 90-day figures, animation finished. */
 function timeNinetyDayTap(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -255,9 +263,13 @@ function timeNinetyDayTap(page: Page): Promise<number> {
           document.querySelector('[data-testid="analytics-trend-chart"][data-drawn-key="90"]') !== null &&
           document.querySelector('[data-testid="analytics-category-chart"][data-drawn-key="90"]') !== null;
         const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!drawn()) return;
+          observer.disconnect();
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-drawn-key'] });
         (document.querySelector('[data-testid="analytics-range-90"]') as HTMLElement).click();
-        const check = () => (drawn() ? resolve(performance.now() - start) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
       }),
   );
 }

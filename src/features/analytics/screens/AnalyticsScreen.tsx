@@ -4,6 +4,7 @@
  */
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useAtom, useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { barChartOutline, informationCircleOutline } from 'ionicons/icons';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
@@ -23,7 +24,8 @@ import { RoutePaths } from '../../../shared/navigation/route-paths';
 import './chart-setup';
 import './analytics.css';
 
-export function AnalyticsScreen() {
+/** Redrawn by its holders only: the shell redraws every page on each navigation. */
+export const AnalyticsScreen = memo(function AnalyticsScreen() {
   const l10n = useAppLocalizations();
   const [days, setDays] = useAtom(analyticsRangeProvider);
   const summary = useAtomValue(selectedAnalyticsSummaryProvider);
@@ -65,4 +67,4 @@ export function AnalyticsScreen() {
       </IonContent>
     </IonPage>
   );
-}
+});

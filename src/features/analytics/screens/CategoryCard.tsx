@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo, useMemo } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { SectionCard } from '../../../shared/views/SectionCard';
@@ -19,18 +20,21 @@ export interface CategoryCardProps {
 }
 
 /** Expense by category: the ring and its legend, or a note when nothing was spent. */
-export function CategoryCard({ items, currencyCode, colors, drawKey }: CategoryCardProps) {
+/** Drawn again only when its figures or colours change, so a tab switch does not restart the ring. */
+export const CategoryCard = memo(function CategoryCard({ items, currencyCode, colors, drawKey }: CategoryCardProps) {
   const l10n = useAppLocalizations();
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.analyticsCategories);
   const money = (amount: number) => LedgerFormatters.currency(currencyCode, amount);
-  const percents = categoryPercentLabels(items);
-  const sections: RingSection[] = items.map((item, index) => ({
-    name: item.name,
-    amount: item.amount,
-    color: colors[categoryPaletteEntry(index)],
-    percentLabel: percents[index] ?? '0%',
-  }));
+  const sections = useMemo<RingSection[]>(() => {
+    const percents = categoryPercentLabels(items);
+    return items.map((item, index) => ({
+      name: item.name,
+      amount: item.amount,
+      color: colors[categoryPaletteEntry(index)],
+      percentLabel: percents[index] ?? '0%',
+    }));
+  }, [items, colors]);
   return (
     <div ref={target} data-testid="analytics-category-card">
       <SectionCard className="quillet-analytics-card">
@@ -61,4 +65,4 @@ export function CategoryCard({ items, currencyCode, colors, drawKey }: CategoryC
       </SectionCard>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { SectionCard } from '../../../shared/views/SectionCard';
@@ -17,7 +18,8 @@ export interface TrendCardProps {
 }
 
 /** Income against expense, month by month. */
-export function TrendCard({ points, currencyCode, colors, drawKey }: TrendCardProps) {
+/** Drawn again only when its figures or colours change. */
+export const TrendCard = memo(function TrendCard({ points, currencyCode, colors, drawKey }: TrendCardProps) {
   const l10n = useAppLocalizations();
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.analyticsTrend);
@@ -38,4 +40,4 @@ export function TrendCard({ points, currencyCode, colors, drawKey }: TrendCardPr
       </SectionCard>
     </div>
   );
-}
+});

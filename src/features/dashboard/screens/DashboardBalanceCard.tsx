@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
@@ -11,11 +12,12 @@ export interface DashboardBalanceCardProps {
   readonly summary: DashboardSummary;
   readonly displayName: string;
   readonly currencyCode: string;
-  readonly now: Date;
+  /** Month and year of today, "December 2026". */
+  readonly monthLabel: string;
 }
 
 /** The greeting, the balance over every account, and income and expenses so far. */
-export function DashboardBalanceCard({ summary, displayName, currencyCode, now }: DashboardBalanceCardProps) {
+export const DashboardBalanceCard = memo(function DashboardBalanceCard({ summary, displayName, currencyCode, monthLabel }: DashboardBalanceCardProps) {
   const l10n = useAppLocalizations();
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.dashBalance);
@@ -30,7 +32,7 @@ export function DashboardBalanceCard({ summary, displayName, currencyCode, now }
             {l10n.dashboardGreeting(greetingName(displayName, l10n.dashboardGreetingFallbackName))}
           </h1>
           <p className="quillet-body-medium quillet-dash-on-gradient-soft" data-testid="dashboard-month">
-            {LedgerFormatters.monthYearLabel(now)}
+            {monthLabel}
           </p>
         </div>
         <span className="quillet-dash-avatar quillet-title-medium" role="img" aria-label={l10n.dashboardAvatarLabel(letter)} data-testid="dashboard-avatar">
@@ -52,4 +54,4 @@ export function DashboardBalanceCard({ summary, displayName, currencyCode, now }
       </div>
     </section>
   );
-}
+});

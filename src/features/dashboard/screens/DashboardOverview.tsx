@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { analyticsOutline, arrowDown, arrowUp, todayOutline } from 'ionicons/icons';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
@@ -21,7 +22,7 @@ export interface DashboardOverviewProps {
 }
 
 /** The four summary cards, or the loading card while the screen settles. */
-export function DashboardOverview({ summary, currencyCode, loading }: DashboardOverviewProps) {
+export const DashboardOverview = memo(function DashboardOverview({ summary, currencyCode, loading }: DashboardOverviewProps) {
   const l10n = useAppLocalizations();
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.dashOverview);
@@ -66,4 +67,4 @@ export function DashboardOverview({ summary, currencyCode, loading }: DashboardO
       </div>
     </>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { addCircleOutline, barChartOutline, cloudUploadOutline, receiptOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -14,7 +15,7 @@ export interface DashboardQuickActionsProps {
 }
 
 /** Shortcuts to the other screens. */
-export function DashboardQuickActions({ go }: DashboardQuickActionsProps) {
+export const DashboardQuickActions = memo(function DashboardQuickActions({ go }: DashboardQuickActionsProps) {
   const l10n = useAppLocalizations();
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.dashQuickActions);
@@ -50,4 +51,4 @@ export function DashboardQuickActions({ go }: DashboardQuickActionsProps) {
       ))}
     </div>
   );
-}
+});

@@ -5,8 +5,9 @@
  */
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
+import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { settingsProvider } from '../../settings/state/settings-provider';
@@ -34,23 +35,28 @@ function useSettling(): boolean {
   return loading;
 }
 
-export function DashboardScreen() {
+/** Redrawn by its holders only: the shell redraws every page on each navigation. */
+export const DashboardScreen = memo(function DashboardScreen() {
   const l10n = useAppLocalizations();
   const settings = useAtomValue(settingsProvider);
   const summary = useAtomValue(dashboardSummaryProvider);
   const loading = useSettling();
   const page = useRevealIfStuck<HTMLDivElement>(RoutePaths.dashboard);
   const router = useIonRouter();
-  const go = useCallback((path: string) => router.push(path, 'none', 'push'), [router]);
+  // The router object changes on every navigation; the parts keep one `go` so they need not redraw.
+  const latestRouter = useRef(router);
+  useLayoutEffect(() => {
+    latestRouter.current = router;
+  }, [router]);
+  const go = useCallback((path: string) => latestRouter.current.push(path, 'none', 'push'), []);
   const currencyCode = settings.currency.code;
-  // The month shown follows the figures: both are read when the summary is built.
-  const now = new Date();
+  const monthLabel = LedgerFormatters.monthYearLabel(new Date());
 
   return (
     <IonPage ref={page} data-testid="dashboard-screen">
       <IonContent>
         <main className="quillet-dash-column">
-          <DashboardBalanceCard summary={summary} displayName={settings.displayName} currencyCode={currencyCode} now={now} />
+          <DashboardBalanceCard summary={summary} displayName={settings.displayName} currencyCode={currencyCode} monthLabel={monthLabel} />
 
           <section className="quillet-dash-section">
             <SectionTitle title={l10n.dashboardOverviewTitle} subtitle={l10n.dashboardOverviewSubtitle} />
@@ -89,4 +95,4 @@ export function DashboardScreen() {
       </IonContent>
     </IonPage>
   );
-}
+});

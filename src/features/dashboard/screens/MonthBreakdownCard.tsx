@@ -1,4 +1,5 @@
 import { IonProgressBar } from '@ionic/react';
+import { memo } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { SectionCard } from '../../../shared/views/SectionCard';
@@ -13,7 +14,7 @@ export interface MonthBreakdownCardProps {
 }
 
 /** This month's income and expense, and how much of the income was kept. */
-export function MonthBreakdownCard({ summary, currencyCode }: MonthBreakdownCardProps) {
+export const MonthBreakdownCard = memo(function MonthBreakdownCard({ summary, currencyCode }: MonthBreakdownCardProps) {
   const l10n = useAppLocalizations();
   const progress = monthProgress(summary);
   return (
@@ -45,4 +46,4 @@ export function MonthBreakdownCard({ summary, currencyCode }: MonthBreakdownCard
       </div>
     </SectionCard>
   );
-}
+});

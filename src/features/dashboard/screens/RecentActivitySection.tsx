@@ -1,4 +1,5 @@
 import { receiptOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
@@ -14,7 +15,7 @@ export interface RecentActivitySectionProps {
 }
 
 /** The newest entries: a tap opens the details, a long press the editor. */
-export function RecentActivitySection({ entries, currencyCode, go }: RecentActivitySectionProps) {
+export const RecentActivitySection = memo(function RecentActivitySection({ entries, currencyCode, go }: RecentActivitySectionProps) {
   const l10n = useAppLocalizations();
   return (
     <section className="quillet-dash-section" data-testid="dashboard-recent-activity">
@@ -50,4 +51,4 @@ export function RecentActivitySection({ entries, currencyCode, go }: RecentActiv
       )}
     </section>
   );
-}
+});
