@@ -15,7 +15,7 @@ export function AccountActivityCard({ breakdown, currencyCode }: AccountActivity
   const l10n = useAppLocalizations();
   return (
     <SectionCard className="quillet-analytics-card">
-      <div data-testid="analytics-account-card">
+      <div className="quillet-analytics-stack" data-testid="analytics-account-card">
         <SectionTitle title={l10n.analyticsAccountsTitle} subtitle={l10n.analyticsAccountsSubtitle} />
         <ul className="quillet-analytics-accounts">
           {busiestAccounts(breakdown).map((item, index) => (

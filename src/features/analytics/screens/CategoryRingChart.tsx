@@ -39,9 +39,14 @@ const percentLabelsPlugin: Plugin<'doughnut'> = {
     ctx.font = '700 11px Poppins, sans-serif';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
+    // A soft shadow keeps white text legible on the dark theme's lighter section colours.
+    ctx.shadowColor = 'rgba(0, 0, 0, 0.45)';
+    ctx.shadowBlur = 3;
     meta.data.forEach((arc, index) => {
       const text = labels[index];
-      if (text === undefined || (arc as unknown as { circumference: number }).circumference === 0) return;
+      const { circumference, innerRadius, outerRadius } = arc as unknown as { circumference: number; innerRadius: number; outerRadius: number };
+      // A section too narrow for its label is left unlabelled rather than overprinted.
+      if (text === undefined || circumference * ((innerRadius + outerRadius) / 2) < ctx.measureText(text).width + 6) return;
       const { x, y } = arc.tooltipPosition(false);
       if (x !== null && y !== null) ctx.fillText(text, x, y);
     });

@@ -42,16 +42,19 @@ const monthBandPlugin: Plugin<'bar'> = {
   },
 };
 
+/** An empty month draws no bar at all (a rounded bar of height 0 still leaves a sliver). */
+const barValue = (amount: number): number | null => (amount === 0 ? null : amount);
+
 const trendPlugins = [monthBandPlugin, drawnKeyPlugin as Plugin<'bar'>];
 
 /** Income and expense per month, oldest first: two bars a month, month names underneath. */
 export function TrendChart({ points, colors, incomeLabel, expenseLabel, label, summaryLines, drawKey }: TrendChartProps) {
-  const data = useMemo<ChartData<'bar'>>(
+  const data = useMemo<ChartData<'bar', (number | null)[]>>(
     () => ({
       labels: points.map((point) => point.label),
       datasets: [
-        { label: incomeLabel, data: points.map((point) => point.income), backgroundColor: colors.secondary, barThickness: barWidth, borderRadius: 12, borderSkipped: false },
-        { label: expenseLabel, data: points.map((point) => point.expense), backgroundColor: colors.error, barThickness: barWidth, borderRadius: 12, borderSkipped: false },
+        { label: incomeLabel, data: points.map((point) => barValue(point.income)), backgroundColor: colors.secondary, barThickness: barWidth, borderRadius: 12, borderSkipped: false },
+        { label: expenseLabel, data: points.map((point) => barValue(point.expense)), backgroundColor: colors.error, barThickness: barWidth, borderRadius: 12, borderSkipped: false },
       ],
     }),
     [points, colors, incomeLabel, expenseLabel],
