@@ -142,6 +142,7 @@ test('every tap leads where it says', async ({ screens, page }) => {
     [() => insights.tapQuickAction('History'), /\/transactions$/],
     [() => insights.tapQuickAction('Analytics'), /\/analytics$/],
     [() => insights.tapQuickAction('Import data'), /\/profile\/import$/],
+    [() => insights.pressQuickAction('Transfer money'), /\/add\/transfer$/],
     [() => insights.tapButton('See all'), /\/transactions$/],
     [() => insights.tapRecent(0), new RegExp(`/transactions/details/${moved.id}$`)],
     [() => insights.longPressRecent(0), new RegExp(`/add/transfer/${moved.id}$`)],

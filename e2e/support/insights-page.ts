@@ -136,6 +136,12 @@ export class InsightsPage {
     await this.screens.visiblePage().getByRole('button', { name, exact: true }).click();
   }
 
+  /** A quick action tile reached with the keyboard alone: focused, then Enter. */
+  async pressQuickAction(title: string): Promise<void> {
+    await this.dashboard().getByTestId('dashboard-quick-actions').getByRole('button', { name: new RegExp(`^${title}`) }).focus();
+    await this.page.keyboard.press('Enter');
+  }
+
   /** A quick action tile, by its title. */
   async tapQuickAction(title: string): Promise<void> {
     await this.dashboard().getByTestId('dashboard-quick-actions').getByRole('button', { name: new RegExp(`^${title}`) }).click();
