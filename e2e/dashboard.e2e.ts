@@ -206,3 +206,28 @@ test.describe('languages and themes', () => {
     });
   }
 });
+
+test('the tutorials start on their screens, on the marked controls', async ({ screens, page }) => {
+  const insights = new InsightsPage(page, screens);
+  await screens.openSignedInWith({ ...ledger({ transactions: [expense(12, hoursAgo(1))] }), settings: { currency: 'USD', tutorialsCompleted: false } });
+  const card = page.locator('.quillet-step-card');
+  // Not while the overview is still loading: the first step waits for the cards.
+  await insights.waitForOverview();
+  await expect(card.locator('h2')).toHaveText('Your balance at a glance');
+  await expect(card.locator('.quillet-step-card-counter')).toHaveText('1/5');
+  await card.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(card.locator('h2')).toHaveText('Monthly overview');
+  await card.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(card).toHaveCount(0);
+
+  await screens.tap('analytics');
+  await insights.expectShown('analytics-screen');
+  await expect(card.locator('h2')).toHaveText('Choose a time range');
+  await expect(card.locator('.quillet-step-card-counter')).toHaveText('1/3');
+  for (const title of ['Income vs expenses', 'Spending by category']) {
+    await card.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(card.locator('h2')).toHaveText(title);
+  }
+  await card.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(card).toHaveCount(0);
+});

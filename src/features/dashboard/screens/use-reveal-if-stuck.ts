@@ -7,6 +7,7 @@
  * stayed wrong for a while, so the toolkit's own transitions run as they are.
  */
 import { useEffect, useRef } from 'react';
+import { shellPageCorrection } from '../services/shell-page-visibility';
 
 /** How often the page is checked, and for how many checks in a row a wrong state must last. */
 const checkEveryMs = 250;
@@ -19,18 +20,18 @@ export function useRevealIfStuck<E extends HTMLElement>(path: string) {
     const timer = setInterval(() => {
       const element = page.current;
       if (element === null) return;
-      const current = window.location.pathname === path;
-      const hidden = element.classList.contains('ion-page-hidden');
-      const invisible = element.classList.contains('ion-page-invisible');
-      const otherPageShown = Array.from(element.parentElement?.children ?? []).some(
-        (sibling) => sibling !== element && sibling.classList.contains('ion-page') && !/ion-page-(hidden|invisible)/.test(sibling.className),
-      );
-      const stuckInvisible = current && invisible && !hidden;
-      const stuckOver = !current && !hidden && !invisible && otherPageShown;
-      wrongChecks = stuckInvisible || stuckOver ? wrongChecks + 1 : 0;
-      if (wrongChecks < wrongChecksBeforeFixing) return;
+      const correction = shellPageCorrection({
+        current: window.location.pathname === path,
+        hidden: element.classList.contains('ion-page-hidden'),
+        invisible: element.classList.contains('ion-page-invisible'),
+        otherPageShown: Array.from(element.parentElement?.children ?? []).some(
+          (sibling) => sibling !== element && sibling.classList.contains('ion-page') && !/ion-page-(hidden|invisible)/.test(sibling.className),
+        ),
+      });
+      wrongChecks = correction === undefined ? 0 : wrongChecks + 1;
+      if (correction === undefined || wrongChecks < wrongChecksBeforeFixing) return;
       wrongChecks = 0;
-      if (stuckInvisible) {
+      if (correction === 'reveal') {
         element.classList.remove('ion-page-invisible');
       } else {
         element.classList.add('ion-page-hidden');
