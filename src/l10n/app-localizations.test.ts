@@ -32,6 +32,17 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   startupNewerVersionMessage: [99],
   startupUnknownVersionMessage: [-1],
   balancesCurrencyNote: ['XAF', 'Central African CFA Franc'],
+  dashboardGreeting: ['Ada'],
+  dashboardAvatarLabel: ['A'],
+  dashboardTransferFeesCaption: ['$5.00'],
+  dashboardSavingsRateCaption: [-25],
+  analyticsRangeDays: [30],
+  analyticsTransferFeesCaption: ['$5.00'],
+  analyticsTrendMonthSummary: ['Dec', '$1,000.00', '$250.00'],
+  analyticsCategorySummary: ['Food', '$40.00', '50%'],
+  analyticsAccountIncomeExpense: ['$10.00', '$5.00'],
+  analyticsAccountTransfers: ['$10.00', '$5.00'],
+  analyticsAccountFees: ['$2.00'],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */
@@ -159,6 +170,8 @@ describe('catalogue completeness', () => {
     'accountCashLabel',
     'accountBankLabel',
     'accountBalanceHint',
+    // The dashboard's fee caption is English in both languages.
+    'dashboardTransferFeesCaption',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {

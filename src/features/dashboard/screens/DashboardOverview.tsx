@@ -1,0 +1,70 @@
+import { useAtomValue } from 'jotai';
+import { memo } from 'react';
+import { analyticsOutline, arrowDown, arrowUp, todayOutline } from 'ionicons/icons';
+import { TutorialId } from '../../../core/enums/tutorial-id';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
+import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
+import { LoadingStateCard } from '../../../shared/views/LoadingStateCard';
+import { SummaryCard } from '../../../shared/views/SummaryCard';
+import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
+import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import type { DashboardSummary } from '../models/dashboard-summary';
+import { roundHalfAwayFromZero } from '../services/dashboard-view-rules';
+
+/** The accent of "Today's spending": an orange beside the theme's roles. */
+const todayAccent = '#f08a24';
+
+export interface DashboardOverviewProps {
+  readonly summary: DashboardSummary;
+  readonly currencyCode: string;
+  readonly loading: boolean;
+}
+
+/** The four summary cards, or the loading card while the screen settles. */
+export const DashboardOverview = memo(function DashboardOverview({ summary, currencyCode, loading }: DashboardOverviewProps) {
+  const l10n = useAppLocalizations();
+  const keys = useAtomValue(tutorialKeysProvider);
+  const target = useTutorialTarget(keys.dashOverview);
+  if (loading) return <LoadingStateCard barCount={4} label={l10n.dashboardOverviewLoading} />;
+  const money = (amount: number) => LedgerFormatters.currency(currencyCode, amount);
+  return (
+    <>
+      <TutorialAutoStarter tutorialId={TutorialId.dashboard} />
+      <div ref={target} className="quillet-dash-grid" data-testid="dashboard-overview">
+        <SummaryCard
+          title={l10n.dashboardTotalIncome}
+          value={money(summary.totalIncome)}
+          icon={arrowDown}
+          accentColor="var(--quillet-color-secondary)"
+          caption={l10n.dashboardTotalIncomeCaption}
+        />
+        <SummaryCard
+          title={l10n.dashboardTotalExpenses}
+          value={money(summary.totalExpense)}
+          icon={arrowUp}
+          accentColor="var(--quillet-color-error)"
+          caption={
+            summary.totalTransferFees > 0
+              ? l10n.dashboardTransferFeesCaption(money(summary.totalTransferFees))
+              : l10n.dashboardTotalExpensesCaption
+          }
+        />
+        <SummaryCard
+          title={l10n.dashboardTodaySpending}
+          value={money(summary.todaySpending)}
+          icon={todayOutline}
+          accentColor={todayAccent}
+          caption={l10n.dashboardTodaySpendingCaption}
+        />
+        <SummaryCard
+          title={l10n.dashboardMonthBalance}
+          value={money(summary.monthBalance)}
+          icon={analyticsOutline}
+          accentColor="var(--quillet-color-primary)"
+          caption={l10n.dashboardSavingsRateCaption(roundHalfAwayFromZero(summary.savingsRate))}
+        />
+      </div>
+    </>
+  );
+});
