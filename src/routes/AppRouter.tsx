@@ -6,9 +6,9 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { use, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue } from 'jotai';
-import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
+import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
@@ -20,6 +20,7 @@ import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 // Type only: the import controller's code loads with the import screen, not at start.
 import type { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
+import type { LazyScreen } from './lazy-screens';
 import { lazyScreen, preloadScreensWhenIdle } from './lazy-screens';
 import { resolveRedirect } from './route-guard';
 import { isKnownPath, rootPageNameOf } from './route-table';
@@ -90,6 +91,36 @@ const CategoryManagementScreen = lazyScreen('CategoryManagementScreen', () => im
 const ImportScreen = lazyScreen('ImportScreen', () => import('../features/import_export/screens/ImportScreen').then((m) => m.ImportScreen));
 const ExportScreen = lazyScreen('ExportScreen', () => import('../features/import_export/screens/ExportScreen').then((m) => m.ExportScreen));
 
+/**
+ * The screens a start may show first: the two the guard leads to after sign-in, and the one of
+ * the address the app was opened at. Their code is fetched while start-up opens the ledger; the
+ * router mounts once it is here.
+ */
+const screensByPattern: readonly (readonly [string, Pick<LazyScreen<object>, 'preload'>])[] = [
+  [RoutePaths.onboardingCurrency, CurrencySelectionScreen],
+  [RoutePaths.onboardingBalances, StartingBalancesScreen],
+  [RoutePaths.onboardingImport, ImportScreen],
+  [RoutePaths.onboardingReminders, NotificationSetupScreen],
+  [RoutePaths.dashboard, DashboardScreen],
+  [RoutePaths.transactions, TransactionsScreen],
+  [RoutePatterns.transactionDetails, TransactionDetailsScreen],
+  [RoutePatterns.editTransaction, AddTransactionScreen],
+  [RoutePaths.add, AddTransactionScreen],
+  [RoutePaths.addTransfer, TransferMoneyScreen],
+  [RoutePatterns.editTransfer, TransferMoneyScreen],
+  [RoutePaths.analytics, AnalyticsScreen],
+  [RoutePaths.profile, SettingsScreen],
+  [RoutePaths.profileCategories, CategoryManagementScreen],
+  [RoutePaths.profileImport, ImportScreen],
+  [RoutePaths.profileExport, ExportScreen],
+];
+const openedAt = typeof window === 'undefined' ? RoutePaths.root : window.location.pathname;
+const firstScreensLoaded = Promise.allSettled(
+  [DashboardScreen, CurrencySelectionScreen, ...screensByPattern.filter(([pattern]) => matchPath({ path: pattern, end: true }, openedAt)).map(([, screen]) => screen)].map(
+    (screen) => screen.preload(),
+  ),
+);
+
 // Route parameters reach the screens by name, as text.
 function TransactionDetailsRoute() {
   const { entryId = '' } = useParams();
@@ -123,6 +154,7 @@ const shellRoutes: readonly ReactElement[] = [
 ];
 
 export function AppRouter() {
+  use(firstScreensLoaded);
   useEffect(preloadScreensWhenIdle, []);
   return (
     <IonReactRouter>

@@ -1,8 +1,10 @@
 /**
  * Every screen after sign-in is loaded with its route, so the first screen's JavaScript stays
  * small. A screen whose code has arrived renders at once, with no suspended frame: the toolkit's
- * page transitions expect the entering page to exist when navigation happens, so the screens are
- * fetched while the app is idle, before the user opens them.
+ * page transitions expect the entering page to exist in the same pass as the navigation to it (it
+ * waits only 300 ms, then leaves the page invisible or stacked over the next one). So the router
+ * mounts only once the screens it may open first are here (`preload`, fetched while start-up opens
+ * the ledger), and every other screen is fetched while the app is idle, before the user opens it.
  */
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useState } from 'react';
@@ -10,6 +12,9 @@ import { useLocation } from 'react-router-dom';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
+
+/** A screen loaded with its route; `preload` fetches its code ahead of the first visit. */
+export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
 
 const loaders: Array<() => Promise<unknown>> = [];
 
@@ -28,7 +33,7 @@ function FaultProbe({ screen }: { readonly screen: string }) {
  * A component that loads `load`'s screen on first use; once loaded it renders synchronously.
  * A screen that throws while drawing gets the recoverable error page instead of a blank one.
  */
-export function lazyScreen<P extends object>(screen: string, load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(screen: string, load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchScreen = () =>
@@ -63,7 +68,7 @@ export function lazyScreen<P extends object>(screen: string, load: Loader<P>): C
       </ScreenErrorBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: fetchScreen });
 }
 
 /** Fetches every screen's code; failures are left for the navigation that needs the screen. */

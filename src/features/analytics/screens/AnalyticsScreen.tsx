@@ -19,8 +19,6 @@ import { AnalyticsSummaryCards } from './AnalyticsSummaryCards';
 import { CategoryCard } from './CategoryCard';
 import { TrendCard } from './TrendCard';
 import { useThemeColors } from './use-theme-colors';
-import { useRevealIfStuck } from '../../dashboard/screens/use-reveal-if-stuck';
-import { RoutePaths } from '../../../shared/navigation/route-paths';
 import './chart-setup';
 import './analytics.css';
 
@@ -31,12 +29,11 @@ export const AnalyticsScreen = memo(function AnalyticsScreen() {
   const summary = useAtomValue(selectedAnalyticsSummaryProvider);
   const currencyCode = useAtomValue(settingsProvider).currency.code;
   const colors = useThemeColors();
-  const page = useRevealIfStuck<HTMLDivElement>(RoutePaths.analytics);
   // Names what the charts show, so a wait for "the 90-day figures drawn" can be told apart.
   const drawKey = `${days}`;
 
   return (
-    <IonPage ref={page} data-testid="analytics-screen">
+    <IonPage data-testid="analytics-screen">
       <IonContent>
         <main className="quillet-analytics-column">
           <TutorialAutoStarter tutorialId={TutorialId.analytics} />

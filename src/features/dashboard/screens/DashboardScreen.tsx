@@ -18,8 +18,6 @@ import { DashboardOverview } from './DashboardOverview';
 import { DashboardQuickActions } from './DashboardQuickActions';
 import { MonthBreakdownCard } from './MonthBreakdownCard';
 import { RecentActivitySection } from './RecentActivitySection';
-import { useRevealIfStuck } from './use-reveal-if-stuck';
-import { RoutePaths } from '../../../shared/navigation/route-paths';
 import './dashboard.css';
 
 /** How long the overview shows its loading card after the screen first appears. */
@@ -41,7 +39,6 @@ export const DashboardScreen = memo(function DashboardScreen() {
   const settings = useAtomValue(settingsProvider);
   const summary = useAtomValue(dashboardSummaryProvider);
   const loading = useSettling();
-  const page = useRevealIfStuck<HTMLDivElement>(RoutePaths.dashboard);
   const router = useIonRouter();
   // The router object changes on every navigation; the parts keep one `go` so they need not redraw.
   const latestRouter = useRef(router);
@@ -53,7 +50,7 @@ export const DashboardScreen = memo(function DashboardScreen() {
   const monthLabel = LedgerFormatters.monthYearLabel(new Date());
 
   return (
-    <IonPage ref={page} data-testid="dashboard-screen">
+    <IonPage data-testid="dashboard-screen">
       <IonContent>
         <main className="quillet-dash-column">
           <DashboardBalanceCard summary={summary} displayName={settings.displayName} currencyCode={currencyCode} monthLabel={monthLabel} />
