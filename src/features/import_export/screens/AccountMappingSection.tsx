@@ -4,6 +4,7 @@ import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import type { AccountImportMapping } from '../models/account-import-mapping';
 import { CREATE_NEW_MAPPING_VALUE } from '../state/csv-import-controller';
+import { clipText } from './import-screen-display';
 import { MappingChoice } from './MappingChoice';
 import './import-export-screens.css';
 
@@ -23,10 +24,10 @@ export function AccountMappingSection({ l10n, mappings, accounts, onChoose }: Ac
           <MappingChoice
             key={mapping.key}
             testId={`import-mapping-${mapping.key}`}
-            heading={mapping.sourceLabel}
+            heading={clipText(mapping.sourceLabel)}
             fieldLabel={mapping.matchedAutomatically ? l10n.importMatchedAutomatically : l10n.importChooseDestination}
             options={[
-              { value: CREATE_NEW_MAPPING_VALUE, label: l10n.importCreateNewAccount(mapping.newAccountName) },
+              { value: CREATE_NEW_MAPPING_VALUE, label: l10n.importCreateNewAccount(clipText(mapping.newAccountName)) },
               ...accounts.map((account) => ({ value: account.id, label: account.name })),
             ]}
             value={mapping.createNew ? CREATE_NEW_MAPPING_VALUE : mapping.selectedAccountId}

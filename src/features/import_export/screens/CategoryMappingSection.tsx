@@ -6,7 +6,7 @@ import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { categoriesByTypeProvider } from '../../categories/state/categories-provider';
 import { CategoryImportMapping } from '../models/category-import-mapping';
 import { CREATE_NEW_MAPPING_VALUE } from '../state/csv-import-controller';
-import { categoryChoiceValue } from './import-screen-display';
+import { categoryChoiceValue, clipText } from './import-screen-display';
 import type { MappingChoiceOption } from './MappingChoice';
 import { MappingChoice } from './MappingChoice';
 import './import-export-screens.css';
@@ -29,13 +29,13 @@ export function CategoryMappingSection({ l10n, mappings, onChoose }: CategoryMap
           const isIncome = mapping.transactionType === TransactionType.income;
           const categories = isIncome ? incomeCategories : expenseCategories;
           const first: MappingChoiceOption = mapping.canCreate
-            ? { value: CREATE_NEW_MAPPING_VALUE, label: l10n.importCreateNewCategory(mapping.suggestedName) }
+            ? { value: CREATE_NEW_MAPPING_VALUE, label: l10n.importCreateNewCategory(clipText(mapping.suggestedName)) }
             : { value: '', label: l10n.importSelectExistingCategory };
           return (
             <MappingChoice
               key={mapping.key}
               testId={`import-mapping-${mapping.key}`}
-              heading={CategoryImportMapping.displayLabel(mapping)}
+              heading={clipText(CategoryImportMapping.displayLabel(mapping))}
               caption={(isIncome ? l10n.transactionTypeIncome : l10n.transactionTypeExpense).toUpperCase()}
               fieldLabel={mapping.matchedAutomatically ? l10n.importMatchedAutomatically : l10n.importChooseDestination}
               options={[first, ...categories.map((category) => ({ value: category.id, label: category.name }))]}

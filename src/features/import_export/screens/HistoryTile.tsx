@@ -11,7 +11,8 @@ export interface HistoryTileProps {
 /** One history record: its file name, a summary line, and its short date at the right. */
 export function HistoryTile({ title, subtitle, date }: HistoryTileProps) {
   return (
-    <IonItem lines="none" className="quillet-history-tile" role="listitem">
+    <div role="listitem">
+      <IonItem lines="none" className="quillet-history-tile">
       <IonLabel>
         <h3 className="quillet-title-small">{title}</h3>
         <p className="quillet-body-small quillet-muted">{subtitle}</p>
@@ -19,6 +20,7 @@ export function HistoryTile({ title, subtitle, date }: HistoryTileProps) {
       <IonNote slot="end" className="quillet-body-small">
         {LedgerFormatters.shortDate(date)}
       </IonNote>
-    </IonItem>
+      </IonItem>
+    </div>
   );
 }

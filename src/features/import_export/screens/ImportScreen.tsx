@@ -41,7 +41,8 @@ export function ImportScreen({ entryPoint }: { readonly entryPoint: ImportEntryP
 
   const busy = state.isPickingFile || state.isAnalyzingFile || state.isImporting;
   const backRoute = onboarding ? RoutePaths.onboardingCurrency : RoutePaths.profile;
-  const goBack = () => router.push(backRoute, 'back', 'pop');
+  // Settings opened this screen on top of itself; onboarding steps replace one another.
+  const goBack = () => router.push(backRoute, 'back', onboarding ? 'replace' : 'pop');
   const goOn = () => (onboarding ? router.push(RoutePaths.onboardingBalances, 'forward', 'push') : goBack());
 
   return (

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
-import { PreviewRowStatus, rowIssueLines } from './import-screen-display';
+import { clipText, PreviewRowStatus, rowIssueLines } from './import-screen-display';
 import './import-export-screens.css';
 
 const statusClass: Readonly<Record<PreviewRowStatus, string>> = {
@@ -36,10 +36,10 @@ export function PreviewRowCard({ l10n, row, status }: PreviewRowCardProps) {
           {statusText}
         </span>
       </div>
-      <p className="quillet-body-small">{[row.date, row.type, row.amount].join(' | ')}</p>
-      <p className="quillet-body-small">{`${l10n.accountLabel}: ${row.accountLabel === '' ? '-' : row.accountLabel}`}</p>
-      <p className="quillet-body-small">{`${l10n.categoryLabel}: ${row.categoryLabel === '' ? '-' : row.categoryLabel}`}</p>
-      {row.note.trim() !== '' && <p className="quillet-body-small">{`${l10n.noteLabel}: ${row.note}`}</p>}
+      <p className="quillet-body-small">{[row.date, row.type, row.amount].map((cell) => clipText(cell)).join(' | ')}</p>
+      <p className="quillet-body-small">{`${l10n.accountLabel}: ${row.accountLabel === '' ? '-' : clipText(row.accountLabel)}`}</p>
+      <p className="quillet-body-small">{`${l10n.categoryLabel}: ${row.categoryLabel === '' ? '-' : clipText(row.categoryLabel)}`}</p>
+      {row.note.trim() !== '' && <p className="quillet-body-small">{`${l10n.noteLabel}: ${clipText(row.note)}`}</p>}
       {rowIssueLines(row, l10n).map((line, index) => (
         <p key={index} className="quillet-body-small quillet-row-card-issue">
           {line}

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import type { PreviewDisplay } from './import-screen-display';
+import { clipText } from './import-screen-display';
 import { StatPill } from './StatPill';
 import './import-export-screens.css';
 
@@ -16,7 +17,7 @@ export function PreviewSummaryCard({ l10n, fileName, display, ignoredHeaders }: 
   return (
     <SectionCard>
       <div className="quillet-card-stack" data-testid="import-preview-summary">
-        <SectionTitle title={l10n.importPreviewTitle(fileName)} subtitle={l10n.importPreviewSubtitle} />
+        <SectionTitle title={l10n.importPreviewTitle(clipText(fileName))} subtitle={l10n.importPreviewSubtitle} />
         <div className="quillet-pill-row" role="list" aria-label={l10n.importFigures}>
           <StatPill label={l10n.importStatRows} value={display.totalRows} />
           <StatPill label={l10n.importStatReady} value={display.readyCount} />

@@ -88,3 +88,11 @@ export function categoryChoiceValue(mapping: CategoryImportMapping, createNewVal
   if (mapping.createNew) return createNewValue;
   return mapping.selectedCategoryId ?? '';
 }
+
+/** Longest cell text a card shows; a file may hold a megabyte in one cell. */
+export const SHOWN_CELL_LENGTH = 160;
+
+/** The text as it is when short enough, else its beginning and an ellipsis. */
+export function clipText(text: string, limit = SHOWN_CELL_LENGTH): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}…`;
+}
