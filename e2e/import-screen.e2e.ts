@@ -83,6 +83,14 @@ test.describe('import screen', () => {
     await expect(ui.importButton()).toHaveCount(0);
     await expect(ui.screen().getByTestId('import-row-preview')).toHaveCount(0);
     await expect(ui.chooseFileButton()).toHaveText('Choose another CSV');
+
+    // Leaving the screen discards this visit: it opens again as new.
+    await ui.press(ui.screen().getByTestId('screen-back'));
+    await expect(screens.page).toHaveURL(/\/profile$/);
+    await screens.push('/profile/import');
+    await expect(screens.page.getByTestId('import-screen').and(ui.screen())).toBeVisible();
+    await expect(ui.summary()).toHaveCount(0);
+    await expect(ui.chooseFileButton()).toHaveText('Choose CSV file');
   });
 
   test('a pending mapping blocks the import until resolved; choices turn rows Ready at once', async ({ screens }) => {

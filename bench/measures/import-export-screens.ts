@@ -251,6 +251,18 @@ async function openApp(browser: BenchBrowser, context: BrowserContext, path: str
   return app;
 }
 
+/** A closed tab's worker may hold the database file a moment after its lock is gone: try again briefly. */
+async function whenLedgerFree<T>(work: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await work();
+    } catch (error) {
+      if (attempt >= 20 || !(error instanceof Error) || !error.message.includes('already open')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 interface ImportFlow {
   readonly previewMs: number;
   readonly longestTaskMs: number;
@@ -377,7 +389,7 @@ const exportMeasure: Measure = {
           await untilLedgerReleased(control);
           return (marks.exportResultAt ?? 0) - (marks.keyAt ?? 0);
         },
-        () => control.evaluate(() => window.__quilletImportExportBench!.timeExportAlone()),
+        () => whenLedgerFree(() => control.evaluate(() => window.__quilletImportExportBench!.timeExportAlone())),
       );
     } finally {
       await context.close();
