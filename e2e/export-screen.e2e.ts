@@ -74,6 +74,14 @@ test.describe('export screen', () => {
     await expect(ui.historyTiles()).toHaveCount(1);
     await expect(ui.historyTiles().first()).toContainText(`corvane_export_${today()}`);
     await expect(ui.historyTiles().first()).toContainText('0 rows | Transactions + transfers');
+
+    // A reopened screen shows no result of the last visit; the history stays.
+    await ui.press(ui.screen().getByTestId('screen-back'));
+    await expect(screens.page).toHaveURL(/\/profile$/);
+    await screens.push('/profile/export');
+    await expect(screens.page.getByTestId('export-screen').and(ui.screen())).toBeVisible();
+    await expect(ui.resultCard()).toHaveCount(0);
+    await expect(ui.historyTiles()).toHaveCount(1);
   });
 
   test('singular counts, and the button is disabled with its progress text while the export runs', async ({ screens, page }) => {

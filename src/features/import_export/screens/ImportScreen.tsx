@@ -1,101 +1,31 @@
 /**
  * The CSV import, from settings ("/profile/import") and during onboarding
  * ("/onboarding/import"): choose a file, review its analysis and mappings,
- * import the approved rows, and see the recent attempts. Everything shown comes
- * from the import controller of the entry point, which starts fresh on every visit.
+ * import the approved rows, and see the recent attempts. Each visit starts fresh.
  */
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { alertCircleOutline } from 'ionicons/icons';
-import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
-import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { csvImportControllerProvider, CsvImportState, ImportEntryPoint } from '../state/csv-import-controller';
-import { importExportProvider } from '../state/import-export-history';
-import { ImportFormatCard } from './ImportFormatCard';
-import { ImportHistoryCard } from './ImportHistoryCard';
-import { ImportPreviewSections } from './ImportPreviewSections';
-import { ImportResultCard } from './ImportResultCard';
-import { MessageCard } from './MessageCard';
-import { ProgressCard } from './ProgressCard';
+import { ImportEntryPoint } from '../state/csv-import-controller';
+import { ImportScreenContent } from './ImportScreenContent';
 import { ScreenHeader } from './ScreenHeader';
+import { ShownWhileVisible } from './ShownWhileVisible';
 import './import-export-screens.css';
 
 export function ImportScreen({ entryPoint }: { readonly entryPoint: ImportEntryPoint }) {
   const l10n = useAppLocalizations();
   const router = useIonRouter();
-  const holder = csvImportControllerProvider(entryPoint);
-  const state = useAtomValue(holder);
-  const controller = useAtomValue(holder.notifier);
-  const { importHistory } = useAtomValue(importExportProvider);
-  const accounts = useAtomValue(accountsProvider);
-  const keys = useAtomValue(tutorialKeysProvider);
   const onboarding = entryPoint === ImportEntryPoint.onboarding;
-  // The tutorial and its keys belong to the settings visit only.
-  const pickerTarget = useTutorialTarget(onboarding ? undefined : keys.importPicker);
-  const historyTarget = useTutorialTarget(onboarding ? undefined : keys.importHistory);
-
-  const busy = state.isPickingFile || state.isAnalyzingFile || state.isImporting;
-  const backRoute = onboarding ? RoutePaths.onboardingCurrency : RoutePaths.profile;
   // Settings opened this screen on top of itself; onboarding steps replace one another.
-  const goBack = () => router.push(backRoute, 'back', onboarding ? 'replace' : 'pop');
-  const goOn = () => (onboarding ? router.push(RoutePaths.onboardingBalances, 'forward', 'push') : goBack());
-
+  const goBack = () =>
+    onboarding ? router.push(RoutePaths.onboardingCurrency, 'back', 'replace') : router.push(RoutePaths.profile, 'back', 'pop');
   return (
     <IonPage data-testid="import-screen">
       <ScreenHeader title={onboarding ? l10n.importTitleOnboarding : l10n.importTitle} backLabel={l10n.back} onBack={goBack} />
       <IonContent>
-        <div className="quillet-screen-column">
-          {!onboarding && <TutorialAutoStarter tutorialId={TutorialId.importData} />}
-          <p className="quillet-body-medium quillet-muted">{onboarding ? l10n.importIntroOnboarding : l10n.importIntro}</p>
-          <ImportFormatCard
-            l10n={l10n}
-            hasFile={state.preview !== undefined || state.result !== undefined}
-            busy={busy}
-            onChooseFile={() => void controller.chooseFile()}
-            onSkip={onboarding ? () => router.push(RoutePaths.onboardingBalances, 'forward', 'push') : undefined}
-            tutorialTarget={pickerTarget}
-          />
-          {state.errorMessage !== undefined && (
-            <MessageCard
-              testId="import-error"
-              tone="error"
-              icon={alertCircleOutline}
-              title={l10n.importIssueTitle}
-              message={state.errorMessage}
-              buttonLabel={l10n.dismiss}
-              onButton={() => controller.dismissError()}
-            />
-          )}
-          {(state.isPickingFile || state.isAnalyzingFile) && (
-            <ProgressCard text={state.isPickingFile ? l10n.importPicking : l10n.importAnalysing} />
-          )}
-          {state.result !== undefined ? (
-            <ImportResultCard
-              l10n={l10n}
-              result={state.result}
-              onboarding={onboarding}
-              onImportAnother={() => controller.reset()}
-              onContinue={goOn}
-            />
-          ) : (
-            state.preview !== undefined && (
-              <ImportPreviewSections
-                l10n={l10n}
-                preview={state.preview}
-                accounts={accounts}
-                isImporting={state.isImporting}
-                canImport={CsvImportState.canImport(state)}
-                controller={controller}
-              />
-            )
-          )}
-          <ImportHistoryCard l10n={l10n} history={importHistory} tutorialTarget={historyTarget} />
-        </div>
+        <ShownWhileVisible path={onboarding ? RoutePaths.onboardingImport : RoutePaths.profileImport}>
+          <ImportScreenContent entryPoint={entryPoint} />
+        </ShownWhileVisible>
       </IonContent>
     </IonPage>
   );
