@@ -263,6 +263,12 @@ test.describe('import screen', () => {
       await expect(ui.summary()).toBeVisible();
       await expectNoSeriousViolations(page, `import preview ${look.theme}`);
       await ui.screenshots(`import-preview-${look.theme}-${look.language}-${look.width}`);
+
+      await ui.chooseMapping('category:expense:', 'Food');
+      await ui.press(ui.importButton());
+      await expect(ui.resultCard()).toBeVisible();
+      await expectNoSeriousViolations(page, `import result ${look.theme}`);
+      await ui.screenshots(`import-result-${look.theme}-${look.language}-${look.width}`);
     });
   }
 });
