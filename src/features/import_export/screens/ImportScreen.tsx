@@ -1,9 +1,32 @@
-import { PlaceholderPage } from '../../../shared/views/PlaceholderPage';
+/**
+ * The CSV import, from settings ("/profile/import") and during onboarding
+ * ("/onboarding/import"): choose a file, review its analysis and mappings,
+ * import the approved rows, and see the recent attempts. Each visit starts fresh.
+ */
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { ImportEntryPoint } from '../state/csv-import-controller';
+import { ImportScreenContent } from './ImportScreenContent';
+import { ScreenHeader } from './ScreenHeader';
+import { ShownWhileVisible } from './ShownWhileVisible';
+import './import-export-screens.css';
 
-/** Stands in until the screen is built. */
 export function ImportScreen({ entryPoint }: { readonly entryPoint: ImportEntryPoint }) {
-  if (entryPoint === ImportEntryPoint.onboarding) return <PlaceholderPage title={(l10n) => l10n.importTitleOnboarding} />;
-  return <PlaceholderPage title={(l10n) => l10n.importTitle} backHref={RoutePaths.profile} />;
+  const l10n = useAppLocalizations();
+  const router = useIonRouter();
+  const onboarding = entryPoint === ImportEntryPoint.onboarding;
+  // Settings opened this screen on top of itself; onboarding steps replace one another.
+  const goBack = () =>
+    onboarding ? router.push(RoutePaths.onboardingCurrency, 'back', 'replace') : router.push(RoutePaths.profile, 'back', 'pop');
+  return (
+    <IonPage data-testid="import-screen">
+      <ScreenHeader title={onboarding ? l10n.importTitleOnboarding : l10n.importTitle} backLabel={l10n.back} onBack={goBack} />
+      <IonContent>
+        <ShownWhileVisible path={onboarding ? RoutePaths.onboardingImport : RoutePaths.profileImport}>
+          <ImportScreenContent entryPoint={entryPoint} />
+        </ShownWhileVisible>
+      </IonContent>
+    </IonPage>
+  );
 }
