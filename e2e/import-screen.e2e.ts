@@ -178,11 +178,12 @@ test.describe('import screen', () => {
     expect(balances).toEqual(buildAccountSummaries(before.accounts, [], []).map((summary) => [summary.name, summary.balance]));
   });
 
-  test('an import that fails while writing stores nothing and records the failure', async ({ screens }) => {
+  test('an import that fails while writing stores nothing and records the failure', async ({ screens, page }) => {
     const ui = new ImportExportPage(screens);
     await ui.openImport();
-    // An account name longer than an account can hold passes the analysis but not the store.
-    await ui.chooseFile({ name: 'long.csv', contents: csv(row(1), row(2, { account: 'A'.repeat(101) })) });
+    // The write fails after the new account is made, inside the import's one transaction.
+    await page.evaluate(() => sessionStorage.setItem('quillet-fault', 'import-write'));
+    await ui.chooseFile({ name: 'wallet.csv', contents: csv(row(1), row(2, { account: 'Wallet' })) });
     await expect(ui.importButton()).toHaveText('Import 2 valid rows');
     await ui.press(ui.importButton());
     await expect(ui.errorCard()).toContainText('Import issue');

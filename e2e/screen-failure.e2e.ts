@@ -10,7 +10,7 @@ test.describe('a screen that fails while drawing', () => {
     test(`shows a recoverable view, never a blank page (${language})`, async ({ screens, page }) => {
       const t = texts[language];
       await screens.openSignedInWith({ settings: { language } });
-      await page.evaluate(() => sessionStorage.setItem('quillet-fail-screen', 'AnalyticsScreen'));
+      await page.evaluate(() => sessionStorage.setItem('quillet-fault', 'AnalyticsScreen'));
       await screens.tap('analytics');
 
       const failed = page.getByTestId('screen-failed');
@@ -30,7 +30,7 @@ test.describe('a screen that fails while drawing', () => {
       // "Try again" opens the same screen anew; once the fault is gone it draws.
       await screens.tap('analytics');
       await expect(failed).toBeVisible();
-      await page.evaluate(() => sessionStorage.removeItem('quillet-fail-screen'));
+      await page.evaluate(() => sessionStorage.removeItem('quillet-fault'));
       await failed.getByRole('button', { name: t.tryAgain }).click();
       await expect(screens.navBar()).toBeVisible();
       await expect(page.getByTestId('screen-failed')).toHaveCount(0);

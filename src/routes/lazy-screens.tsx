@@ -9,6 +9,7 @@
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { failIfAskedInTestBuild } from '../core/debug/fault-probe';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -18,14 +19,9 @@ export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise
 
 const loaders: Array<() => Promise<unknown>> = [];
 
-/**
- * Browser-test builds can make a named screen throw while drawing (session storage
- * "quillet-fail-screen"), to check what the user gets then; other builds drop the check.
- */
+/** Test builds can make a screen throw while drawing (see the fault probe). */
 function FaultProbe({ screen }: { readonly screen: string }) {
-  if (import.meta.env.VITE_SCREEN_FAULT_PROBE === 'true' && sessionStorage.getItem('quillet-fail-screen') === screen) {
-    throw new Error(`${screen} was asked to fail.`);
-  }
+  failIfAskedInTestBuild(screen);
   return null;
 }
 

@@ -3,6 +3,7 @@
  * create, one transaction per importable row and one history record, all in
  * one database transaction.
  */
+import { failIfAskedInTestBuild } from '../../../core/debug/fault-probe';
 import type { CorvaneExecutor } from '../../../core/database/corvane-database';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { CategoryType } from '../../../core/enums/category-type';
@@ -59,6 +60,7 @@ export async function executeCsvImport(database: CorvaneExecutor, preview: CsvIm
     await database.transaction(async (tx) => {
       const accounts = await resolveAccounts(tx, preview, createdAccounts);
       const categories = await resolveCategories(tx, preview, importedAt, createdCategories);
+      failIfAskedInTestBuild('import-write');
       const entries = importedEntries(preview, accounts, categories, importedAt);
       await tx.transactionsDao.upsertTransactions(entries);
       importedCount = entries.length;

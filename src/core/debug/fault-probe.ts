@@ -1,0 +1,9 @@
+/**
+ * Browser-test builds (VITE_SCREEN_FAULT_PROBE=true) can make one named step fail on purpose, to
+ * check what the user gets when it really fails: a test sets session storage "quillet-fault" to
+ * the step's name. Other builds compile the check away.
+ */
+export function failIfAskedInTestBuild(step: string): void {
+  if (import.meta.env.VITE_SCREEN_FAULT_PROBE !== 'true' || typeof sessionStorage === 'undefined') return;
+  if (sessionStorage.getItem('quillet-fault') === step) throw new Error(`${step} was asked to fail.`);
+}
