@@ -10,9 +10,9 @@ import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
 import type { PickedImportFile } from '../models/picked-import-file';
 import type { CsvFileCodec } from './csv-file-codec';
 import type { CsvImportHeader } from './csv-import-cells';
-import { collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, isFullyEmpty, readHeader, valuesForRow } from './csv-import-cells';
+import { cellAt, collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, readHeader, textCellAt } from './csv-import-cells';
 import type { StoredEntryFacts } from './csv-import-duplicates';
-import { DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
+import { dayNumber, DuplicateDetector, DuplicateKind } from './csv-import-duplicates';
 import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
 import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mappings';
 import {
@@ -80,7 +80,7 @@ class RowAnalysis {
   readonly #duplicates: DuplicateDetector;
   readonly #labels = new ImportLabels();
   /** Files repeat days: each is turned into a date once, and its rows share it (a preview is never changed in place). */
-  readonly #days = new Map<string, Date>();
+  readonly #days = new Map<string, ImportDay>();
   /** Whether a category label's suggested name is beyond the store's limit, by label. */
   readonly #categoryNameTooLong = new Map<string, boolean>();
   /** Every row's messages are gathered here; only a row with issues keeps a copy. */
@@ -96,17 +96,24 @@ class RowAnalysis {
 
   /** The preview row of a record, or undefined for a fully blank record. */
   row(record: readonly string[], rowNumber: number): CsvImportPreviewRow | undefined {
-    const values = valuesForRow(record, this.header.columns);
-    if (isFullyEmpty(values)) return undefined;
-    const account = this.#labels.of(values.account);
-    const category = this.#labels.of(values.category);
-    const normalizedNote = collapseLabel(values.note);
+    const { columns } = this.header;
+    const date = cellAt(record, columns.date);
+    const type = cellAt(record, columns.type);
+    const amount = cellAt(record, columns.amount);
+    const accountCell = textCellAt(record, columns.account);
+    const categoryCell = textCellAt(record, columns.category);
+    const note = textCellAt(record, columns.note);
+    // Cells in ignored columns or beyond the header's width do not keep a record alive.
+    if (date === '' && type === '' && amount === '' && accountCell === '' && categoryCell === '' && note === '') return undefined;
+    const account = this.#labels.of(accountCell);
+    const category = this.#labels.of(categoryCell);
+    const normalizedNote = collapseLabel(note);
 
     const issues = this.#found;
     issues.length = 0;
-    const parsedDate = this.#day(values.date, issues);
-    const parsedType = parseImportType(values.type, issues);
-    const parsedAmount = parseImportAmount(values.amount, issues);
+    const day = this.#day(date, issues);
+    const parsedType = parseImportType(type, issues);
+    const parsedAmount = parseImportAmount(amount, issues);
     if (account.label === '') issues.push(CsvImportRowMessages.accountRequired);
     else if (isNameTooLong(account.label)) issues.push(CsvImportRowMessages.accountNameTooLong);
     if (this.#isCategoryNameTooLong(category.label)) issues.push(CsvImportRowMessages.categoryNameTooLong);
@@ -117,10 +124,16 @@ class RowAnalysis {
     let duplicate: DuplicateKind = DuplicateKind.none;
     let accountMappingKey: string | undefined;
     let categoryMappingKey: string | undefined;
-    if (issues.length === 0 && parsedDate !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
+    if (issues.length === 0 && day !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
       // A valid date cell is its own YYYY-MM-DD text.
-      const signature = signatureOf(values.date, parsedType, parsedAmount, account.normalized, normalizedNote.toLowerCase());
-      duplicate = this.#duplicates.check(signature);
+      duplicate = this.#duplicates.check({
+        day: date,
+        dayNumber: day.number,
+        type: parsedType,
+        amount: parsedAmount,
+        account: account.normalized,
+        note: normalizedNote,
+      });
       if (duplicate === DuplicateKind.none) {
         accountMappingKey = this.mappings.accountKey(account);
         categoryMappingKey = this.mappings.categoryKey(parsedType, category);
@@ -129,15 +142,15 @@ class RowAnalysis {
 
     return {
       rowNumber,
-      date: values.date,
-      type: values.type,
-      amount: values.amount,
+      date,
+      type,
+      amount,
       accountLabel: account.label,
       categoryLabel: category.label,
-      note: values.note,
+      note,
       normalizedNote,
       issues: issues.length === 0 ? NO_ISSUES : issues.slice(),
-      parsedDate,
+      parsedDate: day?.date,
       parsedType,
       parsedAmount,
       accountMappingKey,
@@ -156,11 +169,20 @@ class RowAnalysis {
     return tooLong;
   }
 
-  #day(cell: string, issues: string[]): Date | undefined {
+  #day(cell: string, issues: string[]): ImportDay | undefined {
     const known = this.#days.get(cell);
     if (known !== undefined) return known;
     const date = parseImportDate(cell, issues);
-    if (date !== undefined) this.#days.set(cell, date);
-    return date;
+    if (date === undefined) return undefined;
+    // The date keeps the year as written, also below 100.
+    const day = { date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
+    this.#days.set(cell, day);
+    return day;
   }
+}
+
+/** A date cell read: the day at local midnight and its `dayNumber`. */
+interface ImportDay {
+  readonly date: Date;
+  readonly number: number;
 }
