@@ -12,7 +12,7 @@ import type { CsvFileCodec } from './csv-file-codec';
 import type { CsvImportHeader } from './csv-import-cells';
 import { cellAt, collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, readHeader, textCellAt } from './csv-import-cells';
 import type { StoredEntryFacts } from './csv-import-duplicates';
-import { dayNumber, DuplicateDetector, DuplicateKind } from './csv-import-duplicates';
+import { dayNumber, DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
 import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
 import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mappings';
 import {
@@ -54,11 +54,8 @@ export function analyseImportFile(codec: CsvFileCodec, ledger: ImportAnalysisLed
   }
 
   const analysis = new RowAnalysis(header, ledger);
-  const rows: CsvImportPreviewRow[] = [];
-  for (let index = 1; index < records.length; index++) {
-    const row = analysis.row(records[index] ?? [], index + 1);
-    if (row !== undefined) rows.push(row);
-  }
+  for (let index = 1; index < records.length; index++) analysis.add(records[index] ?? [], index + 1);
+  const { rows } = analysis;
   return {
     fileName: file.fileName,
     rows,
@@ -76,11 +73,16 @@ const NO_ISSUES: readonly string[] = Object.freeze([]);
 
 /** The state one analysis carries from row to row. */
 class RowAnalysis {
+  /** The preview rows so far, in file order. */
+  readonly rows: CsvImportPreviewRow[] = [];
   readonly mappings: ImportMappingProposals;
   readonly #duplicates: DuplicateDetector;
   readonly #labels = new ImportLabels();
-  /** Files repeat days: each is turned into a date once, and its rows share it (a preview is never changed in place). */
-  readonly #days = new Map<string, ImportDay>();
+  /**
+   * Files repeat days: each is turned into a date once, and its rows share it (a
+   * preview is never changed in place). By the cell's digits; calendar days only.
+   */
+  readonly #days = new Map<number, ImportDay>();
   /** Whether a category label's suggested name is beyond the store's limit, by label. */
   readonly #categoryNameTooLong = new Map<string, boolean>();
   /** Every row's messages are gathered here; only a row with issues keeps a copy. */
@@ -91,11 +93,11 @@ class RowAnalysis {
     ledger: ImportAnalysisLedger,
   ) {
     this.mappings = new ImportMappingProposals(ledger.accounts, ledger.categories);
-    this.#duplicates = new DuplicateDetector(ledger.transactions);
+    this.#duplicates = new DuplicateDetector(ledger.transactions, (index) => previewRowSignature(this.rows[index]));
   }
 
-  /** The preview row of a record, or undefined for a fully blank record. */
-  row(record: readonly string[], rowNumber: number): CsvImportPreviewRow | undefined {
+  /** Adds the preview row of a record; a fully blank record gives none. */
+  add(record: readonly string[], rowNumber: number): void {
     const { columns } = this.header;
     const date = cellAt(record, columns.date);
     const type = cellAt(record, columns.type);
@@ -104,7 +106,7 @@ class RowAnalysis {
     const categoryCell = textCellAt(record, columns.category);
     const note = textCellAt(record, columns.note);
     // Cells in ignored columns or beyond the header's width do not keep a record alive.
-    if (date === '' && type === '' && amount === '' && accountCell === '' && categoryCell === '' && note === '') return undefined;
+    if (date === '' && type === '' && amount === '' && accountCell === '' && categoryCell === '' && note === '') return;
     const account = this.#labels.of(accountCell);
     const category = this.#labels.of(categoryCell);
     const normalizedNote = collapseLabel(note);
@@ -126,7 +128,7 @@ class RowAnalysis {
     let categoryMappingKey: string | undefined;
     if (issues.length === 0 && day !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
       // A valid date cell is its own YYYY-MM-DD text.
-      duplicate = this.#duplicates.check({
+      duplicate = this.#duplicates.check(this.rows.length, {
         day: date,
         dayNumber: day.number,
         type: parsedType,
@@ -140,7 +142,7 @@ class RowAnalysis {
       }
     }
 
-    return {
+    this.rows.push({
       rowNumber,
       date,
       type,
@@ -157,7 +159,7 @@ class RowAnalysis {
       categoryMappingKey,
       isDuplicateInFile: duplicate === DuplicateKind.inFile,
       isDuplicateOfExisting: duplicate === DuplicateKind.ofExisting,
-    };
+    });
   }
 
   #isCategoryNameTooLong(label: string): boolean {
@@ -170,15 +172,42 @@ class RowAnalysis {
   }
 
   #day(cell: string, issues: string[]): ImportDay | undefined {
-    const known = this.#days.get(cell);
+    const written = writtenDayNumber(cell);
+    const known = written === undefined ? undefined : this.#days.get(written);
     if (known !== undefined) return known;
     const date = parseImportDate(cell, issues);
     if (date === undefined) return undefined;
     // The date keeps the year as written, also below 100.
     const day = { date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
-    this.#days.set(cell, day);
+    if (written !== undefined) this.#days.set(written, day);
     return day;
   }
+}
+
+/**
+ * The digits of a `YYYY-MM-DD` cell as the number YYYYMMDD, or undefined for
+ * any other layout; read by character, which is quicker than looking the text up.
+ * Whether it is a calendar day is left to `parseImportDate`.
+ */
+function writtenDayNumber(cell: string): number | undefined {
+  if (cell.length !== 10 || cell.charCodeAt(4) !== HYPHEN || cell.charCodeAt(7) !== HYPHEN) return undefined;
+  let number = 0;
+  for (let position = 0; position < 10; position++) {
+    if (position === 4 || position === 7) continue;
+    const digit = cell.charCodeAt(position) - DIGIT_ZERO;
+    if (digit < 0 || digit > 9) return undefined;
+    number = number * 10 + digit;
+  }
+  return number;
+}
+
+const HYPHEN = 0x2d;
+const DIGIT_ZERO = 0x30;
+
+/** The signature of a valid row of the file, from what its preview row keeps. */
+function previewRowSignature(row: CsvImportPreviewRow | undefined): string {
+  if (row?.parsedType === undefined || row.parsedAmount === undefined) throw new Error('Only valid rows are filed for duplicates.');
+  return signatureOf(row.date, row.parsedType, row.parsedAmount, row.accountLabel.toLowerCase(), row.normalizedNote.toLowerCase());
 }
 
 /** A date cell read: the day at local midnight and its `dayNumber`. */

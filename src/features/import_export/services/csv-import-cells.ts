@@ -90,7 +90,10 @@ export function hasSurplusContent(record: readonly string[], headerWidth: number
 
 /** The cell of a recognised column, trimmed; empty when the header lacks the column or the record is shorter. */
 export function cellAt(record: readonly string[], position: number): string {
-  return position < 0 ? '' : (record[position] ?? '').trim();
+  const cell = position < 0 ? undefined : record[position];
+  if (cell === undefined || cell === '') return '';
+  // Trimming copies the cell; most cells have nothing to trim.
+  return isWhiteSpace(cell.charCodeAt(0)) || isWhiteSpace(cell.charCodeAt(cell.length - 1)) ? cell.trim() : cell;
 }
 
 /**

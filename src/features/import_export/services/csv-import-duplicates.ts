@@ -42,9 +42,9 @@ export interface ImportedEntryFacts {
   readonly note: string;
 }
 
-/** A number that is the same for two dates on the same calendar day, and differs between nearby days. */
+/** The calendar day written as the number YYYYMMDD. */
 export function dayNumber(year: number, month: number, day: number): number {
-  return year * 372 + month * 31 + day;
+  return year * 10_000 + month * 100 + day;
 }
 
 /**
@@ -59,10 +59,17 @@ export function dayNumber(year: number, month: number, day: number): number {
  * the signature texts decide.
  */
 export class DuplicateDetector {
-  /** Bucket number → the one entry filed there so far, or the bucket's signatures once it holds two. */
-  readonly #buckets = new Map<number, StoredEntryFacts | ImportedEntryFacts | SignedBucket>();
+  /**
+   * Bucket number → the one entry filed there so far (a stored entry, or a row
+   * of the file by its index), or the bucket's signatures once it holds two.
+   */
+  readonly #buckets = new Map<number, StoredEntryFacts | number | SignedBucket>();
 
-  constructor(stored: readonly StoredEntryFacts[]) {
+  /** `signatureOfRow` gives the signature of a row checked before, by the index it was checked with. */
+  constructor(
+    stored: readonly StoredEntryFacts[],
+    private readonly signatureOfRow: (index: number) => string,
+  ) {
     // Entries share few days, and reading a date's local fields is slow.
     const dayNumbers = new Map<number, number>();
     for (const entry of stored) {
@@ -78,12 +85,15 @@ export class DuplicateDetector {
     }
   }
 
-  /** Marks the row as seen, also when it matches a stored entry, so a later copy counts as a file duplicate. */
-  check(row: ImportedEntryFacts): DuplicateKind {
+  /**
+   * Checks the valid row with this index (each index once, in increasing order) and marks
+   * it as seen, also when it matches a stored entry, so a later copy counts as a file duplicate.
+   */
+  check(index: number, row: ImportedEntryFacts): DuplicateKind {
     const cents = nearestCents(row.amount);
-    const first = this.#checkIn(bucketNumber(row.dayNumber, cents), row);
+    const first = this.#checkIn(bucketNumber(row.dayNumber, cents), index, row);
     if (!isNearHalfCent(row.amount)) return first;
-    const second = this.#checkIn(bucketNumber(row.dayNumber, otherCents(row.amount, cents)), row);
+    const second = this.#checkIn(bucketNumber(row.dayNumber, otherCents(row.amount, cents)), index, row);
     if (first === DuplicateKind.inFile || second === DuplicateKind.inFile) return DuplicateKind.inFile;
     return first === DuplicateKind.ofExisting ? first : second;
   }
@@ -94,20 +104,20 @@ export class DuplicateDetector {
     else this.#signed(number, held).storedHas(transactionSignature(entry));
   }
 
-  #checkIn(number: number, row: ImportedEntryFacts): DuplicateKind {
+  #checkIn(number: number, index: number, row: ImportedEntryFacts): DuplicateKind {
     const held = this.#buckets.get(number);
     if (held === undefined) {
-      this.#buckets.set(number, row);
+      this.#buckets.set(number, index);
       return DuplicateKind.none;
     }
     return this.#signed(number, held).check(rowSignature(row));
   }
 
   /** The bucket's signatures, written out from its one entry when it had not needed them before. */
-  #signed(number: number, held: StoredEntryFacts | ImportedEntryFacts | SignedBucket): SignedBucket {
+  #signed(number: number, held: StoredEntryFacts | number | SignedBucket): SignedBucket {
     if (held instanceof SignedBucket) return held;
     const bucket = new SignedBucket();
-    if (isImported(held)) bucket.check(rowSignature(held));
+    if (typeof held === 'number') bucket.check(this.signatureOfRow(held));
     else bucket.storedHas(transactionSignature(held));
     this.#buckets.set(number, bucket);
     return bucket;
@@ -129,10 +139,6 @@ class SignedBucket {
     this.#seen.set(signature, true);
     return seenInFile === false ? DuplicateKind.ofExisting : DuplicateKind.none;
   }
-}
-
-function isImported(entry: StoredEntryFacts | ImportedEntryFacts): entry is ImportedEntryFacts {
-  return 'dayNumber' in entry;
 }
 
 function rowSignature(row: ImportedEntryFacts): string {
