@@ -101,7 +101,8 @@ export class DuplicateDetector {
   #file(number: number, entry: StoredEntryFacts): void {
     const held = this.#buckets.get(number);
     if (held === undefined) this.#buckets.set(number, entry);
-    else this.#signed(number, held).storedHas(transactionSignature(entry));
+    else if (held instanceof SignedBucket) held.storedHas(transactionSignature(entry));
+    else this.#signed(number, held, this.#signatureOf(held)).storedHas(transactionSignature(entry));
   }
 
   #checkIn(number: number, index: number, row: ImportedEntryFacts): DuplicateKind {
@@ -110,15 +111,27 @@ export class DuplicateDetector {
       this.#buckets.set(number, index);
       return DuplicateKind.none;
     }
-    return this.#signed(number, held).check(rowSignature(row));
+    const signature = rowSignature(row);
+    if (held instanceof SignedBucket) return held.check(signature);
+    // One entry so far, the usual case: its signature alone decides, and a bucket
+    // of signatures is only made for two that differ.
+    const heldSignature = this.#signatureOf(held);
+    if (heldSignature !== signature) return this.#signed(number, held, heldSignature).check(signature);
+    if (typeof held === 'number') return DuplicateKind.inFile;
+    // The signature now counts as seen in the file.
+    this.#buckets.set(number, index);
+    return DuplicateKind.ofExisting;
   }
 
-  /** The bucket's signatures, written out from its one entry when it had not needed them before. */
-  #signed(number: number, held: StoredEntryFacts | number | SignedBucket): SignedBucket {
-    if (held instanceof SignedBucket) return held;
+  #signatureOf(held: StoredEntryFacts | number): string {
+    return typeof held === 'number' ? this.signatureOfRow(held) : transactionSignature(held);
+  }
+
+  /** A bucket of signatures in place of the one entry held so far. */
+  #signed(number: number, held: StoredEntryFacts | number, heldSignature: string): SignedBucket {
     const bucket = new SignedBucket();
-    if (typeof held === 'number') bucket.check(this.signatureOfRow(held));
-    else bucket.storedHas(transactionSignature(held));
+    if (typeof held === 'number') bucket.check(heldSignature);
+    else bucket.storedHas(heldSignature);
     this.#buckets.set(number, bucket);
     return bucket;
   }
