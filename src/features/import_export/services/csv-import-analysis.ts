@@ -18,6 +18,7 @@ import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mapp
 import {
   CsvImportRowMessages,
   isNameTooLong,
+  MAX_NAME_LENGTH,
   parseImportAmount,
   parseImportDate,
   parseImportType,
@@ -163,6 +164,8 @@ class RowAnalysis {
   }
 
   #isCategoryNameTooLong(label: string): boolean {
+    // Changing letter case turns one character into at most three.
+    if (label.length * 3 <= MAX_NAME_LENGTH) return false;
     let tooLong = this.#categoryNameTooLong.get(label);
     if (tooLong === undefined) {
       tooLong = isNameTooLong(suggestedCategoryName(label));

@@ -23,7 +23,7 @@ export const CsvImportRowMessages = {
 /** The largest amount the ledger takes: beyond it, cents are no longer exact in a double. */
 const MAX_IMPORT_AMOUNT = 999_999_999_999.99;
 /** The store's limit on account and category names. */
-const MAX_NAME_LENGTH = 100;
+export const MAX_NAME_LENGTH = 100;
 
 const DATE_LAYOUT = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -172,6 +172,9 @@ describe('row validation', () => {
     ['white space collapsed before the length is counted', `A${' '.repeat(50)}${'b'.repeat(98)}`, 'Food', []],
     ['a category name of 100 characters', 'Cash', 'c'.repeat(100), []],
     ['a new category name beyond 100 characters', 'Cash', 'c'.repeat(101), ['Category name must be at most 100 characters.']],
+    // Title case writes ß as SS: the suggested name is what the store would get.
+    ['a category growing to 100 characters in title case', 'Cash', `ß${'x'.repeat(98)}`, []],
+    ['a category growing beyond 100 characters in title case', 'Cash', `ß${'x'.repeat(99)}`, ['Category name must be at most 100 characters.']],
   ])('%s', (_case, accountCell, categoryCell, issues) => {
     const preview = prepare(`date,type,amount,category,account\n2024-01-05,expense,3,${categoryCell},${accountCell}`);
     expect(preview.rows[0]?.issues).toEqual(issues);
