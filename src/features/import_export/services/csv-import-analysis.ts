@@ -10,14 +10,15 @@ import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
 import type { PickedImportFile } from '../models/picked-import-file';
 import type { CsvFileCodec } from './csv-file-codec';
 import type { CsvImportHeader } from './csv-import-cells';
-import { collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, isFullyEmpty, readHeader, valuesForRow } from './csv-import-cells';
+import { cellAt, collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, readHeader, textCellAt } from './csv-import-cells';
 import type { StoredEntryFacts } from './csv-import-duplicates';
-import { DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
+import { dayNumber, DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
 import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
 import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mappings';
 import {
   CsvImportRowMessages,
   isNameTooLong,
+  MAX_NAME_LENGTH,
   parseImportAmount,
   parseImportDate,
   parseImportType,
@@ -54,11 +55,8 @@ export function analyseImportFile(codec: CsvFileCodec, ledger: ImportAnalysisLed
   }
 
   const analysis = new RowAnalysis(header, ledger);
-  const rows: CsvImportPreviewRow[] = [];
-  for (let index = 1; index < records.length; index++) {
-    const row = analysis.row(records[index] ?? [], index + 1);
-    if (row !== undefined) rows.push(row);
-  }
+  for (let index = 1; index < records.length; index++) analysis.add(records[index] ?? [], index + 1);
+  const { rows } = analysis;
   return {
     fileName: file.fileName,
     rows,
@@ -76,11 +74,16 @@ const NO_ISSUES: readonly string[] = Object.freeze([]);
 
 /** The state one analysis carries from row to row. */
 class RowAnalysis {
+  /** The preview rows so far, in file order. */
+  readonly rows: CsvImportPreviewRow[] = [];
   readonly mappings: ImportMappingProposals;
   readonly #duplicates: DuplicateDetector;
   readonly #labels = new ImportLabels();
-  /** Files repeat days: each is turned into a date once, and its rows share it (a preview is never changed in place). */
-  readonly #days = new Map<string, Date>();
+  /**
+   * Files repeat days: each is turned into a date once, and its rows share it (a
+   * preview is never changed in place). By the cell's digits; calendar days only.
+   */
+  readonly #days = new Map<number, ImportDay>();
   /** Whether a category label's suggested name is beyond the store's limit, by label. */
   readonly #categoryNameTooLong = new Map<string, boolean>();
   /** Every row's messages are gathered here; only a row with issues keeps a copy. */
@@ -91,22 +94,29 @@ class RowAnalysis {
     ledger: ImportAnalysisLedger,
   ) {
     this.mappings = new ImportMappingProposals(ledger.accounts, ledger.categories);
-    this.#duplicates = new DuplicateDetector(ledger.transactions);
+    this.#duplicates = new DuplicateDetector(ledger.transactions, (index) => previewRowSignature(this.rows[index]));
   }
 
-  /** The preview row of a record, or undefined for a fully blank record. */
-  row(record: readonly string[], rowNumber: number): CsvImportPreviewRow | undefined {
-    const values = valuesForRow(record, this.header.columns);
-    if (isFullyEmpty(values)) return undefined;
-    const account = this.#labels.of(values.account);
-    const category = this.#labels.of(values.category);
-    const normalizedNote = collapseLabel(values.note);
+  /** Adds the preview row of a record; a fully blank record gives none. */
+  add(record: readonly string[], rowNumber: number): void {
+    const { columns } = this.header;
+    const date = cellAt(record, columns.date);
+    const type = cellAt(record, columns.type);
+    const amount = cellAt(record, columns.amount);
+    const accountCell = textCellAt(record, columns.account);
+    const categoryCell = textCellAt(record, columns.category);
+    const note = textCellAt(record, columns.note);
+    // Cells in ignored columns or beyond the header's width do not keep a record alive.
+    if (date === '' && type === '' && amount === '' && accountCell === '' && categoryCell === '' && note === '') return;
+    const account = this.#labels.of(accountCell);
+    const category = this.#labels.of(categoryCell);
+    const normalizedNote = collapseLabel(note);
 
     const issues = this.#found;
     issues.length = 0;
-    const parsedDate = this.#day(values.date, issues);
-    const parsedType = parseImportType(values.type, issues);
-    const parsedAmount = parseImportAmount(values.amount, issues);
+    const day = this.#day(date, issues);
+    const parsedType = parseImportType(type, issues);
+    const parsedAmount = parseImportAmount(amount, issues);
     if (account.label === '') issues.push(CsvImportRowMessages.accountRequired);
     else if (isNameTooLong(account.label)) issues.push(CsvImportRowMessages.accountNameTooLong);
     if (this.#isCategoryNameTooLong(category.label)) issues.push(CsvImportRowMessages.categoryNameTooLong);
@@ -117,37 +127,45 @@ class RowAnalysis {
     let duplicate: DuplicateKind = DuplicateKind.none;
     let accountMappingKey: string | undefined;
     let categoryMappingKey: string | undefined;
-    if (issues.length === 0 && parsedDate !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
+    if (issues.length === 0 && day !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
       // A valid date cell is its own YYYY-MM-DD text.
-      const signature = signatureOf(values.date, parsedType, parsedAmount, account.normalized, normalizedNote.toLowerCase());
-      duplicate = this.#duplicates.check(signature);
+      duplicate = this.#duplicates.check(this.rows.length, {
+        day: date,
+        dayNumber: day.number,
+        type: parsedType,
+        amount: parsedAmount,
+        account: account.normalized,
+        note: normalizedNote,
+      });
       if (duplicate === DuplicateKind.none) {
         accountMappingKey = this.mappings.accountKey(account);
         categoryMappingKey = this.mappings.categoryKey(parsedType, category);
       }
     }
 
-    return {
+    this.rows.push({
       rowNumber,
-      date: values.date,
-      type: values.type,
-      amount: values.amount,
+      date,
+      type,
+      amount,
       accountLabel: account.label,
       categoryLabel: category.label,
-      note: values.note,
+      note,
       normalizedNote,
       issues: issues.length === 0 ? NO_ISSUES : issues.slice(),
-      parsedDate,
+      parsedDate: day?.date,
       parsedType,
       parsedAmount,
       accountMappingKey,
       categoryMappingKey,
       isDuplicateInFile: duplicate === DuplicateKind.inFile,
       isDuplicateOfExisting: duplicate === DuplicateKind.ofExisting,
-    };
+    });
   }
 
   #isCategoryNameTooLong(label: string): boolean {
+    // Changing letter case turns one character into at most three.
+    if (label.length * 3 <= MAX_NAME_LENGTH) return false;
     let tooLong = this.#categoryNameTooLong.get(label);
     if (tooLong === undefined) {
       tooLong = isNameTooLong(suggestedCategoryName(label));
@@ -156,11 +174,47 @@ class RowAnalysis {
     return tooLong;
   }
 
-  #day(cell: string, issues: string[]): Date | undefined {
-    const known = this.#days.get(cell);
+  #day(cell: string, issues: string[]): ImportDay | undefined {
+    const written = writtenDayNumber(cell);
+    const known = written === undefined ? undefined : this.#days.get(written);
     if (known !== undefined) return known;
     const date = parseImportDate(cell, issues);
-    if (date !== undefined) this.#days.set(cell, date);
-    return date;
+    if (date === undefined) return undefined;
+    // The date keeps the year as written, also below 100.
+    const day = { date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
+    if (written !== undefined) this.#days.set(written, day);
+    return day;
   }
+}
+
+/**
+ * The digits of a `YYYY-MM-DD` cell as the number YYYYMMDD, or undefined for
+ * any other layout; read by character, which is quicker than looking the text up.
+ * Whether it is a calendar day is left to `parseImportDate`.
+ */
+function writtenDayNumber(cell: string): number | undefined {
+  if (cell.length !== 10 || cell.charCodeAt(4) !== HYPHEN || cell.charCodeAt(7) !== HYPHEN) return undefined;
+  let number = 0;
+  for (let position = 0; position < 10; position++) {
+    if (position === 4 || position === 7) continue;
+    const digit = cell.charCodeAt(position) - DIGIT_ZERO;
+    if (digit < 0 || digit > 9) return undefined;
+    number = number * 10 + digit;
+  }
+  return number;
+}
+
+const HYPHEN = 0x2d;
+const DIGIT_ZERO = 0x30;
+
+/** The signature of a valid row of the file, from what its preview row keeps. */
+function previewRowSignature(row: CsvImportPreviewRow | undefined): string {
+  if (row?.parsedType === undefined || row.parsedAmount === undefined) throw new Error('Only valid rows are filed for duplicates.');
+  return signatureOf(row.date, row.parsedType, row.parsedAmount, row.accountLabel.toLowerCase(), row.normalizedNote.toLowerCase());
+}
+
+/** A date cell read: the day at local midnight and its `dayNumber`. */
+interface ImportDay {
+  readonly date: Date;
+  readonly number: number;
 }

@@ -16,17 +16,7 @@ export const CsvImportFileMessages = {
   },
 } as const;
 
-/** The recognised cells of one record, trimmed; absent columns read as empty. */
-export interface CsvRowValues {
-  readonly date: string;
-  readonly type: string;
-  readonly amount: string;
-  readonly account: string;
-  readonly category: string;
-  readonly note: string;
-}
-
-export type RecognisedColumn = keyof CsvRowValues;
+export type RecognisedColumn = 'date' | 'type' | 'amount' | 'account' | 'category' | 'note';
 
 /** Where each recognised column stands in a record; -1 when the header row lacks it. */
 export type CsvColumnPositions = Readonly<Record<RecognisedColumn, number>>;
@@ -83,30 +73,11 @@ export function readHeader(record: readonly string[]): CsvImportHeader {
 }
 
 /**
- * The six recognised cells of a record, trimmed. Name and note cells lose the
- * apostrophe the export puts before a text a spreadsheet would run as a formula.
+ * A name or note cell, trimmed, without the apostrophe the export puts before
+ * a text a spreadsheet would run as a formula.
  */
-export function valuesForRow(record: readonly string[], columns: CsvColumnPositions): CsvRowValues {
-  return {
-    date: cellAt(record, columns.date),
-    type: cellAt(record, columns.type),
-    amount: cellAt(record, columns.amount),
-    account: restoreSpreadsheetText(cellAt(record, columns.account)),
-    category: restoreSpreadsheetText(cellAt(record, columns.category)),
-    note: restoreSpreadsheetText(cellAt(record, columns.note)),
-  };
-}
-
-/** Cells in ignored columns or beyond the header's width do not keep a record alive. */
-export function isFullyEmpty(values: CsvRowValues): boolean {
-  return (
-    values.date === '' &&
-    values.type === '' &&
-    values.amount === '' &&
-    values.account === '' &&
-    values.category === '' &&
-    values.note === ''
-  );
+export function textCellAt(record: readonly string[], position: number): string {
+  return restoreSpreadsheetText(cellAt(record, position));
 }
 
 /** Whether a cell beyond the header's width holds more than white space. */
@@ -117,20 +88,83 @@ export function hasSurplusContent(record: readonly string[], headerWidth: number
   return false;
 }
 
-function cellAt(record: readonly string[], position: number): string {
-  return position < 0 ? '' : (record[position] ?? '').trim();
+/** The cell of a recognised column, trimmed; empty when the header lacks the column or the record is shorter. */
+export function cellAt(record: readonly string[], position: number): string {
+  const cell = position < 0 ? undefined : record[position];
+  if (cell === undefined || cell === '') return '';
+  // Trimming copies the cell; most cells have nothing to trim.
+  return isWhiteSpace(cell.charCodeAt(0)) || isWhiteSpace(cell.charCodeAt(cell.length - 1)) ? cell.trim() : cell;
 }
-
-// Leading or trailing white space, a run of two, or any white space other than a plain space.
-const NEEDS_COLLAPSING = /^\s|\s$|\s\s|[^\S ]/;
-const WHITE_SPACE_RUN = /\s+/g;
 
 /**
  * `LedgerStringUtils.sanitizeLabel`: trimmed, every run of white space one space.
- * Most cells need nothing, and are returned as they are.
+ * Most cells need nothing, and are returned as they are; the others are joined
+ * from their words, which costs far less than a global replace over every note.
  */
 export function collapseLabel(text: string): string {
-  return NEEDS_COLLAPSING.test(text) ? text.trim().replace(WHITE_SPACE_RUN, ' ') : text;
+  if (!needsCollapsing(text)) return text;
+  let collapsed = '';
+  // Stretches of words with single plain spaces between them are copied as they are.
+  let stretchStart = -1;
+  let position = 0;
+  while (position < text.length) {
+    const code = text.charCodeAt(position);
+    if (!isWhiteSpace(code)) {
+      if (stretchStart < 0) stretchStart = position;
+      position++;
+      continue;
+    }
+    let runEnd = position + 1;
+    while (runEnd < text.length && isWhiteSpace(text.charCodeAt(runEnd))) runEnd++;
+    const isSingleSpaceBetweenWords = code === SPACE && runEnd === position + 1 && stretchStart >= 0 && runEnd < text.length;
+    if (!isSingleSpaceBetweenWords && stretchStart >= 0) {
+      collapsed = joinedWithSpace(collapsed, text.slice(stretchStart, position));
+      stretchStart = -1;
+    }
+    position = runEnd;
+  }
+  return stretchStart < 0 ? collapsed : joinedWithSpace(collapsed, text.slice(stretchStart));
+}
+
+function joinedWithSpace(collapsed: string, stretch: string): string {
+  return collapsed === '' ? stretch : `${collapsed} ${stretch}`;
+}
+
+/** Leading or trailing white space, a run of two, or any white space other than a plain space. */
+function needsCollapsing(text: string): boolean {
+  const last = text.length - 1;
+  let previousWasSpace = true;
+  for (let position = 0; position <= last; position++) {
+    const code = text.charCodeAt(position);
+    if (code === SPACE) {
+      if (previousWasSpace || position === last) return true;
+      previousWasSpace = true;
+    } else if (isWhiteSpace(code)) {
+      return true;
+    } else {
+      previousWasSpace = false;
+    }
+  }
+  return false;
+}
+
+const SPACE = 0x20;
+
+/** The characters a regular expression's `\s` and `String.prototype.trim` take for white space. */
+function isWhiteSpace(code: number): boolean {
+  if (code <= SPACE) return code === SPACE || (code >= 0x09 && code <= 0x0d);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
 }
 
 /** How names are compared: collapsed, then lower-cased without locale rules. */

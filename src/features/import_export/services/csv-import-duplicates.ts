@@ -30,36 +30,164 @@ export function signatureOf(day: string, type: TransactionType, amount: number, 
   return `${day}|${type}|${amount.toFixed(2)}|${account}|${note}`;
 }
 
+/** A valid row of the file as the duplicate check sees it: its account is normalised, its note collapsed. */
+export interface ImportedEntryFacts {
+  /** The `YYYY-MM-DD` cell. */
+  readonly day: string;
+  /** `dayNumber` of that day. */
+  readonly dayNumber: number;
+  readonly type: TransactionType;
+  readonly amount: number;
+  readonly account: string;
+  readonly note: string;
+}
+
+/** The calendar day written as the number YYYYMMDD. */
+export function dayNumber(year: number, month: number, day: number): number {
+  return year * 10_000 + month * 100 + day;
+}
+
 /**
- * The stored entries' signatures, then each valid row of the file checked
- * against the rows before it and against them.
+ * The stored entries, then each valid row of the file checked against the rows
+ * before it and against them.
+ *
+ * Writing a signature text for every entry and row costs more than the rest of
+ * the analysis, while few rows can match anything. So entries are first filed
+ * by a cheap number made of their day and cents (`bucketNumber`), which two
+ * entries with the same signature always share; an entry's signature text is
+ * only written once a second entry lands on its number, and within that bucket
+ * the signature texts decide.
  */
 export class DuplicateDetector {
-  /** Signature → whether a row of the file had it (false: stored entries only). */
-  readonly #seen = new Map<string, boolean>();
+  /**
+   * Bucket number → the one entry filed there so far (a stored entry, or a row
+   * of the file by its index), or the bucket's signatures once it holds two.
+   */
+  readonly #buckets = new Map<number, StoredEntryFacts | number | SignedBucket>();
 
-  constructor(stored: readonly StoredEntryFacts[]) {
-    // Entries share few days and accounts, and reading a date's local fields is slow.
-    const days = new Map<number, string>();
-    const accounts = new Map<string, string>();
+  /** `signatureOfRow` gives the signature of a row checked before, by the index it was checked with. */
+  constructor(
+    stored: readonly StoredEntryFacts[],
+    private readonly signatureOfRow: (index: number) => string,
+  ) {
+    // Entries share few days, and reading a date's local fields is slow.
+    const dayNumbers = new Map<number, number>();
     for (const entry of stored) {
       const time = entry.date.getTime();
-      let day = days.get(time);
-      if (day === undefined) days.set(time, (day = formatDay(entry.date)));
-      let account = accounts.get(entry.accountName);
-      if (account === undefined) accounts.set(entry.accountName, (account = normalizeLabel(entry.accountName)));
-      const signature = signatureOf(day, entry.type, entry.amount, account, normalizeLabel(entry.note));
-      this.#seen.set(signature, false);
+      let day = dayNumbers.get(time);
+      if (day === undefined) {
+        day = dayNumber(entry.date.getFullYear(), entry.date.getMonth() + 1, entry.date.getDate());
+        dayNumbers.set(time, day);
+      }
+      const cents = nearestCents(entry.amount);
+      this.#file(bucketNumber(day, cents), entry);
+      if (isNearHalfCent(entry.amount)) this.#file(bucketNumber(day, otherCents(entry.amount, cents)), entry);
     }
   }
 
-  /** Marks the row as seen, also when it matches a stored entry, so a later copy counts as a file duplicate. */
+  /**
+   * Checks the valid row with this index (each index once, in increasing order) and marks
+   * it as seen, also when it matches a stored entry, so a later copy counts as a file duplicate.
+   */
+  check(index: number, row: ImportedEntryFacts): DuplicateKind {
+    const cents = nearestCents(row.amount);
+    const first = this.#checkIn(bucketNumber(row.dayNumber, cents), index, row);
+    if (!isNearHalfCent(row.amount)) return first;
+    const second = this.#checkIn(bucketNumber(row.dayNumber, otherCents(row.amount, cents)), index, row);
+    if (first === DuplicateKind.inFile || second === DuplicateKind.inFile) return DuplicateKind.inFile;
+    return first === DuplicateKind.ofExisting ? first : second;
+  }
+
+  #file(number: number, entry: StoredEntryFacts): void {
+    const held = this.#buckets.get(number);
+    if (held === undefined) this.#buckets.set(number, entry);
+    else if (held instanceof SignedBucket) held.storedHas(transactionSignature(entry));
+    else this.#signed(number, held, this.#signatureOf(held)).storedHas(transactionSignature(entry));
+  }
+
+  #checkIn(number: number, index: number, row: ImportedEntryFacts): DuplicateKind {
+    const held = this.#buckets.get(number);
+    if (held === undefined) {
+      this.#buckets.set(number, index);
+      return DuplicateKind.none;
+    }
+    const signature = rowSignature(row);
+    if (held instanceof SignedBucket) return held.check(signature);
+    // One entry so far, the usual case: its signature alone decides, and a bucket
+    // of signatures is only made for two that differ.
+    const heldSignature = this.#signatureOf(held);
+    if (heldSignature !== signature) return this.#signed(number, held, heldSignature).check(signature);
+    if (typeof held === 'number') return DuplicateKind.inFile;
+    // The signature now counts as seen in the file.
+    this.#buckets.set(number, index);
+    return DuplicateKind.ofExisting;
+  }
+
+  #signatureOf(held: StoredEntryFacts | number): string {
+    return typeof held === 'number' ? this.signatureOfRow(held) : transactionSignature(held);
+  }
+
+  /** A bucket of signatures in place of the one entry held so far. */
+  #signed(number: number, held: StoredEntryFacts | number, heldSignature: string): SignedBucket {
+    const bucket = new SignedBucket();
+    if (typeof held === 'number') bucket.check(heldSignature);
+    else bucket.storedHas(heldSignature);
+    this.#buckets.set(number, bucket);
+    return bucket;
+  }
+}
+
+/** The signatures of the entries filed under one bucket number. */
+class SignedBucket {
+  /** Signature → whether a row of the file had it (false: stored entries only). */
+  readonly #seen = new Map<string, boolean>();
+
+  storedHas(signature: string): void {
+    if (!this.#seen.has(signature)) this.#seen.set(signature, false);
+  }
+
   check(signature: string): DuplicateKind {
     const seenInFile = this.#seen.get(signature);
     if (seenInFile === true) return DuplicateKind.inFile;
     this.#seen.set(signature, true);
     return seenInFile === false ? DuplicateKind.ofExisting : DuplicateKind.none;
   }
+}
+
+function rowSignature(row: ImportedEntryFacts): string {
+  return signatureOf(row.day, row.type, row.amount, row.account, row.note.toLowerCase());
+}
+
+// Bucket numbers stay small integers, which maps keep cheaply: days repeat every
+// 4,096 and cents every 262,144, so unrelated entries rarely share a number.
+const DAY_SPREAD = 4_096;
+const CENT_SPREAD = 262_144;
+
+function bucketNumber(day: number, cents: number): number {
+  return (day % DAY_SPREAD) * CENT_SPREAD + (cents % CENT_SPREAD);
+}
+
+/**
+ * The signature shows the amount rounded to cents from its exact binary value;
+ * `amount * 100` is itself rounded, so close to a half cent the two can land on
+ * different cents. Such an amount is filed under both neighbouring cents.
+ */
+function nearestCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+function isNearHalfCent(amount: number): boolean {
+  const scaled = amount * 100;
+  return Math.abs(scaled - Math.floor(scaled) - 0.5) <= Math.max(1, Math.abs(scaled)) * HALF_CENT_MARGIN;
+}
+
+/** Far above the rounding error of `amount * 100` (half a unit in the last place, 1.1e-16 relative). */
+const HALF_CENT_MARGIN = 1e-14;
+
+/** The neighbour of `cents` on the other side of the half cent `amount` lies near. */
+function otherCents(amount: number, cents: number): number {
+  const lower = Math.floor(amount * 100);
+  return cents === lower ? lower + 1 : lower;
 }
 
 function formatDay(date: Date): string {

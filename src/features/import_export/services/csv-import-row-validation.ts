@@ -23,7 +23,7 @@ export const CsvImportRowMessages = {
 /** The largest amount the ledger takes: beyond it, cents are no longer exact in a double. */
 const MAX_IMPORT_AMOUNT = 999_999_999_999.99;
 /** The store's limit on account and category names. */
-const MAX_NAME_LENGTH = 100;
+export const MAX_NAME_LENGTH = 100;
 
 const DATE_LAYOUT = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -46,6 +46,8 @@ export function parseImportDate(text: string, issues: string[]): Date | undefine
 
 /** `income` or `expense` in any letter case. */
 export function parseImportType(text: string, issues: string[]): TransactionType | undefined {
+  // Most files write the names as the export does; lower-casing would copy every cell.
+  if (text === TransactionType.income || text === TransactionType.expense) return text;
   const name = text.trim().toLowerCase();
   if (name === TransactionType.income || name === TransactionType.expense) return name;
   return refuse(issues, name === '' ? CsvImportRowMessages.typeRequired : CsvImportRowMessages.typeUnknown);
@@ -67,7 +69,36 @@ export function amountRefusal(amount: number): string | undefined {
   return undefined;
 }
 
-const PLAIN_AMOUNT = /^[0-9]{1,15}(?:\.[0-9]{1,15})?$/;
+/**
+ * Digits, optionally a point and more digits, at most 15 on either side (what
+ * the export writes): read as a number at once. Checked by character, which is
+ * several times quicker than a pattern on every row.
+ */
+function isPlainAmount(cell: string): boolean {
+  let integerDigits = 0;
+  let position = 0;
+  while (position < cell.length && isDigit(cell.charCodeAt(position))) {
+    integerDigits++;
+    position++;
+  }
+  if (integerDigits === 0 || integerDigits > 15) return false;
+  if (position === cell.length) return true;
+  if (cell.charCodeAt(position) !== POINT) return false;
+  const fractionDigits = cell.length - position - 1;
+  if (fractionDigits === 0 || fractionDigits > 15) return false;
+  for (position++; position < cell.length; position++) {
+    if (!isDigit(cell.charCodeAt(position))) return false;
+  }
+  return true;
+}
+
+const POINT = 0x2e;
+const DIGIT_ZERO = 0x30;
+const DIGIT_NINE = 0x39;
+
+function isDigit(code: number): boolean {
+  return code >= DIGIT_ZERO && code <= DIGIT_NINE;
+}
 /**
  * A decimal comma: the first number of the text ends in a comma and one or two
  * digits; points and spaces before it separate thousands (12,50 · 1.234,56 · 1 234,5).
@@ -85,7 +116,7 @@ const FIRST_NUMBER = /[-+]?[0-9]*\.?[0-9]+/;
  */
 export function extractNumericAmount(text: string): number | undefined {
   const cell = text.trim();
-  if (PLAIN_AMOUNT.test(cell)) return Number(cell);
+  if (isPlainAmount(cell)) return Number(cell);
   const decimalComma = DECIMAL_COMMA_AMOUNT.exec(cell);
   const number = decimalComma
     ? `${decimalComma[1]}${(decimalComma[2] ?? '').replace(THOUSANDS_POINTS_AND_SPACES, '')}.${decimalComma[3]}`

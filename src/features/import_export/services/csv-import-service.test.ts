@@ -172,6 +172,9 @@ describe('row validation', () => {
     ['white space collapsed before the length is counted', `A${' '.repeat(50)}${'b'.repeat(98)}`, 'Food', []],
     ['a category name of 100 characters', 'Cash', 'c'.repeat(100), []],
     ['a new category name beyond 100 characters', 'Cash', 'c'.repeat(101), ['Category name must be at most 100 characters.']],
+    // Title case writes ß as SS: the suggested name is what the store would get.
+    ['a category growing to 100 characters in title case', 'Cash', `ß${'x'.repeat(98)}`, []],
+    ['a category growing beyond 100 characters in title case', 'Cash', `ß${'x'.repeat(99)}`, ['Category name must be at most 100 characters.']],
   ])('%s', (_case, accountCell, categoryCell, issues) => {
     const preview = prepare(`date,type,amount,category,account\n2024-01-05,expense,3,${categoryCell},${accountCell}`);
     expect(preview.rows[0]?.issues).toEqual(issues);
@@ -244,6 +247,47 @@ describe('duplicates', () => {
     expect(duplicates.every((row) => row.accountMappingKey === undefined && row.categoryMappingKey === undefined)).toBe(true);
     // Groceries appears only on a duplicate row, so no mapping proposes it.
     expect(preview.categoryMappings.map((mapping) => mapping.key)).toEqual(['category:expense:food', 'category:income:food']);
+  });
+});
+
+describe('duplicate flags agree with a plain set of signature texts', () => {
+  // Half cents, and days and amounts that fall on the same bucket number (4,096 days and 2,621.44 apart) without being equal.
+  // 0.015 and 0.045 are amounts whose cents by Math.round differ from their two-decimal text.
+  const amounts = ['0.015', '0.01', '0.045', '1.005', '1.004', '12.495', '10', '2631.44', '10737418.235'];
+  const days = ['2024-01-05', '2033-02-17', '2024-01-06'];
+  const accountCells = ['Cash', 'cash', 'Main  Bank'];
+  const notes = ['', 'lunch ', 'a\tb', 'a b'];
+  const types = ['income', 'expense', 'Expense'];
+  const entries = days.flatMap((day) => [new Date(`${day}T00:00:00`), new Date(`${day}T18:30:00`)]);
+
+  it('flags each row as the definition says, over random files and ledgers', () => {
+    const random = createRandom(0xd0_b1e5);
+    let inFile = 0;
+    let ofExisting = 0;
+    for (let n = 0; n < 400; n++) {
+      const transactions = Array.from({ length: random.int(12) }, () =>
+        stored(random.pick(accountCells), random.pick(entries), random.pick(notes), random.pick([TransactionType.income, TransactionType.expense]), Number(random.pick(amounts))),
+      );
+      const lines = Array.from({ length: 1 + random.int(20) }, () =>
+        [random.pick(days), random.pick(types), random.pick(amounts), 'Food', random.pick(accountCells), `"${random.pick(notes)}"`].join(','),
+      );
+      const preview = prepare([HEADER, ...lines].join('\n'), { transactions });
+
+      const storedSignatures = new Set(transactions.map(transactionSignature));
+      const seen = new Set<string>();
+      const expected = preview.rows.map((row) => {
+        const signature = buildSignature(row.accountLabel, row.parsedDate as Date, row.normalizedNote, row.parsedType as TransactionType, row.parsedAmount as number);
+        const flags = [seen.has(signature), !seen.has(signature) && storedSignatures.has(signature)];
+        seen.add(signature);
+        return flags;
+      });
+      const flags = preview.rows.map((row) => [row.isDuplicateInFile, row.isDuplicateOfExisting]);
+      expect(flags, lines.join('\n')).toEqual(expected);
+      inFile += flags.filter(([file]) => file).length;
+      ofExisting += flags.filter(([, existing]) => existing).length;
+    }
+    expect(inFile).toBeGreaterThan(100);
+    expect(ofExisting).toBeGreaterThan(50);
   });
 });
 

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { cellAt, collapseLabel } from './csv-import-cells';
+import { createRandom } from './testing/csv-fuzz-support';
+
+describe('collapseLabel', () => {
+  it('treats exactly the characters trim and \\s take as white space', () => {
+    const disagreeing: string[] = [];
+    for (let code = 0; code <= 0xffff; code++) {
+      const character = String.fromCharCode(code);
+      for (const text of [`a${character}b`, `${character}a`, `a${character}`, `a ${character}b`]) {
+        if (collapseLabel(text) !== LedgerStringUtils.sanitizeLabel(text)) disagreeing.push(JSON.stringify(text));
+      }
+    }
+    expect(disagreeing).toEqual([]);
+  });
+
+  it('agrees with sanitizeLabel on random mixes of words and white space', () => {
+    const random = createRandom(0xc011a95e);
+    const parts = ['a', 'Bé', 'word', ' ', ' ', '  ', '\t', '\n', '\r\n', '\u00a0', '\u3000', '\ufeff', '\u2028', ''];
+    for (let n = 0; n < 5000; n++) {
+      let text = '';
+      for (let p = random.int(9); p > 0; p--) text += random.pick(parts);
+      expect(collapseLabel(text), JSON.stringify(text)).toBe(LedgerStringUtils.sanitizeLabel(text));
+    }
+  });
+
+  it('returns a label that needs nothing as it is', () => {
+    expect(collapseLabel('Main Bank')).toBe('Main Bank');
+    expect(collapseLabel('')).toBe('');
+  });
+});
+
+describe('cellAt', () => {
+  it.each([
+    [['x', '  padded\t'], 1, 'padded'],
+    [['x', '\u00a0nbsp'], 1, 'nbsp'],
+    [['x', 'plain'], 1, 'plain'],
+    [['x'], 3, ''],
+    [['x'], -1, ''],
+    [['x', ''], 1, ''],
+  ])('cell %j at %i reads %j', (record, position, expected) => {
+    expect(cellAt(record, position)).toBe(expected);
+  });
+});
