@@ -29,6 +29,10 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   rowsExported: [3, 2],
   exportGeneratedOn: ['March 25, 2026'],
   exportHistoryRows: [3],
+  reminderScheduledFor: ['8:00 PM'],
+  reminderSetFor: ['8:00 PM'],
+  reminderTimeUpdated: ['20:00'],
+  categoryAlreadyExists: ['expense'],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */
@@ -153,6 +157,7 @@ describe('catalogue completeness', () => {
     'noteLabel',
     'activityTransferPrefix',
     'activityFeePrefix',
+    'notificationsTitle',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {
