@@ -189,7 +189,7 @@ export const settingsMessagesEn: SettingsMessages = {
   categoryTypeIncomeLower: 'income',
   categoryTypeExpenseLower: 'expense',
   categoryAdded: 'Category added.',
-  categoryAddFailed: 'Unable to add the category. Please try again.',
+  categoryAddFailed: 'Unable to add the category. Nothing was saved.',
 };
 
 export const settingsMessagesFr: SettingsMessages = {
@@ -280,5 +280,5 @@ export const settingsMessagesFr: SettingsMessages = {
   categoryTypeIncomeLower: 'revenus',
   categoryTypeExpenseLower: 'dépense',
   categoryAdded: 'Catégorie ajoutée.',
-  categoryAddFailed: 'Impossible d’ajouter la catégorie. Veuillez réessayer.',
+  categoryAddFailed: 'Impossible d’ajouter la catégorie. Rien n’a été enregistré.',
 };

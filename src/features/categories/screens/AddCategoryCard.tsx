@@ -1,4 +1,4 @@
-import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonLabel, IonSegment, IonSegmentButton, useIonViewWillEnter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
@@ -11,7 +11,7 @@ import { useSettingsSnackBar } from '../../settings/screens/settings-snack-bar';
 import { useScreenPresence } from '../../settings/screens/use-screen-presence';
 import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { CategoryNameProblem, categoryNameProblem } from '../services/category-form-rules';
+import { CategoryNameProblem, categoryNameProblem, limitCategoryNameLength } from '../services/category-form-rules';
 import { categoriesProvider } from '../state/categories-provider';
 
 /** The add form: type (starting at expense each time the screen opens), name, "Add category". */
@@ -28,6 +28,12 @@ export function AddCategoryCard() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   // Two quick presses must not both pass the duplicate check before the first add is stored.
   const adding = useRef(false);
+  // Every opening starts afresh, also when the router brings back a page it kept.
+  useIonViewWillEnter(() => {
+    setType(TransactionType.expense);
+    setName('');
+    setMessage(undefined);
+  });
 
   const messageFor = (problem: CategoryNameProblem) =>
     problem === CategoryNameProblem.empty
@@ -97,6 +103,7 @@ export function AddCategoryCard() {
             validator={() => message}
             showValidation={message !== undefined}
             keyboardAction="done"
+            inputFilters={[limitCategoryNameLength]}
             onSubmit={() => void addCategory()}
           />
           <IonButton type="submit" expand="block" className="quillet-main-button" data-testid="categories-add">

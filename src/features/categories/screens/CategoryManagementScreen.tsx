@@ -18,7 +18,7 @@ export function CategoryManagementScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={RoutePaths.profile} text={l10n.back} />
+            <IonBackButton defaultHref={RoutePaths.profile} text="" aria-label={l10n.back} />
           </IonButtons>
           <IonTitle>
             <h1 className="quillet-settings-heading">{l10n.categoryManagementTitle}</h1>

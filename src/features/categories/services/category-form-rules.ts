@@ -21,3 +21,11 @@ export function categoryNameProblem(
   if (exists(text, type)) return CategoryNameProblem.duplicate;
   return undefined;
 }
+
+/** The most characters a category name is stored with. */
+export const categoryNameMaxLength = 100;
+
+/** Typing past the stored length is cut off as it is typed, so a name never fails for its length. */
+export function limitCategoryNameLength(text: string): string {
+  return text.length <= categoryNameMaxLength ? text : text.slice(0, categoryNameMaxLength);
+}

@@ -38,7 +38,7 @@ export function PreferencesCard() {
           data-testid="settings-theme"
         >
           {choices.map((choice) => (
-            <IonSegmentButton key={choice.mode} value={choice.mode} layout="icon-start">
+            <IonSegmentButton key={choice.mode} value={choice.mode} layout="icon-top">
               <IonIcon icon={choice.icon} aria-hidden="true" />
               <IonLabel>{choice.label}</IonLabel>
             </IonSegmentButton>
