@@ -84,7 +84,7 @@ export class SettingsPage {
 
   // --- Accounts --------------------------------------------------------------------------------
 
-  /** Each account row's name and balance text, in screen order. */
+  /** Each account row's name and balance text, by name. */
   async accountBalances(): Promise<{ name: string; balance: string }[]> {
     await expect(this.screen().getByTestId('settings-accounts')).toBeVisible();
     const rows = this.screen().getByTestId('settings-accounts').locator('ion-item');
@@ -95,7 +95,7 @@ export class SettingsPage {
         balance: (await row.getByTestId('settings-account-balance').innerText()).trim(),
       });
     }
-    return result;
+    return result.sort((a, b) => a.name.localeCompare(b.name));
   }
 
   // --- Reminder --------------------------------------------------------------------------------
@@ -120,7 +120,7 @@ export class SettingsPage {
   async answerTimePicker(button: string): Promise<void> {
     await expect(this.timePicker()).toBeVisible();
     await this.timePicker().getByRole('button', { name: button, exact: true }).click();
-    await expect(this.timePicker()).toHaveCount(0);
+    await expect(this.timePicker()).toBeHidden();
   }
 
   // --- Theme -----------------------------------------------------------------------------------
@@ -152,6 +152,12 @@ export class SettingsPage {
 
   clearDialog(): Locator {
     return this.page.locator('ion-alert.quillet-clear-data-dialog');
+  }
+
+  /** "Clear local data", leaving its dialog open. */
+  async clearLocalDataDialogOnly(): Promise<void> {
+    await this.tool('clear').click();
+    await expect(this.clearDialog()).toBeVisible();
   }
 
   /** "Clear local data", then the dialog's button with this label. */

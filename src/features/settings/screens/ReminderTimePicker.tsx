@@ -21,6 +21,7 @@ export function ReminderTimePicker({ initialTime, languageCode, uses24HourClock,
     <IonModal
       isOpen={initialTime !== undefined}
       className="quillet-time-picker-modal"
+      aria-label={l10n.reminderTimeLabel}
       onWillPresent={() => {
         picked.current = undefined;
       }}
