@@ -271,3 +271,43 @@ test.describe('settings screen layout', () => {
     await settings.answerTimePicker('Annuler');
   });
 });
+
+test.describe('settings screen at scale', () => {
+  test('with 100,000 entries stored, backup, restore and clear each show they run and ignore a second tap', async ({ page, screens }) => {
+    test.setTimeout(120_000);
+    const settings = new SettingsPage(page);
+    await settings.open({ generated: { transactions: 100_000, transfers: 10_000 } });
+    const balances = await settings.accountBalances();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+
+    const download = settings.createBackup();
+    await settings.tool('backup').click();
+    await expect(settings.tool('backup').getByRole('status')).toHaveText('Creating the backup…');
+    const backup = await readFile(await (await download).path());
+    await settings.expectNotice('Backup created');
+    await expect(settings.tool('backup').getByRole('status')).toHaveCount(0);
+    expect(downloads).toBe(1);
+
+    await settings.restoreBackup({ name: 'big.json', mimeType: 'application/json', buffer: backup });
+    await expect(settings.tool('restore').getByRole('status')).toHaveText('Restoring the backup…');
+    let secondChooser = false;
+    page.once('filechooser', () => (secondChooser = true));
+    await settings.tool('restore').click();
+    await settings.expectNotice('Backup restored.');
+    expect(secondChooser).toBe(false);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await screens.tap('profile');
+    await settings.expectShown();
+    expect(await settings.accountBalances()).toEqual(balances);
+
+    await settings.clearLocalData('Clear');
+    await expect(settings.tool('clear').getByRole('status')).toHaveText('Clearing local data…');
+    const started = Date.now();
+    await settings.tool('clear').click({ timeout: 2000 }).catch(() => undefined);
+    await settings.expectNotice('Local data cleared. System defaults are ready again.', 30_000);
+    console.log('clear took', Date.now() - started);
+    await expect(page).toHaveURL(/\/onboarding\/currency$/);
+    await expect(settings.clearDialog()).toHaveCount(0);
+  });
+});

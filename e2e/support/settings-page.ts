@@ -48,8 +48,8 @@ export class SettingsPage {
     return this.page.locator('ion-toast.quillet-settings-snack-bar').last();
   }
 
-  async expectNotice(text: string): Promise<void> {
-    await expect(this.snackBar()).toHaveJSProperty('message', text);
+  async expectNotice(text: string, timeout?: number): Promise<void> {
+    await expect(this.snackBar()).toHaveJSProperty('message', text, { timeout });
   }
 
   // --- Profile ---------------------------------------------------------------------------------
