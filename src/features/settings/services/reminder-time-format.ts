@@ -15,7 +15,8 @@ export function reminderTimeOrDefault(time: TimeOfDay | undefined): TimeOfDay {
 export function formatReminderTime(time: TimeOfDay, languageCode: string, uses24HourClock: boolean): string {
   const moment = new Date(2000, 0, 1, time.hour, time.minute);
   return new Intl.DateTimeFormat(languageCode, {
-    hour: 'numeric',
+    // 24-hour clocks read 07:05; 12-hour ones 7:05 AM.
+    hour: uses24HourClock ? '2-digit' : 'numeric',
     minute: '2-digit',
     hourCycle: uses24HourClock ? 'h23' : 'h12',
   }).format(moment);
