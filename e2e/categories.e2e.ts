@@ -110,9 +110,13 @@ test.describe('category management', () => {
     await expect(settings.categoryFieldMessage()).toHaveText('Cette catégorie existe déjà pour dépense.');
     await expectNoSeriousViolations(page, 'categories, French, light');
     await page.screenshot({ path: 'test-results/categories-fr-light-390.png' });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.evaluate(() => undefined);
+
+    await settings.leaveCategories();
+    await settings.chooseTheme('Sombre');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.screenshot({ path: 'test-results/categories-fr-light-360.png' });
+    await settings.openCategories();
+    await expectNoSeriousViolations(page, 'categories, French, dark');
+    await page.screenshot({ path: 'test-results/categories-fr-dark-360.png' });
   });
 });

@@ -303,11 +303,11 @@ test.describe('settings screen at scale', () => {
 
     await settings.clearLocalData('Clear');
     await expect(settings.tool('clear').getByRole('status')).toHaveText('Clearing local data…');
-    const started = Date.now();
+    // A second tap while it runs opens no second dialog.
     await settings.tool('clear').click({ timeout: 2000 }).catch(() => undefined);
-    await settings.expectNotice('Local data cleared. System defaults are ready again.', 30_000);
-    console.log('clear took', Date.now() - started);
-    await expect(page).toHaveURL(/\/onboarding\/currency$/);
     await expect(settings.clearDialog()).toHaveCount(0);
+    // Clearing 100,000 entries takes the database several seconds; the row says so meanwhile.
+    await settings.expectNotice('Local data cleared. System defaults are ready again.', 30_000);
+    await expect(page).toHaveURL(/\/onboarding\/currency$/);
   });
 });

@@ -104,16 +104,27 @@ async function untilLedgerReleased(control: Page): Promise<void> {
 
 type BenchStep = 'store' | 'backup' | 'reset';
 
-/** Runs one step on the bench page; the timing steps answer in milliseconds. */
-function onControl(ready: Prepared, step: BenchStep): Promise<number> {
-  return ready.control.evaluate(async (name) => {
-    const bench = window.__quilletSettingsBench!;
-    if (name === 'store') {
-      await bench.storeLedger();
-      return 0;
-    }
-    return name === 'backup' ? bench.timeCreateBackup() : bench.timeResetAppData();
-  }, step);
+/**
+ * Runs one step in a new bench page, closed after it, so the app's pool is free again for the next
+ * tab (a page keeps the pool's handles until it ends). The timing steps answer in milliseconds.
+ */
+async function onControl(ready: Prepared, step: BenchStep, origin: string): Promise<number> {
+  const page = await ready.context.newPage();
+  try {
+    await page.goto(`${origin}${BENCH_PAGE_PATH}`);
+    await page.waitForFunction(() => window.__quilletSettingsBench !== undefined);
+    return await page.evaluate(async (name) => {
+      const bench = window.__quilletSettingsBench!;
+      if (name === 'store') {
+        await bench.storeLedger();
+        return 0;
+      }
+      return name === 'backup' ? bench.timeCreateBackup() : bench.timeResetAppData();
+    }, step);
+  } finally {
+    await page.close();
+    await untilLedgerReleased(ready.control);
+  }
 }
 
 let preparing: Promise<Prepared> | undefined;
@@ -172,7 +183,7 @@ const createBackup: Measure = {
     const browser = requireBrowser(environment);
     const ready = await prepared(browser);
     if (!ledgerStored) {
-      await onControl(ready, 'store');
+      await onControl(ready, 'store', browser.origin);
       ledgerStored = true;
     }
     const value = async () => {
@@ -188,7 +199,7 @@ const createBackup: Measure = {
         await closeApp(ready, page);
       }
     };
-    return sampleBackup(value, () => onControl(ready, 'backup'));
+    return sampleBackup(value, () => onControl(ready, 'backup', browser.origin));
   },
 };
 
@@ -206,7 +217,7 @@ const clearLocalData: Measure = {
     const browser = requireBrowser(environment);
     const ready = await prepared(browser);
     const value = async () => {
-      await onControl(ready, 'store');
+      await onControl(ready, 'store', browser.origin);
       const page = await openSettings(ready, browser.origin);
       try {
         await tool(page, 'clear').click();
@@ -222,8 +233,8 @@ const clearLocalData: Measure = {
       }
     };
     const baseline = async () => {
-      await onControl(ready, 'store');
-      return onControl(ready, 'reset');
+      await onControl(ready, 'store', browser.origin);
+      return onControl(ready, 'reset', browser.origin);
     };
     ledgerStored = false;
     return sampleClear(value, baseline);
