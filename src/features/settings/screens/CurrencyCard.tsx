@@ -30,7 +30,7 @@ export function CurrencyCard() {
           <IonSelect
             data-testid="settings-currency-select"
             label={l10n.preferredCurrencyLabel}
-            labelPlacement="floating"
+            labelPlacement="stacked"
             fill="outline"
             interface="popover"
             value={settings.currency.code}

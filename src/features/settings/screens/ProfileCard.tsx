@@ -57,7 +57,7 @@ export function ProfileCard() {
           <IonSelect
             data-testid="settings-language"
             label={l10n.languageLabel}
-            labelPlacement="floating"
+            labelPlacement="stacked"
             fill="outline"
             interface="popover"
             value={settings.selectedLanguage}
