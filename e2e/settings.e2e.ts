@@ -311,3 +311,31 @@ test.describe('settings screen at scale', () => {
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
   });
 });
+
+test.describe('settings screen by keyboard', () => {
+  test('Enter saves the name and opens a tool, Escape dismisses the clear dialog, Enter adds a category', async ({ page }) => {
+    const settings = new SettingsPage(page);
+    await settings.open({ ...balancedLedger, settings: { displayName: 'Ada' } });
+    await settings.displayNameInput().focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('  Lin  ');
+    await page.keyboard.press('Enter');
+    await expect(settings.displayNameInput()).toHaveValue('Lin');
+
+    await settings.tool('clear').locator('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(settings.clearDialog()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(settings.clearDialog()).toHaveCount(0);
+    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+
+    await settings.tool('categories').locator('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(settings.categoriesScreen()).toBeVisible();
+    await settings.categoryNameInput().focus();
+    await page.keyboard.type('Rent');
+    await page.keyboard.press('Enter');
+    await settings.expectNotice('Category added.');
+    await expect.poll(() => settings.categoryChips('expense')).toContain('Rent');
+  });
+});
