@@ -39,8 +39,12 @@ test.describe('settings screen', () => {
 
     await settings.typeDisplayName('  Grace Hopper  ');
     await settings.submitDisplayName();
-    // The stored name comes back trimmed.
     await expect(settings.displayNameInput()).toHaveValue('Grace Hopper');
+    // Stored trimmed: a new start shows it so.
+    await page.reload();
+    await settings.open();
+    await expect(settings.displayNameInput()).toHaveValue('Grace Hopper');
+    await page.evaluate(() => ((window as { __sameDocument?: boolean }).__sameDocument = true));
 
     await settings.chooseLanguage('Français');
     await expect(settings.screen().locator('ion-title')).toHaveText('Paramètres');

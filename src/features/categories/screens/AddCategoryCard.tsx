@@ -40,16 +40,16 @@ export function AddCategoryCard() {
       ? l10n.categoryNameRequired
       : l10n.categoryAlreadyExists(type === TransactionType.income ? l10n.categoryTypeIncomeLower : l10n.categoryTypeExpenseLower);
 
-  const addCategory = async () => {
+  const addCategory = async (typed: string) => {
     if (adding.current) return;
-    const problem = categoryNameProblem(name, type, (text, kind) => notifier.categoryExists(text, kind));
+    const problem = categoryNameProblem(typed, type, (text, kind) => notifier.categoryExists(text, kind));
     if (problem !== undefined) {
       setMessage(messageFor(problem));
       return;
     }
     adding.current = true;
     try {
-      await notifier.addCategory(name, type);
+      await notifier.addCategory(typed, type);
       if (!isPresent()) return;
       setName('');
       setMessage(undefined);
@@ -72,7 +72,9 @@ export function AddCategoryCard() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void addCategory();
+            // The field's own text: on a quick Enter the last keystrokes may not have reached the state yet.
+            const field = event.currentTarget.elements.namedItem('category-name');
+            void addCategory(field instanceof HTMLInputElement ? field.value : name);
           }}
         >
           <SectionTitle title={l10n.addCategoryTitle} subtitle={l10n.addCategorySubtitle} />
@@ -104,7 +106,6 @@ export function AddCategoryCard() {
             showValidation={message !== undefined}
             keyboardAction="done"
             inputFilters={[limitCategoryNameLength]}
-            onSubmit={() => void addCategory()}
           />
           <IonButton type="submit" expand="block" className="quillet-main-button" data-testid="categories-add">
             {l10n.addCategoryButton}

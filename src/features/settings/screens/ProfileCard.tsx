@@ -27,8 +27,10 @@ export function ProfileCard() {
     setDraft(settings.displayName);
   }
 
-  const submitName = () => {
-    notifier.setDisplayName(draft.trim()).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the display name failed', error, stackOf(error)));
+  const submitName = (text: string) => {
+    const trimmed = text.trim();
+    setDraft(trimmed);
+    notifier.setDisplayName(trimmed).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the display name failed', error, stackOf(error)));
   };
   const chooseLanguage = (code: string) => {
     if (code === settings.selectedLanguage) return;
@@ -51,7 +53,8 @@ export function ProfileCard() {
             value={draft}
             onIonInput={(event) => setDraft(String(event.detail.value ?? ''))}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') submitName();
+              // The field's own text: the last keystrokes may not have reached the draft yet.
+              if (event.key === 'Enter') submitName((event.target as HTMLInputElement).value ?? draft);
             }}
           />
           <IonSelect
