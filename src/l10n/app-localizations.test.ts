@@ -43,6 +43,10 @@ const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalization
   analyticsAccountIncomeExpense: ['$10.00', '$5.00'],
   analyticsAccountTransfers: ['$10.00', '$5.00'],
   analyticsAccountFees: ['$2.00'],
+  reminderScheduledFor: ['8:00 PM'],
+  reminderSetFor: ['8:00 PM'],
+  reminderTimeUpdated: ['20:00'],
+  categoryAlreadyExists: ['expense'],
 };
 
 /** A message as text: plain texts as they are, the others filled with their sample values. */
@@ -172,6 +176,7 @@ describe('catalogue completeness', () => {
     'accountBalanceHint',
     // The dashboard's fee caption is English in both languages.
     'dashboardTransferFeesCaption',
+    'notificationsTitle',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {
