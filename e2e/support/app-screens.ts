@@ -161,8 +161,21 @@ export class AppScreens {
   async signOutFromSettings(): Promise<void> {
     await this.tap('profile');
     await expect(this.page).toHaveURL(/\/profile$/);
+    await this.skipTutorialIfShown();
     await this.visiblePage().getByTestId('settings-account').getByRole('button', { name: 'Sign out' }).click();
     await this.signOutDialog().getByRole('button', { name: 'Sign out' }).click();
+  }
+
+  /** A new user's first visit to a screen starts its tutorial: "Skip" it when its card shows up. */
+  async skipTutorialIfShown(): Promise<void> {
+    const card = this.page.locator('.quillet-step-card');
+    try {
+      await card.waitFor({ state: 'visible', timeout: 2500 });
+    } catch {
+      return;
+    }
+    await card.getByRole('button').first().click();
+    await expect(card).toHaveCount(0);
   }
 
   /** The usage events so far as "name method" lines, with the user id present or not. */
