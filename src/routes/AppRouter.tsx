@@ -6,7 +6,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
@@ -19,9 +19,9 @@ import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 import { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
-import { lazyScreen, preloadScreensWhenIdle } from './lazy-screens';
-import { resolveRedirect } from './route-guard';
-import { isKnownPath, rootPageNameOf } from './route-table';
+import { lazyScreen, preloadScreens, preloadScreensWhenIdle } from './lazy-screens';
+import { resolveGuardDecision, resolveRedirect } from './route-guard';
+import { isKnownPath, rootPageNameOf, shellBranchIndexOf } from './route-table';
 
 /** Where the current location must go instead, or undefined to stay. */
 function useGuardTarget(pathname: string): string | undefined {
@@ -34,12 +34,17 @@ function useGuardTarget(pathname: string): string | undefined {
 /**
  * Applies the guard on every navigation and whenever the authentication state or the settings
  * change (both are watched, so either change re-runs it). The redirect replaces the location
- * before the browser paints, so a page the user may not see never shows.
+ * before the browser paints, so a page the user may not see never shows. A shell location the
+ * app was opened at (a reload, a typed address) is remembered and opened once the guard allows
+ * it, instead of the dashboard.
  */
 export function RouteGuard() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const target = useGuardTarget(pathname);
+  const authState = useAtomValue(authStateProvider);
+  const settings = useAtomValue(settingsProvider);
+  const [openedAt] = useState(() => (shellBranchIndexOf(pathname) === undefined ? undefined : pathname));
+  const requested = useRef(openedAt);
   // The toolkit's router starts listening to the history in its own mount effect, which runs
   // after this one: a redirect made earlier would change the address but not the page shown.
   // The first redirect therefore waits for the next task.
@@ -48,15 +53,31 @@ export function RouteGuard() {
     mounted.current = true;
   }, []);
   useLayoutEffect(() => {
+    // An unknown path is treated as "/", which the guard always sends on.
+    const location = isKnownPath(pathname) ? pathname : RoutePaths.root;
+    const decision = resolveGuardDecision(authState, settings, location, requested.current);
+    const restoring = decision.target !== undefined && decision.target === requested.current;
+    // Kept until the remembered page shows, so a settings emission meanwhile decides the same way.
+    if (!restoring) requested.current = decision.requested;
+    const target = decision.target;
     if (target === undefined || target === pathname) return undefined;
-    const redirect = () => navigate(target, { replace: true });
-    if (mounted.current) {
+    let cancelled = false;
+    const redirect = () => {
+      if (!cancelled) navigate(target, { replace: true });
+    };
+    if (restoring) {
+      // The outlet waits only briefly for an entering page: the remembered screen's code comes first.
+      void preloadScreens().then(redirect);
+    } else if (mounted.current) {
       redirect();
       return undefined;
+    } else {
+      setTimeout(redirect, 0);
     }
-    const timer = setTimeout(redirect, 0);
-    return () => clearTimeout(timer);
-  }, [navigate, pathname, target]);
+    return () => {
+      cancelled = true;
+    };
+  }, [authState, navigate, pathname, settings]);
   return null;
 }
 
