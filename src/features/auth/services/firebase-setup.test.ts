@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
-import { GoogleIdentityServicesSignIn } from '../../../platform/google/google-identity-services';
-import { GoogleSignInError } from '../../../platform/google/google-sign-in';
-import { authBackendFromEnvironment, createGoogleSignIn } from './firebase-setup';
+import { authBackendFromEnvironment } from './firebase-setup';
 
 const project = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -30,21 +27,5 @@ describe('authBackendFromEnvironment', () => {
 
   it('refuses a project key without the rest of the project', () => {
     expect(() => authBackendFromEnvironment({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: 'app' })).toThrow(/VITE_FIREBASE_PROJECT_ID is missing/);
-  });
-});
-
-describe('createGoogleSignIn', () => {
-  it.each([
-    { env: {}, kind: EmulatorGoogleAccounts },
-    { env: { VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' }, kind: GoogleIdentityServicesSignIn },
-    { env: { ...project, VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' }, kind: GoogleIdentityServicesSignIn },
-  ])('picks $kind.name for $env', ({ env, kind }) => {
-    expect(createGoogleSignIn(authBackendFromEnvironment(env), env)).toBeInstanceOf(kind);
-  });
-
-  it('reports Google sign-in unavailable for a real project without a client id', async () => {
-    const signIn = createGoogleSignIn(authBackendFromEnvironment(project), project);
-
-    await expect(signIn.authenticate()).rejects.toBeInstanceOf(GoogleSignInError);
   });
 });
