@@ -39,12 +39,22 @@ export function authEmulatorUrl(host: string): string {
   return /^https?:\/\//.test(host) ? host.replace(/\/+$/, '') : `http://${host}`;
 }
 
+/**
+ * The emulator beside the server the page came from: 127.0.0.1 on this machine, and the
+ * machine's network address when a phone opens the app served on the local network.
+ */
+function defaultEmulatorHost(): string {
+  const pageHost = typeof location === 'undefined' ? undefined : location.hostname;
+  if (!pageHost || pageHost === 'localhost' || pageHost === '127.0.0.1') return AUTH_EMULATOR_DEFAULT_HOST;
+  return `${pageHost}:${AUTH_EMULATOR_DEFAULT_HOST.split(':')[1]}`;
+}
+
 export function authBackendFromEnvironment(env: DeploymentEnvironment): AuthBackend {
   const apiKey = deploymentVariable(env, 'VITE_FIREBASE_API_KEY');
   if (!apiKey) {
     return {
       kind: 'emulator',
-      url: authEmulatorUrl(deploymentVariable(env, 'VITE_AUTH_EMULATOR_HOST') ?? AUTH_EMULATOR_DEFAULT_HOST),
+      url: authEmulatorUrl(deploymentVariable(env, 'VITE_AUTH_EMULATOR_HOST') ?? defaultEmulatorHost()),
       projectId: AUTH_EMULATOR_PROJECT_ID,
     };
   }
