@@ -15,6 +15,7 @@ import type { DashboardMessages } from './parts/dashboard-messages';
 import type { AnalyticsMessages } from './parts/analytics-messages';
 import type { SettingsMessages } from './parts/settings-messages';
 import type { ImportExportMessages } from './parts/import-export-messages';
+import type { FirstRunMessages } from './parts/first-run-messages';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsFr } from './fr';
 
@@ -29,7 +30,8 @@ export interface AppLocalizations
     DashboardMessages,
     AnalyticsMessages,
     SettingsMessages,
-    ImportExportMessages {
+    ImportExportMessages,
+    FirstRunMessages {
   /** Locale name of the catalogue, used for plural rules. */
   readonly localeName: AppLocale;
 

@@ -7,6 +7,7 @@ import { dashboardMessagesEn } from './parts/dashboard-messages';
 import { analyticsMessagesEn } from './parts/analytics-messages';
 import { settingsMessagesEn } from './parts/settings-messages';
 import { importExportMessagesEn } from './parts/import-export-messages';
+import { firstRunMessagesEn } from './parts/first-run-messages';
 import { countPiece } from './count-text';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizations>({
@@ -18,6 +19,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   ...analyticsMessagesEn,
   ...settingsMessagesEn,
   ...importExportMessagesEn,
+  ...firstRunMessagesEn,
   localeName: 'en',
 
   // Common

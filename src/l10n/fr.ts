@@ -7,6 +7,7 @@ import { dashboardMessagesFr } from './parts/dashboard-messages';
 import { analyticsMessagesFr } from './parts/analytics-messages';
 import { settingsMessagesFr } from './parts/settings-messages';
 import { importExportMessagesFr } from './parts/import-export-messages';
+import { firstRunMessagesFr } from './parts/first-run-messages';
 import { countPiece } from './count-text';
 
 // Apostrophes are kept exactly as each quoted text has them: typographic (’) in some, plain (')
@@ -20,6 +21,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   ...analyticsMessagesFr,
   ...settingsMessagesFr,
   ...importExportMessagesFr,
+  ...firstRunMessagesFr,
   localeName: 'fr',
 
   // Common
