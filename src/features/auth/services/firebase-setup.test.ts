@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authBackendFromEnvironment } from './firebase-setup';
 
 const project = {
@@ -27,5 +27,26 @@ describe('authBackendFromEnvironment', () => {
 
   it('refuses a project key without the rest of the project', () => {
     expect(() => authBackendFromEnvironment({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: 'app' })).toThrow(/VITE_FIREBASE_PROJECT_ID is missing/);
+  });
+});
+
+describe('the emulator beside the page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { hostname: '127.0.0.1', url: 'http://127.0.0.1:9099' },
+    { hostname: 'localhost', url: 'http://127.0.0.1:9099' },
+    // A phone that opened the app served on the local network reaches the emulator there too.
+    { hostname: '192.168.1.20', url: 'http://192.168.1.20:9099' },
+  ])('a page from $hostname signs in at $url', ({ hostname, url }) => {
+    vi.stubGlobal('location', { hostname });
+    expect(authBackendFromEnvironment({})).toEqual({ kind: 'emulator', url, projectId: 'demo-quillet' });
+  });
+
+  it('a configured emulator host wins over the page', () => {
+    vi.stubGlobal('location', { hostname: '192.168.1.20' });
+    expect(authBackendFromEnvironment({ VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9440' })).toMatchObject({ url: 'http://127.0.0.1:9440' });
   });
 });
