@@ -87,6 +87,25 @@ test.describe('a reload or a typed address keeps the place', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('a cold start shows the landing page itself, and the next destination takes over from it', async ({ screens, page }) => {
+    for (const [path, destination] of [
+      ['/', 'dashboard'],
+      [RoutePaths.analytics, 'analytics'],
+    ] as const) {
+      await screens.seedSignedIn();
+      await screens.typeAddress(path);
+      await expect(screens.destination(destination)).toHaveClass(/tab-selected/);
+      // The entering page's code arrives before the outlet shows it, so it is not left invisible.
+      const landing = page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').last();
+      await expect(landing).not.toHaveClass(/ion-page-invisible/);
+      await expect(landing).toHaveCSS('opacity', '1');
+      await screens.tap('profile');
+      await expect(page).toHaveURL(/\/profile$/);
+      // Nothing of the page left behind lies over the settings: its controls take the tap.
+      await screens.visiblePage().getByTestId('settings-account').getByRole('button', { name: 'Sign out' }).click({ trial: true, timeout: 5_000 });
+    }
+  });
+
   test('browser back and forward move through the branch stacks', async ({ screens, page }) => {
     await screens.openSignedInWith({ transfers: [transfer] });
     await screens.tap('transactions');

@@ -19,7 +19,7 @@ import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 import { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
-import { lazyScreen, preloadScreens, preloadScreensWhenIdle } from './lazy-screens';
+import { lazyScreen, preloadScreensWhenIdle, screensPreloaded, whenScreensPreloaded } from './lazy-screens';
 import { resolveGuardDecision, resolveRedirect } from './route-guard';
 import { isKnownPath, rootPageNameOf, shellBranchIndexOf } from './route-table';
 
@@ -57,6 +57,10 @@ export function RouteGuard() {
     const location = isKnownPath(pathname) ? pathname : RoutePaths.root;
     const decision = resolveGuardDecision(authState, settings, location, requested.current);
     const restoring = decision.target !== undefined && decision.target === requested.current;
+    // Entering the shell from outside it: the outlet waits only briefly for the entering page,
+    // whose code may not have arrived yet (a page that misses it stays invisible).
+    const enteringShell =
+      decision.target !== undefined && shellBranchIndexOf(decision.target) !== undefined && shellBranchIndexOf(pathname) === undefined;
     // Kept until the remembered page shows, so a settings emission meanwhile decides the same way.
     if (!restoring) requested.current = decision.requested;
     const target = decision.target;
@@ -65,9 +69,8 @@ export function RouteGuard() {
     const redirect = () => {
       if (!cancelled) navigate(target, { replace: true });
     };
-    if (restoring) {
-      // The outlet waits only briefly for an entering page: the remembered screen's code comes first.
-      void preloadScreens().then(redirect);
+    if (enteringShell && !screensPreloaded()) {
+      void whenScreensPreloaded().then(redirect, redirect);
     } else if (mounted.current) {
       redirect();
       return undefined;
