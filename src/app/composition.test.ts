@@ -22,6 +22,9 @@ import { DownloadFallbackShareSheet } from '../platform/share/web-download';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
 import { AdapterSupplier } from '../services/platform-adapter-providers';
 import { composePlatformAdapters, installPlatformAdapters } from './composition';
+import { createPlatformFiles } from './platform-files';
+import { chooseGoogleSignIn } from './google-sign-in-choice';
+import { authBackendFromEnvironment } from '../features/auth/services/firebase-setup';
 
 const project = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -33,16 +36,30 @@ const clientId = { VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' };
 
 describe('composePlatformAdapters', () => {
   it.each([
-    { platform: 'web', fileStore: WebFileStore, shareSheet: DownloadFallbackShareSheet, picker: WebFilePicker, notifications: WebLocalNotifications },
-    { platform: 'native', fileStore: NativeFileStore, shareSheet: NativeShareSheet, picker: NativeFilePicker, notifications: CapacitorLocalNotifications },
-  ] as const)('chooses the $platform files, share sheet, picker and notifications', ({ platform, fileStore, shareSheet, picker, notifications }) => {
-    const adapters = composePlatformAdapters({}, platform);
-    expect(adapters.fileStore.get()).toBeInstanceOf(fileStore);
-    expect(adapters.shareSheet.get()).toBeInstanceOf(shareSheet);
-    expect(adapters.filePicker.get()).toBeInstanceOf(picker);
-    expect(adapters.localNotifications.get()).toBeInstanceOf(notifications);
+    { platform: 'web', fileStore: WebFileStore, shareSheet: DownloadFallbackShareSheet, picker: WebFilePicker },
+    { platform: 'native', fileStore: NativeFileStore, shareSheet: NativeShareSheet, picker: NativeFilePicker },
+  ] as const)('makes the $platform file store, share sheet and picker together', ({ platform, fileStore, shareSheet, picker }) => {
+    const files = createPlatformFiles(platform);
+    expect(files.fileStore).toBeInstanceOf(fileStore);
+    expect(files.shareSheet).toBeInstanceOf(shareSheet);
+    expect(files.filePicker).toBeInstanceOf(picker);
+  });
+
+  it('hands out file adapters that load the platform ones on the first file operation', async () => {
+    const adapters = composePlatformAdapters({}, 'web');
     // Built once: every read gives the same adapter.
     expect(adapters.fileStore.get()).toBe(adapters.fileStore.get());
+    const directory = await adapters.fileStore.get().temporaryDirectory();
+    expect(directory).toEqual(await new WebFileStore().temporaryDirectory());
+    const stored = await adapters.fileStore.get().writeText(directory, 'check.csv', 'a,b\n1,2');
+    expect(await adapters.fileStore.get().readText(stored)).toBe('a,b\n1,2');
+  });
+
+  it.each([
+    { platform: 'web', notifications: WebLocalNotifications },
+    { platform: 'native', notifications: CapacitorLocalNotifications },
+  ] as const)('chooses the $platform notifications', ({ platform, notifications }) => {
+    expect(composePlatformAdapters({}, platform).localNotifications.get()).toBeInstanceOf(notifications);
   });
 
   it.each([
@@ -50,10 +67,10 @@ describe('composePlatformAdapters', () => {
     { label: 'the emulator with a client id', env: clientId, kind: GoogleIdentityServicesSignIn },
     { label: 'a project with a client id', env: { ...project, ...clientId }, kind: GoogleIdentityServicesSignIn },
   ])('signs in with Google through $kind.name against $label', ({ env, kind }) => {
-    expect(composePlatformAdapters(env, 'web').googleAccountSignIn.get()).toBeInstanceOf(kind);
+    expect(chooseGoogleSignIn(authBackendFromEnvironment(env), (env as { VITE_GOOGLE_CLIENT_ID?: string }).VITE_GOOGLE_CLIENT_ID)).toBeInstanceOf(kind);
   });
 
-  it('reports Google sign-in unavailable for a real project without a client id', async () => {
+  it('reports Google sign-in unavailable for a real project without a client id, through the deferred sign-in', async () => {
     await expect(composePlatformAdapters(project, 'web').googleAccountSignIn.get().authenticate()).rejects.toBeInstanceOf(GoogleSignInError);
   });
 
@@ -81,7 +98,7 @@ describe('composePlatformAdapters', () => {
       }),
     });
     expect(built).toBe(0);
-    expect(store.get(googleAccountSignInProvider)).toBeInstanceOf(EmulatorGoogleAccounts);
+    expect(store.get(googleAccountSignInProvider)).toBe(adapters.googleAccountSignIn.get());
     expect(built).toBe(0);
     store.get(authServiceProvider);
     store.get(firebaseAuthProvider);
@@ -109,6 +126,6 @@ describe('platform holders', () => {
     store.set(shareSheetProvider, shareSheet);
     expect(store.get(fileStoreProvider)).toBe(fileStore);
     expect(store.get(shareSheetProvider)).toBe(shareSheet);
-    expect(other.get(fileStoreProvider)).toBeInstanceOf(WebFileStore);
+    expect(other.get(fileStoreProvider)).not.toBe(fileStore);
   });
 });

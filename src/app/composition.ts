@@ -16,7 +16,9 @@
  * | Notifications       | Capacitor local notifications    | Notification API + service worker              |
  * | Device time zone    | `Intl` on both (the web view sees the phone's zone)                               |
  *
- * One choice is made at build time instead: the SQLite driver resolves to its `.web.ts` variant
+ * The file adapters (platform-files.ts) are fetched on the first file operation, so neither the
+ * packaged app's plugins nor the browser's share and download code weigh on the first screen's
+ * script (the same bundle serves both). One choice is made at build time instead: the SQLite driver resolves to its `.web.ts` variant
  * in the browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
  * driver out of the web build and the worker out of Node. The native plugins' own modules check
  * the platform again when they run.
@@ -40,25 +42,35 @@ import { createUsageAnalyticsBackend, localUsageAnalytics } from '../platform/an
 import type { UsageAnalyticsBackend } from '../platform/analytics/usage-analytics-backend';
 import type { CrashReporter } from '../platform/crash/crash-reporter';
 import { LocalCrashReporter } from '../platform/crash/local-crash-reporter';
-import type { FileStore } from '../platform/files/file-store';
-import { NativeFileStore } from '../platform/files/native-file-store';
-import { WebFileStore } from '../platform/files/web-file-store';
-import { EmulatorGoogleAccounts } from '../platform/google/emulator-google-accounts';
-import { GoogleIdentityServicesSignIn } from '../platform/google/google-identity-services';
-import { unavailableGoogleSignIn, type GoogleAccountSignIn } from '../platform/google/google-sign-in';
+import type { FileDirectory, FileStore, StoredFile } from '../platform/files/file-store';
+import type { GoogleAccountSignIn } from '../platform/google/google-sign-in';
 import { CapacitorLocalNotifications } from '../platform/notifications/capacitor-local-notifications';
 import type { LocalNotifications } from '../platform/notifications/local-notifications';
 import { WebLocalNotifications } from '../platform/notifications/web-local-notifications';
-import type { FilePicker } from '../platform/picker/file-picker';
-import { NativeFilePicker } from '../platform/picker/native-file-picker';
-import { WebFilePicker } from '../platform/picker/web-file-picker';
+import type { FilePicker, FilePickRequest } from '../platform/picker/file-picker';
 import { currentRuntimePlatform, type RuntimePlatform } from '../platform/runtime-platform';
-import { NativeShareSheet } from '../platform/share/native-share-sheet';
-import type { ShareSheet } from '../platform/share/share-sheet';
-import { DownloadFallbackShareSheet } from '../platform/share/web-download';
-import { WebShareSheet } from '../platform/share/web-share-sheet';
+import type { PlatformFiles } from './platform-files';
+import type { ShareRequest, ShareSheet } from '../platform/share/share-sheet';
 import type { DeviceTimeZone } from '../platform/timezone/device-time-zone';
 import { IntlDeviceTimeZone } from '../platform/timezone/intl-device-time-zone';
+
+/**
+ * The platform's file store, share sheet and picker, each forwarding to the real one once
+ * platform-files.ts has loaded (on the first file operation).
+ */
+function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
+  let loading: Promise<PlatformFiles> | undefined;
+  const files = () => (loading ??= import('./platform-files').then((module) => module.createPlatformFiles(platform)));
+  return {
+    fileStore: {
+      temporaryDirectory: () => files().then((loaded) => loaded.fileStore.temporaryDirectory()),
+      writeText: (directory: FileDirectory, fileName: string, text: string) => files().then((loaded) => loaded.fileStore.writeText(directory, fileName, text)),
+      readText: (file: StoredFile) => files().then((loaded) => loaded.fileStore.readText(file)),
+    },
+    shareSheet: { share: (request: ShareRequest) => files().then((loaded) => loaded.shareSheet.share(request)) },
+    filePicker: { pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)) },
+  };
+}
 
 /** Every adapter of a run, each built on first use. */
 export interface PlatformAdapters {
@@ -77,16 +89,19 @@ export interface PlatformAdapters {
   createCrashReporter(): Promise<CrashReporter>;
 }
 
-/**
- * Google Identity Services when a client id is configured (the emulator takes its tokens too),
- * else the emulator's test accounts against the emulator (their unsigned tokens are worth nothing
- * to a real project), and otherwise a sign-in that reports itself unavailable.
- */
-function chooseGoogleSignIn(backend: AuthBackend, env: DeploymentEnvironment): GoogleAccountSignIn {
-  const clientId = deploymentVariable(env, 'VITE_GOOGLE_CLIENT_ID');
-  if (clientId) return new GoogleIdentityServicesSignIn(clientId);
-  if (backend.kind === 'emulator') return new EmulatorGoogleAccounts();
-  return unavailableGoogleSignIn('Google sign-in is not configured for this deployment (VITE_GOOGLE_CLIENT_ID).');
+/** The Google account sign-in, forwarding to the one of the deployment once it has loaded. */
+function deferredGoogleSignIn(backend: AuthBackend, env: DeploymentEnvironment): GoogleAccountSignIn {
+  let loading: Promise<GoogleAccountSignIn> | undefined;
+  const signIn = () =>
+    (loading ??= import('./google-sign-in-choice').then((module) =>
+      module.chooseGoogleSignIn(backend, deploymentVariable(env, 'VITE_GOOGLE_CLIENT_ID')),
+    ));
+  return {
+    initialize: () => signIn().then((loaded) => loaded.initialize()),
+    authenticate: () => signIn().then((loaded) => loaded.authenticate()),
+    attemptLightweightAuthentication: () => signIn().then((loaded) => loaded.attemptLightweightAuthentication()),
+    signOut: () => signIn().then((loaded) => loaded.signOut()),
+  };
 }
 
 export function composePlatformAdapters(
@@ -95,12 +110,7 @@ export function composePlatformAdapters(
 ): PlatformAdapters {
   const authBackend = authBackendFromEnvironment(env);
   const native = platform === 'native';
-  // A share sheet only understands the files of its own platform's store, so the two are made together.
-  const files = new AdapterSupplier<{ readonly fileStore: FileStore; readonly shareSheet: ShareSheet }>(() => {
-    if (native) return { fileStore: new NativeFileStore(), shareSheet: new NativeShareSheet() };
-    const fileStore = new WebFileStore();
-    return { fileStore, shareSheet: new DownloadFallbackShareSheet(new WebShareSheet(fileStore), fileStore) };
-  });
+  const files = new AdapterSupplier(() => deferredPlatformFiles(platform));
   const usageAnalytics = new AdapterSupplier<UsageAnalyticsBackend>(() => {
     const backend = createUsageAnalyticsBackend(authBackend.kind === 'project' ? authBackend.options : undefined);
     if (backend === localUsageAnalytics) exposeRecordedUsageEvents(localUsageAnalytics);
@@ -110,12 +120,12 @@ export function composePlatformAdapters(
     platform,
     authBackend,
     firebaseAuth: new AdapterSupplier(() => createFirebaseAuth(authBackend)),
-    googleAccountSignIn: new AdapterSupplier(() => chooseGoogleSignIn(authBackend, env)),
+    googleAccountSignIn: new AdapterSupplier(() => deferredGoogleSignIn(authBackend, env)),
     usageAnalytics,
     analyticsService: new AdapterSupplier(() => new AnalyticsService(usageAnalytics.get())),
     fileStore: new AdapterSupplier(() => files.get().fileStore),
     shareSheet: new AdapterSupplier(() => files.get().shareSheet),
-    filePicker: new AdapterSupplier<FilePicker>(() => (native ? new NativeFilePicker() : new WebFilePicker())),
+    filePicker: new AdapterSupplier<FilePicker>(() => files.get().filePicker),
     localNotifications: new AdapterSupplier<LocalNotifications>(() =>
       native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     ),

@@ -8,7 +8,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
+import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
@@ -19,7 +19,7 @@ import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 import { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
-import { lazyScreen, preloadScreensWhenIdle, screensPreloaded, whenScreensPreloaded } from './lazy-screens';
+import { lazyScreen, preloadScreensWhenIdle, type ScreenPreloader } from './lazy-screens';
 import { resolveGuardDecision, resolveRedirect } from './route-guard';
 import { isKnownPath, rootPageNameOf, shellBranchIndexOf } from './route-table';
 
@@ -58,7 +58,8 @@ export function RouteGuard() {
     const decision = resolveGuardDecision(authState, settings, location, requested.current);
     const restoring = decision.target !== undefined && decision.target === requested.current;
     // Entering the shell from outside it: the outlet waits only briefly for the entering page,
-    // whose code may not have arrived yet (a page that misses it stays invisible).
+    // whose code may not have arrived yet (a page that misses it stays invisible), so that one
+    // screen is fetched first; the others follow when the app is idle.
     const enteringShell =
       decision.target !== undefined && shellBranchIndexOf(decision.target) !== undefined && shellBranchIndexOf(pathname) === undefined;
     // Kept until the remembered page shows, so a settings emission meanwhile decides the same way.
@@ -69,8 +70,9 @@ export function RouteGuard() {
     const redirect = () => {
       if (!cancelled) navigate(target, { replace: true });
     };
-    if (enteringShell && !screensPreloaded()) {
-      void whenScreensPreloaded().then(redirect, redirect);
+    const entering = enteringShell ? shellScreenAt(target) : undefined;
+    if (entering !== undefined && !entering.isLoaded()) {
+      void entering.preload().then(redirect);
     } else if (mounted.current) {
       redirect();
       return undefined;
@@ -144,6 +146,26 @@ const shellRoutes: readonly ReactElement[] = [
   route(RoutePaths.profileImport, <ImportScreen entryPoint={ImportEntryPoint.settings} />),
   route(RoutePaths.profileExport, <ExportScreen />),
 ];
+
+/** The screen each shell route shows, so entering the shell can fetch just that one first. */
+const shellScreens: readonly (readonly [string, ScreenPreloader])[] = [
+  [RoutePaths.dashboard, DashboardScreen],
+  [RoutePaths.transactions, TransactionsScreen],
+  [RoutePatterns.transactionDetails, TransactionDetailsScreen],
+  [RoutePatterns.editTransaction, AddTransactionScreen],
+  [RoutePaths.add, AddTransactionScreen],
+  [RoutePaths.addTransfer, TransferMoneyScreen],
+  [RoutePatterns.editTransfer, TransferMoneyScreen],
+  [RoutePaths.analytics, AnalyticsScreen],
+  [RoutePaths.profile, SettingsScreen],
+  [RoutePaths.profileCategories, CategoryManagementScreen],
+  [RoutePaths.profileImport, ImportScreen],
+  [RoutePaths.profileExport, ExportScreen],
+];
+
+function shellScreenAt(pathname: string): ScreenPreloader | undefined {
+  return shellScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
+}
 
 export function AppRouter() {
   useEffect(preloadScreensWhenIdle, []);

@@ -10,10 +10,18 @@ import { lazy, Suspense, useState } from 'react';
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 const loaders: Array<() => Promise<unknown>> = [];
-let allLoaded: Promise<void> | undefined;
+
+/** What any lazily loaded screen offers besides rendering: fetching it ahead of its first use. */
+export interface ScreenPreloader {
+  /** Resolves once the screen's code is here (or its fetch failed, left for the navigation). */
+  preload(): Promise<void>;
+  isLoaded(): boolean;
+}
+
+export type LazyScreen<P> = ComponentType<P> & ScreenPreloader;
 
 /** A component that loads `load`'s screen on first use; once loaded it renders synchronously. */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchScreen = () =>
@@ -40,33 +48,18 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    ),
+    isLoaded: () => loaded !== undefined,
+  });
 }
 
 /** Fetches every screen's code; failures are left for the navigation that needs the screen. */
 export function preloadScreens(): Promise<void> {
   return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
-}
-
-let screensReady = false;
-
-/** True once every screen's code has arrived, so a navigation needs to wait for nothing. */
-export function screensPreloaded(): boolean {
-  return screensReady;
-}
-
-/** `preloadScreens`, remembering success so later callers can skip the wait. */
-export function whenScreensPreloaded(): Promise<void> {
-  allLoaded ??= Promise.all(loaders.map((load) => load())).then(
-    () => {
-      screensReady = true;
-    },
-    () => {
-      // One fetch failed (offline before the first visit finished): try again next time.
-      allLoaded = undefined;
-    },
-  );
-  return allLoaded;
 }
 
 /** Fetches every screen's code once the page is idle. */
