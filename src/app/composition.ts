@@ -16,10 +16,11 @@
  * | Notifications       | Capacitor local notifications    | Notification API + service worker              |
  * | Device time zone    | `Intl` on both (the web view sees the phone's zone)                               |
  *
- * The file adapters (platform-files.ts) are fetched on the first file operation, so neither the
- * packaged app's plugins nor the browser's share and download code weigh on the first screen's
- * script (the same bundle serves both). One choice is made at build time instead: the SQLite driver resolves to its `.web.ts` variant
- * in the browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
+ * The file adapters (platform-files.ts) and the Google sign-in (google-sign-in-choice.ts) are
+ * fetched on first use, so neither the packaged app's plugins nor the browser's share, download
+ * and chooser code weigh on the first screen's script (the same bundle serves both). One choice
+ * is made at build time instead: the SQLite driver resolves to its `.web.ts` variant in the
+ * browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
  * driver out of the web build and the worker out of Node. The native plugins' own modules check
  * the platform again when they run.
  */
