@@ -70,10 +70,7 @@ function layerRules() {
       ignores: ['src/features/auth/services/**'],
     }),
     zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot'], { storeOwned: true }),
-    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot'], {
-      // The adapters these two choose move to the composition root.
-      ignores: ['src/features/auth/state/auth-service-providers.ts', 'src/features/import_export/state/platform-file-providers.ts'],
-    }),
+    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot']),
     zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], anywhere),
   ];
 }

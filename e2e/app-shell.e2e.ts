@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { uniqueEmail } from './support/auth-emulator-client';
 import { E2E_AUTH_EMULATOR_PORT } from './support/global-setup';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test, type AppScreens } from './support/app-screens';
 
 const englishLabels = ['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings'];
@@ -183,31 +184,40 @@ test.describe('app shell', () => {
   }
 });
 
-for (const { locale, title, message } of [
-  {
-    locale: 'en-US',
+const openElsewhereTexts = {
+  en: {
     title: 'Quillet is open in another tab',
     message: 'Your ledger can be open in only one tab or window at a time. Close the other Quillet tab, then try again.',
   },
-  {
-    locale: 'fr-FR',
+  fr: {
     title: 'Quillet est ouvert dans un autre onglet',
     message:
       "Vos comptes ne peuvent être ouverts que dans un seul onglet ou une seule fenêtre à la fois. Fermez l'autre onglet Quillet, puis réessayez.",
   },
+} as const;
+
+// The page follows the language stored in the settings, not the device's: each case stores the other one.
+for (const { locale, stored } of [
+  { locale: 'en-US', stored: 'fr' },
+  { locale: 'fr-FR', stored: 'en' },
 ] as const) {
-  test.describe(`a second tab, device language ${locale}`, () => {
+  test.describe(`a second tab, device language ${locale}, interface language ${stored}`, () => {
     test.use({ locale });
 
     test('is told the ledger is open in another tab, and opens it once the first tab is gone', async ({ screens, context }) => {
+      const { title, message } = openElsewhereTexts[stored];
       await screens.open();
+      await screens.chooseLanguage(stored);
 
       const second = await context.newPage();
       await second.goto('/');
       const failure = second.locator('[data-startup-failure="openElsewhere"]');
       await expect(failure.locator('h1')).toHaveText(title);
       await expect(failure.locator('p')).toHaveText(message);
-      if (locale === 'en-US') await second.screenshot({ path: screenshotPath('quillet-open-elsewhere-en.png') });
+      await expect(failure.getByRole('alert')).toHaveText(message);
+      await expect(second.locator('main[role="alert"]')).toHaveCount(0);
+      await expectNoSeriousViolations(second, `open elsewhere ${stored}`);
+      if (locale === 'en-US') await second.screenshot({ path: screenshotPath('quillet-open-elsewhere-fr.png') });
 
       // The first tab is untouched; once it closes, "Try again" opens the app here.
       await expect(screens.visiblePage().getByTestId('sign-in-form')).toBeVisible();

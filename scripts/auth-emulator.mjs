@@ -5,7 +5,7 @@
 // Other scripts and tests use `startAuthEmulator`. Accounts are kept between runs in the data
 // folder unless `keep` is false (a fresh, throw-away emulator, as tests want).
 import { spawn } from 'node:child_process';
-import { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -26,9 +26,12 @@ const STOP_TIMEOUT_MS = 15_000;
  * (improved e-mail privacy: a wrong password and an unknown e-mail both give
  * `auth/invalid-credential`).
  *
- * @param {{ port?: number, dataDir?: string, keep?: boolean, quiet?: boolean }} [options]
+ * @param {{ port?: number, dataDir?: string, keep?: boolean, quiet?: boolean, host?: string, onOutOfBandLink?: (message: string) => void }} [options]
  *   `keep` (default true): import accounts from `dataDir` and export them there on stop.
  *   `quiet`: keep the emulator's own output off the console (it is still reported on failure).
+ *   `host`: the address it listens on (127.0.0.1; "0.0.0.0" for the local network).
+ *   `onOutOfBandLink`: called with each e-mail the emulator would have sent (password reset,
+ *   verification), as its one-line "To reset the password for …, follow this link: …" message.
  * @returns {Promise<{ url: string, port: number, projectId: string, startMs: number, pid: number | undefined, stop: () => Promise<void> }>}
  */
 export async function startAuthEmulator({
@@ -36,6 +39,8 @@ export async function startAuthEmulator({
   dataDir = AUTH_EMULATOR_DEFAULT_DATA_DIR,
   keep = true,
   quiet = false,
+  host = AUTH_EMULATOR_HOST,
+  onOutOfBandLink,
 } = {}) {
   const started = performance.now();
   // Checked first: otherwise an emulator already on the port would answer our readiness probe.
@@ -48,7 +53,7 @@ export async function startAuthEmulator({
   // The CLI's hub and log server default to fixed ports; two emulators starting together would
   // race for them and the loser shuts down right after its Auth port answered ready.
   const [hubPort, loggingPort] = [await freePort(), await freePort()];
-  writeFileSync(configPath, JSON.stringify(emulatorConfig(port, hubPort, loggingPort), null, 2));
+  writeFileSync(configPath, JSON.stringify(emulatorConfig(host, port, hubPort, loggingPort), null, 2));
 
   const args = ['emulators:start', '--only', 'auth', '--project', AUTH_EMULATOR_PROJECT_ID, '--config', configPath, '--non-interactive'];
   if (keep) {
@@ -64,7 +69,7 @@ export async function startAuthEmulator({
   const log = openSync(logPath, 'a');
   const child = spawn(join(projectRoot, 'node_modules', '.bin', 'firebase'), args, {
     cwd: scratch,
-    stdio: ['ignore', quiet ? log : 'inherit', quiet ? log : 'inherit'],
+    stdio: ['ignore', quiet || onOutOfBandLink ? log : 'inherit', quiet || onOutOfBandLink ? log : 'inherit'],
     // Its own process group: a Ctrl-C in the terminal reaches only us, and `stop` sends the one
     // SIGINT the emulator wants; a second SIGINT would make it quit without saving accounts.
     detached: true,
@@ -99,6 +104,7 @@ export async function startAuthEmulator({
     throw error;
   }
   const startMs = Math.round(performance.now() - started);
+  const stopFollowing = onOutOfBandLink ? followOutOfBandLinks(logPath, onOutOfBandLink, quiet) : () => undefined;
 
   // Should we end without calling `stop`, the emulator still gets its orderly shutdown.
   const stopOnExit = () => {
@@ -110,6 +116,7 @@ export async function startAuthEmulator({
   const stop = () => {
     process.removeListener('exit', stopOnExit);
     stopping ??= (async () => {
+      stopFollowing();
       if (child.exitCode === null && child.signalCode === null) {
         // SIGINT is the emulator's orderly shutdown, which runs the export-on-exit.
         child.kill('SIGINT');
@@ -122,6 +129,43 @@ export async function startAuthEmulator({
     return stopping;
   };
   return { url, port, projectId: AUTH_EMULATOR_PROJECT_ID, startMs, stop, pid: child.pid };
+}
+
+/**
+ * Reads the emulator's log as it grows and hands on each line carrying an e-mail link (the
+ * emulator sends no mail: it logs what it would have sent). Without `quiet` the rest of the log
+ * is echoed too, as if it went to the console.
+ */
+function followOutOfBandLinks(logPath, onLink, quiet) {
+  let offset = 0;
+  let pending = '';
+  const timer = setInterval(() => {
+    let chunk;
+    try {
+      const size = statSync(logPath).size;
+      if (size <= offset) return;
+      const bytes = Buffer.alloc(size - offset);
+      const fd = openSync(logPath, 'r');
+      try {
+        readSync(fd, bytes, 0, bytes.length, offset);
+      } finally {
+        closeSync(fd);
+      }
+      offset = size;
+      chunk = bytes.toString('utf8');
+    } catch {
+      return;
+    }
+    const lines = (pending + chunk).split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines) {
+      const link = /(To .+, follow this link: \S+)/.exec(line);
+      if (link) onLink(link[1]);
+      else if (!quiet) console.log(line);
+    }
+  }, 250);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 function requirePortFree(port) {
@@ -149,13 +193,13 @@ export function freePort() {
 }
 
 /** The project's firebase.json with the Auth emulator moved to `port` and its helpers to their own ports. */
-function emulatorConfig(port, hubPort, loggingPort) {
+function emulatorConfig(host, port, hubPort, loggingPort) {
   const config = JSON.parse(readFileSync(join(projectRoot, 'firebase.json'), 'utf8'));
   return {
     ...config,
     emulators: {
       ...config.emulators,
-      auth: { ...config.emulators?.auth, host: AUTH_EMULATOR_HOST, port },
+      auth: { ...config.emulators?.auth, host, port },
       hub: { host: AUTH_EMULATOR_HOST, port: hubPort },
       logging: { host: AUTH_EMULATOR_HOST, port: loggingPort },
     },

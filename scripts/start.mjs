@@ -1,35 +1,87 @@
-// npm start: installs what is missing, starts the local Auth emulator (unless a real Firebase
-// project is configured), then serves the app on a fixed port.
-import { spawn } from 'node:child_process';
-import { networkInterfaces } from 'node:os';
+// npm start: the app as users get it. Installs what is missing, builds the app (reused when its
+// inputs are unchanged), starts the local Auth emulator unless a real Firebase project is
+// configured, and serves the production build (service worker, offline start) on 127.0.0.1.
+//
+//   npm start              serve on this machine only
+//   npm start -- --lan     also serve on the local network
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { ensureDependencies, projectRoot } from './ensure-deps.mjs';
+import { parseServeArguments, printAddress, startLocalSignIn, stopOnSignals } from './local-sign-in.mjs';
 
+// Fixed: the ledger (OPFS storage) belongs to the origin, port included.
+const PORT = 4173;
+const OUT_DIR = join(projectRoot, '.data', 'app-build');
+const STAMP = join(OUT_DIR, '.quillet-build-inputs');
+
+const { lan } = parseServeArguments(process.argv.slice(2), 'npm start');
 ensureDependencies();
-const { loadEnv } = await import('vite');
-const { startAuthEmulator } = await import('./auth-emulator.mjs');
-let emulator;
-if (!loadEnv('development', projectRoot, 'VITE_').VITE_FIREBASE_API_KEY) {
-  try {
-    emulator = await startAuthEmulator({ quiet: true });
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
+const { build, loadEnv, preview } = await import('vite');
+const deployment = loadEnv('production', projectRoot, 'VITE_');
+
+/** Files whose change changes the build; tests and their helpers do not. */
+function buildInputs() {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'testing') walk(path);
+      } else if (!/\.test\.tsx?$/.test(entry.name)) {
+        files.push(path);
+      }
+    }
+  };
+  walk(join(projectRoot, 'src'));
+  walk(join(projectRoot, 'public'));
+  for (const name of ['index.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json', '.env', '.env.local', '.env.production', '.env.production.local']) {
+    const path = join(projectRoot, name);
+    if (existsSync(path)) files.push(path);
   }
-  console.log(`Sign-in emulator ready at ${emulator.url} in ${(emulator.startMs / 1000).toFixed(1)} s (accounts kept in .data/auth-emulator).`);
+  return files.sort();
 }
-const port = 5173;
-const children = [];
-function run(bin, args, opts = {}) {
-  const child = spawn(bin, args, { cwd: projectRoot, stdio: 'inherit', ...opts });
-  children.push(child);
-  child.on('exit', (code) => {
-    for (const other of children) if (other !== child && other.exitCode === null) other.kill('SIGTERM');
-    // The emulator saves its accounts while it stops.
-    void Promise.resolve(emulator?.stop()).finally(() => process.exit(code ?? 0));
+
+function inputsDigest() {
+  const hash = createHash('sha256');
+  for (const file of buildInputs()) {
+    hash.update(relative(projectRoot, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  hash.update(JSON.stringify(deployment));
+  return hash.digest('hex');
+}
+
+async function ensureBuild() {
+  const digest = inputsDigest();
+  if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === digest && statSync(join(OUT_DIR, 'index.html'), { throwIfNoEntry: false })) {
+    console.log('The app is built already (nothing changed since the last start).');
+    return;
+  }
+  const started = performance.now();
+  console.log('Building the app (about a minute the first time)…');
+  await build({ root: projectRoot, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  writeFileSync(STAMP, digest);
+  console.log(`Built in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
+}
+
+const signIn = await startLocalSignIn({ realProject: Boolean(deployment.VITE_FIREBASE_API_KEY), lan });
+let server;
+try {
+  await ensureBuild();
+  server = await preview({
+    root: projectRoot,
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: lan ? '0.0.0.0' : '127.0.0.1', port: PORT, strictPort: true, open: false },
   });
-  return child;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await signIn.stop();
+  process.exit(1);
 }
-run('node_modules/.bin/vite', ['--port', String(port), '--strictPort', '--host']);
-const addresses = Object.values(networkInterfaces()).flat().filter((a) => a && a.family === 'IPv4' && !a.internal).map((a) => a.address);
-console.log(`\nQuillet: open http://localhost:${port}/` + addresses.map((a) => ` or http://${a}:${port}/`).join(''));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => { for (const c of children) c.kill(signal); });
+printAddress(PORT, lan);
+stopOnSignals(async () => {
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  // The emulator saves its accounts while it stops.
+  await signIn.stop();
+});

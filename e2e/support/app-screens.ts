@@ -99,16 +99,40 @@ export class AppScreens {
    * the user's e-mail address.
    */
   async openSignedInWith(ledger: SeedLedger = {}, path = '/dashboard'): Promise<string> {
-    const email = uniqueEmail('seeded');
-    await this.page.goto('/e2e/fixtures/ledger-seed.html');
-    await this.page.waitForFunction(() => window.__quilletSeed !== undefined);
-    await this.page.evaluate((data) => window.__quilletSeed!.seed(data), ledger);
-    await this.page.evaluate((address) => window.__quilletSeed!.signUp(address, 'secret-pass-1'), email);
+    const email = await this.seedSignedIn(ledger);
     await this.page.goto('/');
     await expect(this.page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await expect(this.navBar()).toBeVisible();
     if (path !== '/dashboard') await this.push(path);
     return email;
+  }
+
+  /**
+   * Stores `ledger` and registers a new user whose session stays in this context, without
+   * opening the app (the test then types an address). Returns the e-mail address.
+   */
+  async seedSignedIn(ledger: SeedLedger = {}, password = 'secret-pass-1'): Promise<string> {
+    const email = uniqueEmail('seeded');
+    await this.seedLedger(ledger);
+    await this.page.evaluate(([address, secret]) => window.__quilletSeed!.signUp(address, secret), [email, password] as const);
+    return email;
+  }
+
+  /** Stores `ledger` in this context's database; nobody is signed in. */
+  async seedLedger(ledger: SeedLedger): Promise<void> {
+    await this.page.goto('/e2e/fixtures/ledger-seed.html');
+    await this.page.waitForFunction(() => window.__quilletSeed !== undefined);
+    await this.page.evaluate((data) => window.__quilletSeed!.seed(data), ledger);
+  }
+
+  /** Types `path` into the address bar, as a cold start of the app there. */
+  async typeAddress(path: string): Promise<void> {
+    await this.page.goto(path);
+  }
+
+  /** The path the address bar shows. */
+  path(): string {
+    return new URL(this.page.url()).pathname;
   }
 
   /** Through onboarding the quick way: "Start fresh", then "Skip" on the balances and reminder steps. */

@@ -10,6 +10,7 @@ import { settingsProvider } from '../features/settings/state/settings-provider';
 import { AppRouter } from '../routes/AppRouter';
 import { AppLocalizationsProvider } from './l10n-context';
 import { catalogueForLanguage } from '../l10n/l10n-context';
+import { rememberSelectedLanguage } from './language-memo';
 import { followThemeMode } from './theme-mode';
 
 function useDocumentFollowsSettings(): void {
@@ -19,6 +20,7 @@ function useDocumentFollowsSettings(): void {
     const catalogue = catalogueForLanguage(selectedLanguage);
     document.documentElement.lang = catalogue.localeName;
     document.title = catalogue.appTitle;
+    rememberSelectedLanguage(selectedLanguage);
   }, [selectedLanguage]);
 }
 

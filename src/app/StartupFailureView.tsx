@@ -1,7 +1,8 @@
 /**
  * What the user sees when start-up could not open the ledger. Plain DOM and React, without the
- * toolkit or the store, since start-up failed before either existed; texts follow the device's
- * language because the stored one could not be read.
+ * toolkit or the store, since start-up failed before either existed; texts follow the stored
+ * language (its copy outside the database, which this tab may not be able to open), else the
+ * device's.
  */
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
@@ -10,6 +11,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { lookupAppLocalizations, resolveAppLocale } from '../l10n/app-localizations';
 import { ThemeMode } from '../core/enums/theme-mode';
 import { cssHex } from '../core/theme/argb';
+import { languageForStartupFailure } from './language-memo';
 import { refusedLedgerVersion, startupFailureKind, startupFailureTexts } from './startup-failure-kind';
 import type { StartupFailureKind } from './startup-failure-kind';
 import { prefersDarkQuery, resolveBrightness } from './theme-mode';
@@ -29,7 +31,6 @@ export function StartupFailureView({ kind, l10n, storedVersion, onTryAgain }: St
   const scheme = theme.colorScheme;
   return (
     <main
-      role="alert"
       data-startup-failure={kind}
       style={{
         minHeight: '100dvh',
@@ -46,7 +47,7 @@ export function StartupFailureView({ kind, l10n, storedVersion, onTryAgain }: St
       }}
     >
       <h1 style={{ fontSize: 24, fontWeight: 700, margin: 0 }}>{title}</h1>
-      <p style={{ fontSize: 15, lineHeight: 1.45, margin: 0, color: cssHex(scheme.onSurfaceVariant) }}>{message}</p>
+      <p role="alert" style={{ fontSize: 15, lineHeight: 1.45, margin: 0, color: cssHex(scheme.onSurfaceVariant) }}>{message}</p>
       <button
         type="button"
         onClick={onTryAgain}
@@ -70,7 +71,7 @@ export function StartupFailureView({ kind, l10n, storedVersion, onTryAgain }: St
 
 /** Replaces whatever `container` shows with the failure; "Try again" reloads the app. */
 export function mountStartupFailure(container: HTMLElement, error: unknown): Root {
-  const l10n = lookupAppLocalizations(resolveAppLocale(navigator.language));
+  const l10n = lookupAppLocalizations(resolveAppLocale(languageForStartupFailure(navigator.language)));
   document.documentElement.lang = l10n.localeName;
   document.body.style.margin = '0';
   const root = createRoot(container);

@@ -9,6 +9,7 @@ import { settingsMessagesEn } from './parts/settings-messages';
 import { importExportMessagesEn } from './parts/import-export-messages';
 import { shellMessagesEn } from './parts/shell-messages';
 import { dataSafetyMessagesEn } from './parts/data-safety-messages';
+import { firstRunMessagesEn } from './parts/first-run-messages';
 import { countPiece } from './count-text';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizations>({
@@ -22,6 +23,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   ...importExportMessagesEn,
   ...shellMessagesEn,
   ...dataSafetyMessagesEn,
+  ...firstRunMessagesEn,
   localeName: 'en',
 
   // Common

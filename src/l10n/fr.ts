@@ -9,6 +9,7 @@ import { settingsMessagesFr } from './parts/settings-messages';
 import { importExportMessagesFr } from './parts/import-export-messages';
 import { shellMessagesFr } from './parts/shell-messages';
 import { dataSafetyMessagesFr } from './parts/data-safety-messages';
+import { firstRunMessagesFr } from './parts/first-run-messages';
 import { countPiece } from './count-text';
 
 // Apostrophes are kept exactly as each quoted text has them: typographic (’) in some, plain (')
@@ -24,6 +25,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   ...importExportMessagesFr,
   ...shellMessagesFr,
   ...dataSafetyMessagesFr,
+  ...firstRunMessagesFr,
   localeName: 'fr',
 
   // Common

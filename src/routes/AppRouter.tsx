@@ -6,7 +6,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
-import { use, useEffect, useLayoutEffect, useRef } from 'react';
+import { use, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
@@ -20,10 +20,9 @@ import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 // Type only: the import controller's code loads with the import screen, not at start.
 import type { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
-import type { LazyScreen } from './lazy-screens';
-import { lazyScreen, preloadScreensWhenIdle } from './lazy-screens';
-import { resolveRedirect } from './route-guard';
-import { isKnownPath, rootPageNameOf } from './route-table';
+import { lazyScreen, preloadScreensWhenIdle, type ScreenPreloader } from './lazy-screens';
+import { resolveGuardDecision, resolveRedirect } from './route-guard';
+import { isKnownPath, rootPageNameOf, shellBranchIndexOf } from './route-table';
 
 /** Where the current location must go instead, or undefined to stay. */
 function useGuardTarget(pathname: string): string | undefined {
@@ -36,12 +35,17 @@ function useGuardTarget(pathname: string): string | undefined {
 /**
  * Applies the guard on every navigation and whenever the authentication state or the settings
  * change (both are watched, so either change re-runs it). The redirect replaces the location
- * before the browser paints, so a page the user may not see never shows.
+ * before the browser paints, so a page the user may not see never shows. A shell location the
+ * app was opened at (a reload, a typed address) is remembered and opened once the guard allows
+ * it, instead of the dashboard.
  */
 export function RouteGuard() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const target = useGuardTarget(pathname);
+  const authState = useAtomValue(authStateProvider);
+  const settings = useAtomValue(settingsProvider);
+  const [openedAt] = useState(() => (shellBranchIndexOf(pathname) === undefined ? undefined : pathname));
+  const requested = useRef(openedAt);
   // The toolkit's router starts listening to the history in its own mount effect, which runs
   // after this one: a redirect made earlier would change the address but not the page shown.
   // The first redirect therefore waits for the next task.
@@ -50,15 +54,36 @@ export function RouteGuard() {
     mounted.current = true;
   }, []);
   useLayoutEffect(() => {
+    // An unknown path is treated as "/", which the guard always sends on.
+    const location = isKnownPath(pathname) ? pathname : RoutePaths.root;
+    const decision = resolveGuardDecision(authState, settings, location, requested.current);
+    const restoring = decision.target !== undefined && decision.target === requested.current;
+    // Entering the shell from outside it: the outlet waits only briefly for the entering page,
+    // whose code may not have arrived yet (a page that misses it stays invisible), so that one
+    // screen is fetched first; the others follow when the app is idle.
+    const enteringShell =
+      decision.target !== undefined && shellBranchIndexOf(decision.target) !== undefined && shellBranchIndexOf(pathname) === undefined;
+    // Kept until the remembered page shows, so a settings emission meanwhile decides the same way.
+    if (!restoring) requested.current = decision.requested;
+    const target = decision.target;
     if (target === undefined || target === pathname) return undefined;
-    const redirect = () => navigate(target, { replace: true });
-    if (mounted.current) {
+    let cancelled = false;
+    const redirect = () => {
+      if (!cancelled) navigate(target, { replace: true });
+    };
+    const entering = enteringShell ? shellScreenAt(target) : undefined;
+    if (entering !== undefined && !entering.isLoaded()) {
+      void entering.preload().then(redirect);
+    } else if (mounted.current) {
       redirect();
       return undefined;
+    } else {
+      setTimeout(redirect, 0);
     }
-    const timer = setTimeout(redirect, 0);
-    return () => clearTimeout(timer);
-  }, [navigate, pathname, target]);
+    return () => {
+      cancelled = true;
+    };
+  }, [authState, navigate, pathname, settings]);
   return null;
 }
 
@@ -91,36 +116,6 @@ const CategoryManagementScreen = lazyScreen('CategoryManagementScreen', () => im
 const ImportScreen = lazyScreen('ImportScreen', () => import('../features/import_export/screens/ImportScreen').then((m) => m.ImportScreen));
 const ExportScreen = lazyScreen('ExportScreen', () => import('../features/import_export/screens/ExportScreen').then((m) => m.ExportScreen));
 
-/**
- * The screens a start may show first: the two the guard leads to after sign-in, and the one of
- * the address the app was opened at. Their code is fetched while start-up opens the ledger; the
- * router mounts once it is here.
- */
-const screensByPattern: readonly (readonly [string, Pick<LazyScreen<object>, 'preload'>])[] = [
-  [RoutePaths.onboardingCurrency, CurrencySelectionScreen],
-  [RoutePaths.onboardingBalances, StartingBalancesScreen],
-  [RoutePaths.onboardingImport, ImportScreen],
-  [RoutePaths.onboardingReminders, NotificationSetupScreen],
-  [RoutePaths.dashboard, DashboardScreen],
-  [RoutePaths.transactions, TransactionsScreen],
-  [RoutePatterns.transactionDetails, TransactionDetailsScreen],
-  [RoutePatterns.editTransaction, AddTransactionScreen],
-  [RoutePaths.add, AddTransactionScreen],
-  [RoutePaths.addTransfer, TransferMoneyScreen],
-  [RoutePatterns.editTransfer, TransferMoneyScreen],
-  [RoutePaths.analytics, AnalyticsScreen],
-  [RoutePaths.profile, SettingsScreen],
-  [RoutePaths.profileCategories, CategoryManagementScreen],
-  [RoutePaths.profileImport, ImportScreen],
-  [RoutePaths.profileExport, ExportScreen],
-];
-const openedAt = typeof window === 'undefined' ? RoutePaths.root : window.location.pathname;
-const firstScreensLoaded = Promise.allSettled(
-  [DashboardScreen, CurrencySelectionScreen, ...screensByPattern.filter(([pattern]) => matchPath({ path: pattern, end: true }, openedAt)).map(([, screen]) => screen)].map(
-    (screen) => screen.preload(),
-  ),
-);
-
 // Route parameters reach the screens by name, as text.
 function TransactionDetailsRoute() {
   const { entryId = '' } = useParams();
@@ -152,6 +147,36 @@ const shellRoutes: readonly ReactElement[] = [
   route(RoutePaths.profileImport, <ImportScreen entryPoint={'settings' satisfies ImportEntryPoint} />),
   route(RoutePaths.profileExport, <ExportScreen />),
 ];
+
+/** The screen each shell route shows, so entering the shell can fetch just that one first. */
+const shellScreens: readonly (readonly [string, ScreenPreloader])[] = [
+  [RoutePaths.dashboard, DashboardScreen],
+  [RoutePaths.transactions, TransactionsScreen],
+  [RoutePatterns.transactionDetails, TransactionDetailsScreen],
+  [RoutePatterns.editTransaction, AddTransactionScreen],
+  [RoutePaths.add, AddTransactionScreen],
+  [RoutePaths.addTransfer, TransferMoneyScreen],
+  [RoutePatterns.editTransfer, TransferMoneyScreen],
+  [RoutePaths.analytics, AnalyticsScreen],
+  [RoutePaths.profile, SettingsScreen],
+  [RoutePaths.profileCategories, CategoryManagementScreen],
+  [RoutePaths.profileImport, ImportScreen],
+  [RoutePaths.profileExport, ExportScreen],
+];
+
+function shellScreenAt(pathname: string): ScreenPreloader | undefined {
+  return shellScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
+}
+
+/**
+ * The screens a start may show first (the two the guard leads to after sign-in, and the one of the
+ * address the app was opened at) are fetched while start-up opens the ledger; the router mounts
+ * once they are here, so the outlet never waits for their pages.
+ */
+const openedAt = typeof window === 'undefined' ? RoutePaths.root : window.location.pathname;
+const firstScreensLoaded = Promise.all(
+  [DashboardScreen, CurrencySelectionScreen, shellScreenAt(openedAt)].map((screen) => screen?.preload()),
+);
 
 export function AppRouter() {
   use(firstScreensLoaded);

@@ -15,6 +15,7 @@ import { useTutorialTarget } from '../features/tutorials/state/tutorial-targets'
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { ShellBranchName, shellBranchIndexOf, shellBranches } from './route-table';
 import type { ShellBranch } from './route-table';
+import { useNavBarFit } from './use-nav-bar-fit';
 import './app-shell.css';
 
 interface Destination {
@@ -75,18 +76,22 @@ export function AppShellScaffold({ routes }: AppShellScaffoldProps) {
   const l10n = useAppLocalizations();
   const { pathname } = useLocation();
   const currentIndex = shellBranchIndexOf(pathname);
+  const labels = shellBranches.map((branch) => destinations[branch.name].label(l10n));
+  useNavBarFit(labels);
   return (
     <IonTabs>
       <IonRouterOutlet>{routes}</IonRouterOutlet>
-      <IonTabBar slot="bottom" className="quillet-nav-bar">
-        {shellBranches.map((branch: ShellBranch, index) => (
-          <IonTabButton key={branch.name} tab={branch.name} href={branch.rootPath} data-testid={`nav-${branch.name}`}>
-            <DestinationIcon branch={branch.name} selected={index === currentIndex} />
-            <IonLabel>{destinations[branch.name].label(l10n)}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* The toolkit's tabs hand their state to the bar through context, so it may sit in a landmark. */}
+      <nav slot="bottom" className="quillet-nav-landmark" aria-label={l10n.navBarLandmark}>
+        <IonTabBar className="quillet-nav-bar">
+          {shellBranches.map((branch: ShellBranch, index) => (
+            <IonTabButton key={branch.name} tab={branch.name} href={branch.rootPath} data-testid={`nav-${branch.name}`}>
+              <DestinationIcon branch={branch.name} selected={index === currentIndex} />
+              <IonLabel>{labels[index]}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
     </IonTabs>
   );
 }
-

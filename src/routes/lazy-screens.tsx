@@ -14,8 +14,14 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-/** A screen loaded with its route; `preload` fetches its code ahead of the first visit. */
-export type LazyScreen<P> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+/** What any lazily loaded screen offers besides rendering: fetching it ahead of its first use. */
+export interface ScreenPreloader {
+  /** Resolves once the screen's code is here (or its fetch failed, left for the navigation). */
+  preload(): Promise<void>;
+  isLoaded(): boolean;
+}
+
+export type LazyScreen<P> = ComponentType<P> & ScreenPreloader;
 
 const loaders: Array<() => Promise<unknown>> = [];
 
@@ -64,7 +70,14 @@ export function lazyScreen<P extends object>(screen: string, load: Loader<P>): L
       </ScreenErrorBoundary>
     );
   }
-  return Object.assign(LazyScreen, { preload: fetchScreen });
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+    isLoaded: () => loaded !== undefined,
+  });
 }
 
 /** Fetches every screen's code; failures are left for the navigation that needs the screen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AuthStateSnapshot, resolveRedirect } from './route-guard';
+import { type AuthStateSnapshot, resolveGuardDecision, resolveRedirect } from './route-guard';
 
 const loading: AuthStateSnapshot<string> = { status: 'loading' };
 const signedOut: AuthStateSnapshot<string> = { status: 'data', user: undefined };
@@ -30,5 +30,23 @@ describe('resolveRedirect', () => {
     ['unknown path while signed out goes to sign-in', signedOut, undefined, '/nowhere', '/auth/sign-in'],
   ] as const)('%s', (_case, auth, settings, location, expected) => {
     expect(resolveRedirect(auth, settings, location)).toBe(expected);
+  });
+});
+
+describe('resolveGuardDecision', () => {
+  const transfer = '/add/transfer/transfer-1';
+  it.each([
+    // [case, auth, settings, location, requested, expected target, still remembered]
+    ['loading keeps the request while the splash shows', loading, undefined, transfer, transfer, '/splash', transfer],
+    ['onboarded user leaves the splash for the request', signedIn, onboarded, '/splash', transfer, transfer, undefined],
+    ['a request on the location itself is simply forgotten', signedIn, onboarded, transfer, transfer, undefined, undefined],
+    ['signed out: sign-in first, the request kept', signedOut, undefined, '/splash', transfer, '/auth/sign-in', transfer],
+    ['an auth error keeps the request for after sign-in', failed, undefined, '/splash', transfer, '/auth/sign-in', transfer],
+    ['signing in opens the request', signedIn, onboarded, '/auth/sign-in', transfer, transfer, undefined],
+    ['a newcomer goes to onboarding and forgets it', signedIn, newcomer, '/splash', transfer, '/onboarding/currency', undefined],
+    ['nothing asked for: the dashboard', signedIn, onboarded, '/splash', undefined, '/dashboard', undefined],
+    ['a forbidden request falls back to the dashboard', signedIn, onboarded, '/splash', '/onboarding/currency', '/dashboard', undefined],
+  ] as const)('%s', (_case, auth, settings, location, requested, target, remembered) => {
+    expect(resolveGuardDecision(auth, settings, location, requested)).toEqual({ target, requested: remembered });
   });
 });

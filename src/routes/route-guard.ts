@@ -27,3 +27,31 @@ export function resolveRedirect<User>(
   }
   return onOnboarding ? undefined : RoutePaths.onboardingCurrency;
 }
+
+/** Where the guard sends the current location, and the cold-start location it still remembers. */
+export interface GuardDecision {
+  readonly target: string | undefined;
+  readonly requested: string | undefined;
+}
+
+/**
+ * The guard's rule, keeping the user's place across a reload or a typed address: the shell
+ * location asked for at a cold start (`requested`) is remembered while the sign-in state loads
+ * and while the user signs in, then opened instead of the dashboard when the guard allows it
+ * there. A newcomer on the way to onboarding forgets it, so onboarding still ends on the dashboard.
+ */
+export function resolveGuardDecision<User>(
+  authState: AuthStateSnapshot<User>,
+  settings: { readonly onboardingCompleted: boolean } | undefined,
+  location: string,
+  requested: string | undefined,
+): GuardDecision {
+  const target = resolveRedirect(authState, settings, location);
+  if (requested === undefined || authState.status === 'loading') return { target, requested };
+  const user = authState.status === 'data' ? authState.user : undefined;
+  if (user === undefined) return { target, requested };
+  if (target === RoutePaths.dashboard && resolveRedirect(authState, settings, requested) === undefined) {
+    return { target: requested, requested: undefined };
+  }
+  return { target, requested: undefined };
+}

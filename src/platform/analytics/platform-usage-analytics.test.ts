@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp } from 'firebase/app';
+import { deleteApp, getApp, initializeApp } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
 import { FirebaseUsageAnalytics } from './firebase-usage-analytics';
 import { LocalUsageAnalytics } from './local-usage-analytics';
@@ -8,26 +8,30 @@ const project = { apiKey: 'demo-key', projectId: 'demo-quillet', appId: '1:1:web
 
 describe('createUsageAnalyticsBackend', () => {
   it.each([
-    ['no backend app', undefined],
-    ['an app without a measurement id', project],
-  ])('uses the local sink with %s', async (_label, options) => {
-    const app = options ? initializeApp(options, `analytics-${Math.random()}`) : undefined;
+    ['no project', undefined],
+    ['a project without a measurement id', project],
+  ])('uses the local sink with %s', (_label, options) => {
+    const backend = createUsageAnalyticsBackend(options, `analytics-${Math.random()}`);
+    expect(backend).toBe(localUsageAnalytics);
+    expect(backend).toBeInstanceOf(LocalUsageAnalytics);
+  });
+
+  it('uses Firebase Analytics with a measurement id, making the backend app itself when nothing else has', async () => {
+    const backend = createUsageAnalyticsBackend({ ...project, measurementId: 'G-DEMO' }, 'analytics-first');
     try {
-      const backend = createUsageAnalyticsBackend(app);
-      expect(backend).toBe(localUsageAnalytics);
-      expect(backend).toBeInstanceOf(LocalUsageAnalytics);
+      expect(backend).toBeInstanceOf(FirebaseUsageAnalytics);
+      expect(getApp('analytics-first').options.measurementId).toBe('G-DEMO');
+      await expect(backend.logEvent('create_transaction')).resolves.toBeUndefined();
+      await expect(backend.setUserId(undefined)).resolves.toBeUndefined();
     } finally {
-      if (app) await deleteApp(app);
+      await deleteApp(getApp('analytics-first'));
     }
   });
 
-  it('uses Firebase Analytics with a measurement id, which stays quiet where the browser features it needs are absent', async () => {
-    const app = initializeApp({ ...project, measurementId: 'G-DEMO' }, 'analytics-configured');
+  it('joins the backend app the authentication backend made first', async () => {
+    const app = initializeApp({ ...project, measurementId: 'G-DEMO' }, 'analytics-second');
     try {
-      const backend = createUsageAnalyticsBackend(app);
-      expect(backend).toBeInstanceOf(FirebaseUsageAnalytics);
-      await expect(backend.logEvent('create_transaction')).resolves.toBeUndefined();
-      await expect(backend.setUserId(undefined)).resolves.toBeUndefined();
+      expect(createUsageAnalyticsBackend({ ...project, measurementId: 'G-DEMO' }, 'analytics-second')).toBeInstanceOf(FirebaseUsageAnalytics);
     } finally {
       await deleteApp(app);
     }

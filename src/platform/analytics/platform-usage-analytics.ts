@@ -1,4 +1,4 @@
-import { getApps, type FirebaseApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
 import { FirebaseUsageAnalytics } from './firebase-usage-analytics';
 import { LocalUsageAnalytics } from './local-usage-analytics';
 import type { UsageAnalyticsBackend } from './usage-analytics-backend';
@@ -7,9 +7,12 @@ import type { UsageAnalyticsBackend } from './usage-analytics-backend';
 export const localUsageAnalytics = new LocalUsageAnalytics();
 
 /**
- * Firebase Analytics when the backend app carries a measurement id (deployment
- * configuration), else the local sink.
+ * Firebase Analytics when the deployment's project carries a measurement id, else the local sink.
+ * The backend app is taken when it exists and made otherwise, so analytics does not depend on
+ * the authentication backend having started first (both make it from the same options).
  */
-export function createUsageAnalyticsBackend(app: FirebaseApp | undefined = getApps()[0]): UsageAnalyticsBackend {
-  return app?.options.measurementId ? new FirebaseUsageAnalytics(app) : localUsageAnalytics;
+export function createUsageAnalyticsBackend(project: FirebaseOptions | undefined, appName = '[DEFAULT]'): UsageAnalyticsBackend {
+  if (!project?.measurementId) return localUsageAnalytics;
+  const app = getApps().some((existing) => existing.name === appName) ? getApp(appName) : initializeApp(project, appName);
+  return new FirebaseUsageAnalytics(app);
 }

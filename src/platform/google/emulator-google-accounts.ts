@@ -3,8 +3,9 @@
  * emulator accepts an unsigned ID token (plain JSON claims), so no Google server is involved and
  * the same account always comes back as the same user.
  */
+import { lookupAppLocalizations, resolveAppLocale } from '../../l10n/app-localizations';
 import type { GoogleAccount, GoogleAccountSignIn, GoogleSignInAnswer } from './google-sign-in';
-import { GoogleSignInCancelled, createSignInDialog } from './google-sign-in';
+import { GoogleSignInCancelled, createSignInDialog, dialogColors } from './google-sign-in';
 
 export interface EmulatorGoogleAccount {
   readonly sub: string;
@@ -105,14 +106,16 @@ function defaultAccountMemory(): AccountMemory {
 
 /**
  * The chooser as a plain, accessible dialog laid over the page: one button per account,
- * "Use another account" with an e-mail field, and "Cancel" (Escape cancels too).
+ * "Use another account" with an e-mail field, and "Cancel" (Escape cancels too). It speaks the
+ * page's language (the app sets it from the settings) and wears the app's theme.
  */
 export function chooseEmulatorAccountWithOverlay(
   accounts: readonly EmulatorGoogleAccount[],
   doc: Document = document,
 ): Promise<EmulatorGoogleAccount | undefined> {
   return new Promise((resolve) => {
-    const { overlay, panel } = createSignInDialog(doc, 'Choose a test Google account');
+    const l10n = lookupAppLocalizations(resolveAppLocale(doc.documentElement.lang || undefined));
+    const { overlay, panel } = createSignInDialog(doc, l10n.googleChooserTitle);
 
     const finish = (account: EmulatorGoogleAccount | undefined): void => {
       doc.removeEventListener('keydown', onKeyDown, true);
@@ -131,7 +134,9 @@ export function chooseEmulatorAccountWithOverlay(
       const element = doc.createElement('button');
       element.type = type;
       element.textContent = text;
-      element.style.cssText = 'padding:10px 12px;text-align:left;border:1px solid #c4c6d0;border-radius:8px;background:#fff;color:inherit;font:inherit';
+      element.style.cssText =
+        `padding:10px 12px;text-align:left;border:1px solid ${dialogColors.outline};border-radius:8px;` +
+        `background:${dialogColors.surface};color:inherit;font:inherit;cursor:pointer`;
       element.addEventListener('click', onClick);
       return element;
     };
@@ -143,22 +148,24 @@ export function chooseEmulatorAccountWithOverlay(
     const other = doc.createElement('form');
     other.style.cssText = 'display:flex;flex-direction:column;gap:8px';
     const label = doc.createElement('label');
-    label.textContent = 'Email of another account';
+    label.textContent = l10n.googleChooserOtherEmail;
     const input = doc.createElement('input');
     input.type = 'email';
     input.required = true;
     input.autocomplete = 'email';
     input.placeholder = 'name@example.com';
-    input.style.cssText = 'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:8px;font:inherit';
+    input.style.cssText =
+      'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:8px;font:inherit;border-radius:8px;' +
+      `border:1px solid ${dialogColors.outline};background:${dialogColors.field};color:${dialogColors.onSurface}`;
     label.append(input);
-    other.append(label, button('Use another account', () => undefined, 'submit'));
+    other.append(label, button(l10n.googleChooserUseOther, () => undefined, 'submit'));
     other.addEventListener('submit', (event) => {
       event.preventDefault();
       if (input.checkValidity()) finish(emulatorGoogleAccountForEmail(input.value));
     });
     panel.append(other);
 
-    panel.append(button('Cancel', () => finish(undefined)));
+    panel.append(button(l10n.cancel, () => finish(undefined)));
     doc.body.append(overlay);
     panel.querySelector('button')?.focus();
   });

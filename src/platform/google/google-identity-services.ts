@@ -4,6 +4,7 @@
  * is One Tap with automatic selection, which answers only for a returning user.
  */
 import type { GoogleAccountSignIn, GoogleSignInAnswer } from './google-sign-in';
+import { lookupAppLocalizations, resolveAppLocale } from '../../l10n/app-localizations';
 import { GoogleSignInCancelled, GoogleSignInError, createSignInDialog } from './google-sign-in';
 
 const clientScriptUrl = 'https://accounts.google.com/gsi/client';
@@ -133,7 +134,7 @@ function loadGoogleIdentityApi(): Promise<GoogleIdentityApi> {
 }
 
 function showButtonDialog(api: GoogleIdentityApi, onCancel: () => void): HTMLElement {
-  const { overlay, panel } = createSignInDialog(document, 'Sign in with Google');
+  const { overlay, panel } = createSignInDialog(document, lookupAppLocalizations(resolveAppLocale(document.documentElement.lang || undefined)).continueWithGoogle);
   const buttonHost = document.createElement('div');
   const cancel = document.createElement('button');
   cancel.type = 'button';

@@ -62,7 +62,8 @@ export function unavailableGoogleSignIn(description: string): GoogleAccountSignI
 
 /**
  * A plain modal layer for an adapter's own dialog (account chooser, Google's button): a titled
- * panel over a dimmed page. The caller fills `panel` and removes `overlay` when done.
+ * panel over a dimmed page, in the app's theme (its colour variables, with light fallbacks for a
+ * page without them). The caller fills `panel` and removes `overlay` when done.
  */
 export function createSignInDialog(doc: Document, title: string): { overlay: HTMLElement; panel: HTMLElement } {
   const overlay = doc.createElement('div');
@@ -70,11 +71,13 @@ export function createSignInDialog(doc: Document, title: string): { overlay: HTM
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.style.cssText =
-    'position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5);font:16px sans-serif';
+    'position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5);' +
+    "font:16px 'Poppins',system-ui,sans-serif";
 
   const panel = doc.createElement('div');
   panel.style.cssText =
-    'background:#fff;color:#1b1b1f;border-radius:12px;padding:16px;width:min(340px,90vw);display:flex;flex-direction:column;gap:8px';
+    `background:${dialogColors.surface};color:${dialogColors.onSurface};border-radius:12px;padding:16px;width:min(340px,90vw);` +
+    'display:flex;flex-direction:column;gap:8px';
   const heading = doc.createElement('h2');
   heading.id = `quillet-google-sign-in-title-${Math.random().toString(36).slice(2)}`;
   heading.textContent = title;
@@ -84,3 +87,11 @@ export function createSignInDialog(doc: Document, title: string): { overlay: HTM
   overlay.append(panel);
   return { overlay, panel };
 }
+
+/** The theme's colours for the dialog's parts (the theme sets them for light and dark). */
+export const dialogColors = {
+  surface: 'var(--ion-overlay-background-color, #ffffff)',
+  onSurface: 'var(--ion-text-color, #1b1b1f)',
+  field: 'var(--quillet-input-fill, var(--ion-background-color, #ffffff))',
+  outline: 'var(--quillet-color-outline, #74777f)',
+} as const;

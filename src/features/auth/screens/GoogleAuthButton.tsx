@@ -1,4 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
 import './auth-screens.css';
 
 export interface GoogleAuthButtonProps {
@@ -9,10 +10,11 @@ export interface GoogleAuthButtonProps {
 
 /** The outlined "Continue with Google" button; a spinner replaces the mark while `loading`. */
 export function GoogleAuthButton({ label, onPressed, loading }: GoogleAuthButtonProps) {
+  const l10n = useAppLocalizations();
   return (
     <IonButton className="quillet-google-button" expand="block" fill="outline" disabled={loading} onClick={onPressed} data-testid="google-auth-button">
       {loading ? (
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" role="progressbar" aria-label={l10n.loadingLabel} />
       ) : (
         <span className="quillet-google-mark" aria-hidden="true">
           G

@@ -11,14 +11,25 @@ export type AuthValidationMessages = Pick<
   | 'validationPasswordRequired'
   | 'validationPasswordTooShort'
   | 'validationNameRequired'
+  | 'validationEmailTooLong'
+  | 'validationPasswordTooLong'
+  | 'validationNameTooLong'
 >;
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const minimumPasswordLength = 6;
+/** The longest address the authentication service takes (the length limit of an e-mail path). */
+export const maximumEmailLength = 254;
+/** The longest password the authentication service takes. */
+export const maximumPasswordLength = 4096;
+/** The longest display name the settings keep, as for account and category names. */
+export const maximumDisplayNameLength = 100;
 
 export function validateEmail(localizations: AuthValidationMessages, value: string | null | undefined): string | undefined {
   const email = (value ?? '').trim();
   if (email === '') return localizations.validationEmailRequired;
+  // Checked first: the service refuses a longer address with a generic failure.
+  if (email.length > maximumEmailLength) return localizations.validationEmailTooLong;
   return emailPattern.test(email) ? undefined : localizations.validationEmailInvalid;
 }
 
@@ -31,9 +42,13 @@ export function validatePassword(
   const password = value ?? '';
   if (password === '') return localizations.validationPasswordRequired;
   if (enforceLength && password.length < minimumPasswordLength) return localizations.validationPasswordTooShort;
+  if (enforceLength && password.length > maximumPasswordLength) return localizations.validationPasswordTooLong;
   return undefined;
 }
 
+/** The name is stored trimmed, so its trimmed length counts. */
 export function validateName(localizations: AuthValidationMessages, value: string | null | undefined): string | undefined {
-  return (value ?? '').trim() === '' ? localizations.validationNameRequired : undefined;
+  const name = (value ?? '').trim();
+  if (name === '') return localizations.validationNameRequired;
+  return name.length > maximumDisplayNameLength ? localizations.validationNameTooLong : undefined;
 }

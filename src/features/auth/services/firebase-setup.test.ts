@@ -1,8 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
-import { GoogleIdentityServicesSignIn } from '../../../platform/google/google-identity-services';
-import { GoogleSignInError } from '../../../platform/google/google-sign-in';
-import { authBackendFromEnvironment, createGoogleSignIn } from './firebase-setup';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authBackendFromEnvironment } from './firebase-setup';
 
 const project = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -33,18 +30,23 @@ describe('authBackendFromEnvironment', () => {
   });
 });
 
-describe('createGoogleSignIn', () => {
-  it.each([
-    { env: {}, kind: EmulatorGoogleAccounts },
-    { env: { VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' }, kind: GoogleIdentityServicesSignIn },
-    { env: { ...project, VITE_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com' }, kind: GoogleIdentityServicesSignIn },
-  ])('picks $kind.name for $env', ({ env, kind }) => {
-    expect(createGoogleSignIn(authBackendFromEnvironment(env), env)).toBeInstanceOf(kind);
+describe('the emulator beside the page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
-  it('reports Google sign-in unavailable for a real project without a client id', async () => {
-    const signIn = createGoogleSignIn(authBackendFromEnvironment(project), project);
+  it.each([
+    { hostname: '127.0.0.1', url: 'http://127.0.0.1:9099' },
+    { hostname: 'localhost', url: 'http://127.0.0.1:9099' },
+    // A phone that opened the app served on the local network reaches the emulator there too.
+    { hostname: '192.168.1.20', url: 'http://192.168.1.20:9099' },
+  ])('a page from $hostname signs in at $url', ({ hostname, url }) => {
+    vi.stubGlobal('location', { hostname });
+    expect(authBackendFromEnvironment({})).toEqual({ kind: 'emulator', url, projectId: 'demo-quillet' });
+  });
 
-    await expect(signIn.authenticate()).rejects.toBeInstanceOf(GoogleSignInError);
+  it('a configured emulator host wins over the page', () => {
+    vi.stubGlobal('location', { hostname: '192.168.1.20' });
+    expect(authBackendFromEnvironment({ VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9440' })).toMatchObject({ url: 'http://127.0.0.1:9440' });
   });
 });

@@ -13,14 +13,14 @@ import {
   initializeAuth,
   type Auth,
 } from 'firebase/auth';
-import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
-import { GoogleIdentityServicesSignIn } from '../../../platform/google/google-identity-services';
-import { unavailableGoogleSignIn, type GoogleAccountSignIn } from '../../../platform/google/google-sign-in';
 
 export const AUTH_EMULATOR_PROJECT_ID = 'demo-quillet';
 export const AUTH_EMULATOR_DEFAULT_HOST = '127.0.0.1:9099';
 /** The emulator checks no key; the SDK only needs one to be present. */
 const emulatorApiKey = 'demo-quillet-emulator-key';
+
+/** The Firebase Auth instance, for holders that may not import Firebase themselves. */
+export type FirebaseAuth = Auth;
 
 export type AuthBackend =
   | { readonly kind: 'project'; readonly options: FirebaseOptions }
@@ -29,7 +29,7 @@ export type AuthBackend =
 /** Deployment variables as Vite exposes them (`import.meta.env`). */
 export type DeploymentEnvironment = Readonly<Record<string, unknown>>;
 
-function variable(env: DeploymentEnvironment, name: string): string | undefined {
+export function deploymentVariable(env: DeploymentEnvironment, name: string): string | undefined {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
@@ -39,17 +39,27 @@ export function authEmulatorUrl(host: string): string {
   return /^https?:\/\//.test(host) ? host.replace(/\/+$/, '') : `http://${host}`;
 }
 
+/**
+ * The emulator beside the server the page came from: 127.0.0.1 on this machine, and the
+ * machine's network address when a phone opens the app served on the local network.
+ */
+function defaultEmulatorHost(): string {
+  const pageHost = typeof location === 'undefined' ? undefined : location.hostname;
+  if (!pageHost || pageHost === 'localhost' || pageHost === '127.0.0.1') return AUTH_EMULATOR_DEFAULT_HOST;
+  return `${pageHost}:${AUTH_EMULATOR_DEFAULT_HOST.split(':')[1]}`;
+}
+
 export function authBackendFromEnvironment(env: DeploymentEnvironment): AuthBackend {
-  const apiKey = variable(env, 'VITE_FIREBASE_API_KEY');
+  const apiKey = deploymentVariable(env, 'VITE_FIREBASE_API_KEY');
   if (!apiKey) {
     return {
       kind: 'emulator',
-      url: authEmulatorUrl(variable(env, 'VITE_AUTH_EMULATOR_HOST') ?? AUTH_EMULATOR_DEFAULT_HOST),
+      url: authEmulatorUrl(deploymentVariable(env, 'VITE_AUTH_EMULATOR_HOST') ?? defaultEmulatorHost()),
       projectId: AUTH_EMULATOR_PROJECT_ID,
     };
   }
-  const projectId = variable(env, 'VITE_FIREBASE_PROJECT_ID');
-  const appId = variable(env, 'VITE_FIREBASE_APP_ID');
+  const projectId = deploymentVariable(env, 'VITE_FIREBASE_PROJECT_ID');
+  const appId = deploymentVariable(env, 'VITE_FIREBASE_APP_ID');
   const missing = [
     ['VITE_FIREBASE_PROJECT_ID', projectId],
     ['VITE_FIREBASE_APP_ID', appId],
@@ -64,10 +74,10 @@ export function authBackendFromEnvironment(env: DeploymentEnvironment): AuthBack
       apiKey,
       projectId,
       appId,
-      authDomain: variable(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
-      messagingSenderId: variable(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
-      storageBucket: variable(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
-      measurementId: variable(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+      authDomain: deploymentVariable(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
+      messagingSenderId: deploymentVariable(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      storageBucket: deploymentVariable(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+      measurementId: deploymentVariable(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
     },
   };
 }
@@ -94,20 +104,4 @@ export function createFirebaseAuth(
       : initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence] });
   if (backend.kind === 'emulator') connectAuthEmulator(auth, backend.url, { disableWarnings: true });
   return auth;
-}
-
-/**
- * The Google account sign-in that fits `backend`: Google Identity Services when a client id is
- * configured (the emulator takes its tokens too), else the emulator's test accounts against the
- * emulator (their unsigned tokens are worth nothing to a real project), and otherwise a sign-in
- * that reports itself unavailable.
- */
-export function createGoogleSignIn(
-  backend: AuthBackend = authBackendFromEnvironment(import.meta.env),
-  env: DeploymentEnvironment = import.meta.env,
-): GoogleAccountSignIn {
-  const clientId = variable(env, 'VITE_GOOGLE_CLIENT_ID');
-  if (clientId) return new GoogleIdentityServicesSignIn(clientId);
-  if (backend.kind === 'emulator') return new EmulatorGoogleAccounts();
-  return unavailableGoogleSignIn('Google sign-in is not configured for this deployment (VITE_GOOGLE_CLIENT_ID).');
 }

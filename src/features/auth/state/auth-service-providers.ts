@@ -1,21 +1,20 @@
 /**
  * The authentication backend of the run: the Firebase Auth instance, the Google account sign-in
- * and the `AuthService` over both. Each is made on first use from deployment configuration; a
- * run may set its own before that (tests point them at a throw-away emulator).
+ * and the `AuthService` over both. The composition root sets the first two when the store is made;
+ * tests point them at a throw-away emulator.
  */
-import type { Auth } from 'firebase/auth';
-import type { Atom } from 'jotai';
-import { atom } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
+import type { Atom } from 'jotai/vanilla';
+import { atom } from 'jotai/vanilla';
 import type { GoogleAccountSignIn } from '../../../platform/google/google-sign-in';
+import { adapterHolder } from '../../../services/platform-adapter-providers';
 import { AuthService } from '../services/auth-service';
-import { createFirebaseAuth, createGoogleSignIn } from '../services/firebase-setup';
+import type { FirebaseAuth } from '../services/firebase-setup';
 
-/** The authentication service's default instance. */
-export const firebaseAuthProvider = atomWithLazy<Auth>(() => createFirebaseAuth());
+/** The authentication service's instance. */
+export const firebaseAuthProvider = adapterHolder<FirebaseAuth>('firebaseAuthProvider');
 
 /** The Google account sign-in that fits the deployment. */
-export const googleAccountSignInProvider = atomWithLazy<GoogleAccountSignIn>(() => createGoogleSignIn());
+export const googleAccountSignInProvider = adapterHolder<GoogleAccountSignIn>('googleAccountSignInProvider');
 
 /** One `AuthService` for the run, over the instance above. */
 export const authServiceProvider: Atom<AuthService> = atom(

@@ -4,14 +4,24 @@
  */
 import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import { useAtomValue } from 'jotai';
+import { Fragment } from 'react';
 import { logOutOutline, personCircleOutline } from 'ionicons/icons';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { authControllerProvider } from '../../auth/state/auth-controller-provider';
 import { authStateProvider } from '../../auth/state/auth-state-provider';
+import './sign-out-row.css';
 
 const errorStack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/**
+ * An address in pieces that may end a line: before the "@" and before each "." (as typesetters
+ * break addresses), so a long address wraps where it reads well instead of mid-word.
+ */
+function addressPieces(email: string): string[] {
+  return email.split(/(?=[@.])/);
+}
 
 export function SignOutRow() {
   const l10n = useAppLocalizations();
@@ -42,8 +52,13 @@ export function SignOutRow() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 'calc(14 * var(--quillet-unit-w))' }}>
           <IonIcon icon={personCircleOutline} aria-hidden="true" style={{ flex: 'none', fontSize: 'calc(32 * var(--quillet-unit-min))', color: 'var(--quillet-color-primary)' }} />
           <div style={{ minWidth: 0 }}>
-            <p className="quillet-title-medium" style={{ margin: 0, overflowWrap: 'anywhere' }}>
-              {email}
+            <p className="quillet-title-medium quillet-account-email" style={{ margin: 0 }}>
+              {addressPieces(email).map((piece, index) => (
+                <Fragment key={index}>
+                  {index > 0 && <wbr />}
+                  <span>{piece}</span>
+                </Fragment>
+              ))}
             </p>
             <p className="quillet-body-medium quillet-muted" style={{ margin: 0 }}>
               {l10n.dataStoredLocally}

@@ -1,0 +1,151 @@
+/**
+ * The composition root: the one place that chooses the platform's adapters, from the build's
+ * configuration (Vite's deployment variables) and the platform the app runs on, and hands them
+ * to the holders. Each adapter is built once, on first use, so a run that never signs in with
+ * Google never loads Google's script, and a test store never starts an Auth instance it does not
+ * read.
+ *
+ * | Facility            | Packaged app (native)            | Browser (web)                                  |
+ * |---------------------|----------------------------------|------------------------------------------------|
+ * | Authentication      | Firebase Auth: the deployment's project, else the local Auth emulator            |
+ * | Google sign-in      | Google Identity Services with a client id; the emulator's test accounts against the emulator; else unavailable |
+ * | Usage analytics     | Firebase Analytics with a measurement id, else the local sink (readable by browser tests) |
+ * | Crash reports       | Sentry with a DSN, else the local sink                                            |
+ * | File store + share  | Capacitor Filesystem + Share     | Blobs + Web Share, falling back to a download  |
+ * | File picker         | Capacitor file picker            | `<input type=file>`                            |
+ * | Notifications       | Capacitor local notifications    | Notification API + service worker              |
+ * | Device time zone    | `Intl` on both (the web view sees the phone's zone)                               |
+ *
+ * The file adapters (platform-files.ts) and the Google sign-in (google-sign-in-choice.ts) are
+ * fetched on first use, so neither the packaged app's plugins nor the browser's share, download
+ * and chooser code weigh on the first screen's script (the same bundle serves both). One choice
+ * is made at build time instead: the SQLite driver resolves to its `.web.ts` variant in the
+ * browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
+ * driver out of the web build and the worker out of Node. The native plugins' own modules check
+ * the platform again when they run.
+ */
+import { AnalyticsService } from '../services/analytics-service';
+import { analyticsServiceProvider } from '../services/analytics-service-provider';
+import { AdapterSupplier } from '../services/platform-adapter-providers';
+import { firebaseAuthProvider, googleAccountSignInProvider } from '../features/auth/state/auth-service-providers';
+import {
+  authBackendFromEnvironment,
+  createFirebaseAuth,
+  deploymentVariable,
+  type AuthBackend,
+  type DeploymentEnvironment,
+  type FirebaseAuth,
+} from '../features/auth/services/firebase-setup';
+import { filePickerProvider, fileStoreProvider, shareSheetProvider } from '../features/import_export/state/platform-file-providers';
+import type { AppStore } from '../core/state/holder-toolkit';
+import { exposeRecordedUsageEvents } from '../platform/analytics/local-usage-analytics';
+import { createUsageAnalyticsBackend, localUsageAnalytics } from '../platform/analytics/platform-usage-analytics';
+import type { UsageAnalyticsBackend } from '../platform/analytics/usage-analytics-backend';
+import type { CrashReporter } from '../platform/crash/crash-reporter';
+import { LocalCrashReporter } from '../platform/crash/local-crash-reporter';
+import type { FileDirectory, FileStore, StoredFile } from '../platform/files/file-store';
+import type { GoogleAccountSignIn } from '../platform/google/google-sign-in';
+import { CapacitorLocalNotifications } from '../platform/notifications/capacitor-local-notifications';
+import type { LocalNotifications } from '../platform/notifications/local-notifications';
+import { WebLocalNotifications } from '../platform/notifications/web-local-notifications';
+import type { FilePicker, FilePickRequest } from '../platform/picker/file-picker';
+import { currentRuntimePlatform, type RuntimePlatform } from '../platform/runtime-platform';
+import type { PlatformFiles } from './platform-files';
+import type { ShareRequest, ShareSheet } from '../platform/share/share-sheet';
+import type { DeviceTimeZone } from '../platform/timezone/device-time-zone';
+import { IntlDeviceTimeZone } from '../platform/timezone/intl-device-time-zone';
+
+/**
+ * The platform's file store, share sheet and picker, each forwarding to the real one once
+ * platform-files.ts has loaded (on the first file operation).
+ */
+function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
+  let loading: Promise<PlatformFiles> | undefined;
+  const files = () => (loading ??= import('./platform-files').then((module) => module.createPlatformFiles(platform)));
+  return {
+    fileStore: {
+      temporaryDirectory: () => files().then((loaded) => loaded.fileStore.temporaryDirectory()),
+      writeText: (directory: FileDirectory, fileName: string, text: string) => files().then((loaded) => loaded.fileStore.writeText(directory, fileName, text)),
+      readText: (file: StoredFile) => files().then((loaded) => loaded.fileStore.readText(file)),
+    },
+    shareSheet: { share: (request: ShareRequest) => files().then((loaded) => loaded.shareSheet.share(request)) },
+    filePicker: { pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)) },
+  };
+}
+
+/** Every adapter of a run, each built on first use. */
+export interface PlatformAdapters {
+  readonly platform: RuntimePlatform;
+  readonly authBackend: AuthBackend;
+  readonly firebaseAuth: AdapterSupplier<FirebaseAuth>;
+  readonly googleAccountSignIn: AdapterSupplier<GoogleAccountSignIn>;
+  readonly usageAnalytics: AdapterSupplier<UsageAnalyticsBackend>;
+  readonly analyticsService: AdapterSupplier<AnalyticsService>;
+  readonly fileStore: AdapterSupplier<FileStore>;
+  readonly shareSheet: AdapterSupplier<ShareSheet>;
+  readonly filePicker: AdapterSupplier<FilePicker>;
+  readonly localNotifications: AdapterSupplier<LocalNotifications>;
+  readonly deviceTimeZone: AdapterSupplier<DeviceTimeZone>;
+  /** Loaded only when a DSN is configured, so local runs do not carry the reporter's code. */
+  createCrashReporter(): Promise<CrashReporter>;
+}
+
+/** The Google account sign-in, forwarding to the one of the deployment once it has loaded. */
+function deferredGoogleSignIn(backend: AuthBackend, env: DeploymentEnvironment): GoogleAccountSignIn {
+  let loading: Promise<GoogleAccountSignIn> | undefined;
+  const signIn = () =>
+    (loading ??= import('./google-sign-in-choice').then((module) =>
+      module.chooseGoogleSignIn(backend, deploymentVariable(env, 'VITE_GOOGLE_CLIENT_ID')),
+    ));
+  return {
+    initialize: () => signIn().then((loaded) => loaded.initialize()),
+    authenticate: () => signIn().then((loaded) => loaded.authenticate()),
+    attemptLightweightAuthentication: () => signIn().then((loaded) => loaded.attemptLightweightAuthentication()),
+    signOut: () => signIn().then((loaded) => loaded.signOut()),
+  };
+}
+
+export function composePlatformAdapters(
+  env: DeploymentEnvironment = import.meta.env,
+  platform: RuntimePlatform = currentRuntimePlatform(),
+): PlatformAdapters {
+  const authBackend = authBackendFromEnvironment(env);
+  const native = platform === 'native';
+  const files = new AdapterSupplier(() => deferredPlatformFiles(platform));
+  const usageAnalytics = new AdapterSupplier<UsageAnalyticsBackend>(() => {
+    const backend = createUsageAnalyticsBackend(authBackend.kind === 'project' ? authBackend.options : undefined);
+    if (backend === localUsageAnalytics) exposeRecordedUsageEvents(localUsageAnalytics);
+    return backend;
+  });
+  return {
+    platform,
+    authBackend,
+    firebaseAuth: new AdapterSupplier(() => createFirebaseAuth(authBackend)),
+    googleAccountSignIn: new AdapterSupplier(() => deferredGoogleSignIn(authBackend, env)),
+    usageAnalytics,
+    analyticsService: new AdapterSupplier(() => new AnalyticsService(usageAnalytics.get())),
+    fileStore: new AdapterSupplier(() => files.get().fileStore),
+    shareSheet: new AdapterSupplier(() => files.get().shareSheet),
+    filePicker: new AdapterSupplier<FilePicker>(() => files.get().filePicker),
+    localNotifications: new AdapterSupplier<LocalNotifications>(() =>
+      native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    ),
+    deviceTimeZone: new AdapterSupplier<DeviceTimeZone>(() => new IntlDeviceTimeZone()),
+    async createCrashReporter() {
+      const dsn = deploymentVariable(env, 'VITE_SENTRY_DSN');
+      if (dsn === undefined) return new LocalCrashReporter();
+      const { SentryCrashReporter } = await import('../platform/crash/sentry-crash-reporter');
+      return SentryCrashReporter.init(dsn);
+    },
+  };
+}
+
+/** Hands the adapters to their holders on `store`. */
+export function installPlatformAdapters(store: AppStore, adapters: PlatformAdapters): void {
+  store.set(firebaseAuthProvider, adapters.firebaseAuth);
+  store.set(googleAccountSignInProvider, adapters.googleAccountSignIn);
+  store.set(analyticsServiceProvider, adapters.analyticsService);
+  store.set(fileStoreProvider, adapters.fileStore);
+  store.set(shareSheetProvider, adapters.shareSheet);
+  store.set(filePickerProvider, adapters.filePicker);
+}
