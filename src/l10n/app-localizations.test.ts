@@ -153,6 +153,10 @@ describe('catalogue completeness', () => {
     'noteLabel',
     'activityTransferPrefix',
     'activityFeePrefix',
+    'ledgerDateLabel',
+    'detailTypeLabel',
+    'descriptionLabel',
+    'amountHint',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {
