@@ -22,7 +22,7 @@ export function ChoiceChip({ label, selected, onChoose, role = 'radio', testId }
   return (
     <IonChip
       role={role}
-      aria-checked={role === 'radio' ? String(selected) : undefined}
+      aria-checked={role === 'radio' ? (selected ? 'true' : 'false') : undefined}
       tabIndex={0}
       outline={!selected}
       color={selected ? 'primary' : undefined}
