@@ -7,7 +7,7 @@ import { useIonAlert } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
-import { AppLogger } from '../../../core/debug/app-logger';
+import { deleteWithNotice } from '../services/ledger-save-outcome';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { transfersProvider } from '../../transfers/state/transfers-provider';
 import { transactionsProvider } from '../state/transactions-provider';
@@ -37,14 +37,16 @@ export function useDeleteRecord(scope: string): (record: DeletableRecord, outcom
     (record: DeletableRecord, outcome: DeleteOutcome = {}) => {
       const isTransfer = record.kind === LedgerActivityKind.transfer;
       const remove = async (): Promise<boolean> => {
-        try {
-          await (isTransfer ? transfers.deleteTransfer(record.id) : transactions.deleteTransaction(record.id));
-          return true;
-        } catch (error) {
-          AppLogger.handledError(scope, `Failed to delete ${isTransfer ? 'transfer' : 'transaction'}.`, error, error instanceof Error ? error.stack : undefined);
-          notice(isTransfer ? l10n.deleteTransferFailed : l10n.deleteTransactionFailed);
-          return false;
-        }
+        const failure = await deleteWithNotice(
+          () => (isTransfer ? transfers.deleteTransfer(record.id) : transactions.deleteTransaction(record.id)),
+          isTransfer,
+          scope,
+          l10n,
+        );
+        if (failure === undefined) return true;
+        notice(failure);
+        // The dialog stays open, so the user can try again or cancel.
+        return false;
       };
       void presentAlert({
         header: isTransfer ? l10n.deleteTransferTitle : l10n.deleteTransactionTitle,

@@ -5,13 +5,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { AppLogger } from '../../../core/debug/app-logger';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { accountsProvider } from '../../accounts/state/accounts-provider';
 import { categoriesByTypeProvider } from '../../categories/state/categories-provider';
 import { amountWithTwoDecimals, checkTransactionForm, TransactionFormProblem } from '../services/ledger-form-input';
 import type { TransactionFormProblem as Problem } from '../services/ledger-form-input';
-import { TransactionNotSavedReason, transactionByIdProvider, transactionsProvider } from '../state/transactions-provider';
+import { saveTransactionWithNotice } from '../services/ledger-save-outcome';
+import { transactionByIdProvider, transactionsProvider } from '../state/transactions-provider';
 
 const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undefined => {
   switch (problem) {
@@ -73,34 +73,24 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
       return;
     }
     setSaving(true);
-    try {
-      const result = await notifier.saveTransaction({
-        type,
-        amount: check.amount,
-        categoryId: categoryId ?? '',
-        accountId: accountId ?? '',
-        date,
-        note,
-        ...(transactionId === undefined ? {} : { transactionId }),
-      });
-      if (!result.saved) {
-        notice(
-          result.reason === TransactionNotSavedReason.categoryMissing
-            ? l10n.transactionCategoryGone
-            : result.reason === TransactionNotSavedReason.accountMissing
-              ? l10n.transactionAccountGone
-              : l10n.transactionSaveFailed,
-        );
-        return;
-      }
-    } catch (error) {
-      AppLogger.handledError('AddTransactionScreen', 'Failed to save transaction.', error, error instanceof Error ? error.stack : undefined);
-      notice(l10n.transactionSaveFailed);
-      return;
-    } finally {
-      setSaving(false);
-    }
-    notice(isEditing ? l10n.transactionUpdated : l10n.transactionSaved);
+    const outcome = await saveTransactionWithNotice(
+      () =>
+        notifier.saveTransaction({
+          type,
+          amount: check.amount,
+          categoryId: categoryId ?? '',
+          accountId: accountId ?? '',
+          date,
+          note,
+          ...(transactionId === undefined ? {} : { transactionId }),
+        }),
+      isEditing,
+      l10n,
+    );
+    setSaving(false);
+    notice(outcome.notice);
+    // A refusal or a failure keeps everything the user typed.
+    if (!outcome.succeeded) return;
     setAmountText('');
     setNote('');
     setCategoryId(categories[0]?.id);
