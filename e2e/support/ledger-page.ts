@@ -126,7 +126,9 @@ export class LedgerPage {
   }
 
   async expectNotice(text: string): Promise<void> {
-    await expect(this.notice()).toHaveAttribute('message', text);
+    await expect
+      .poll(() => this.notice().evaluate((toast) => String((toast as HTMLElement & { message?: unknown }).message ?? '')).catch(() => ''))
+      .toBe(text);
   }
 
   // --- Details ------------------------------------------------------------------------------
@@ -138,17 +140,17 @@ export class LedgerPage {
   }
 
   // --- Forms --------------------------------------------------------------------------------
+  /** The native box of a form field, by its name. */
   field(name: string): Locator {
-    return this.shown().locator(`[name="${name}"]`).first();
+    return this.shown().locator(`input[name="${name}"], textarea[name="${name}"]`).first();
   }
 
   async type(name: string, text: string): Promise<void> {
-    const input = this.shown().locator(`ion-input[name="${name}"] input, ion-textarea[name="${name}"] textarea`).first();
-    await input.fill(text);
+    await this.field(name).fill(text);
   }
 
   fieldMessage(name: string): Locator {
-    return this.shown().locator(`ion-input[name="${name}"] .error-text`);
+    return this.shown().locator(`ion-input:has(input[name="${name}"]) .error-text`);
   }
 
   async tapButton(testId: string): Promise<void> {
