@@ -185,12 +185,12 @@ export class LedgerPage {
     if (viewport === null) return;
     await this.page.setViewportSize({ width: viewport.width, height: Math.min(height + 120, 4000) });
     await this.page.waitForTimeout(400);
-    await this.page.screenshot({ path: `test-results/ledger-shots/${name}.png` });
+    await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
     await this.page.setViewportSize(viewport);
   }
 
   async screenshot(name: string): Promise<void> {
     await this.page.waitForTimeout(700);
-    await this.page.screenshot({ path: `test-results/ledger-shots/${name}.png` });
+    await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
   }
 }
