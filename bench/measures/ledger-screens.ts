@@ -24,6 +24,8 @@ const ROW_CEILING = 60;
 const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const TIMEOUT_MS = 120_000;
 
+const step = (text: string) => console.log(`  [ledger screens] ${text}`);
+
 interface SessionResult {
   readonly tabMs: number;
   readonly feedMs: number;
@@ -58,6 +60,7 @@ let preparing: Promise<Prepared> | undefined;
 function prepared(browser: BenchBrowser): Promise<Prepared> {
   preparing ??= (async () => {
     const context = await browser.newContext();
+    step(`storing ${TRANSACTIONS} transactions and ${TRANSFERS} transfers`);
     const control = await context.newPage();
     await control.goto(`${browser.origin}${BENCH_PAGE_PATH}`);
     await control.waitForFunction(() => window.__quilletBenchApp !== undefined);
@@ -86,10 +89,11 @@ async function openApp(prepared: Prepared, origin: string): Promise<Page> {
 function timeHistoryTab(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const started = performance.now();
         (document.querySelector('[data-testid="nav-transactions"]') as HTMLElement).click();
         const check = () => {
+          if (performance.now() - started > 60_000) return reject(new Error('The history rows never showed.'));
           const rows = document.querySelectorAll('[data-testid="transactions-screen"] [data-testid="history-row"]');
           if (rows.length >= 10 && (rows[9] as HTMLElement).getBoundingClientRect().height > 0) {
             requestAnimationFrame(() => resolve(performance.now() - started));
@@ -104,7 +108,7 @@ function timeHistoryTab(page: Page): Promise<number> {
 function timeSearch(page: Page, text: string, expected: number): Promise<number> {
   return page.evaluate(
     ([typed, count]) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const screen = document.querySelector('[data-testid="transactions-screen"]') as HTMLElement;
         const input = screen.querySelector('[data-testid="history-search"] input') as HTMLInputElement;
         const subtitle = () => Array.from(screen.querySelectorAll('.quillet-section-title p')).map((p) => p.textContent ?? '');
@@ -112,6 +116,7 @@ function timeSearch(page: Page, text: string, expected: number): Promise<number>
         input.value = typed;
         input.dispatchEvent(new InputEvent('input', { bubbles: true, data: typed, inputType: 'insertText' }));
         const check = () => {
+          if (performance.now() - started > 60_000) return reject(new Error(`The search never showed ${count} records: ${subtitle().join(', ')}`));
           if (subtitle().includes(`${count} matching records`) && screen.querySelector('[data-testid="history-row"]') !== null) {
             requestAnimationFrame(() => resolve(performance.now() - started));
           } else requestAnimationFrame(check);
@@ -172,15 +177,20 @@ async function timeSave(page: Page): Promise<number> {
   const amount = page.locator('[data-testid="add-transaction-screen"] input[name="amount"]');
   await amount.waitFor({ state: 'attached', timeout: TIMEOUT_MS });
   await page.waitForTimeout(500);
-  await amount.fill('4.2');
+  await amount.evaluate((input: HTMLInputElement) => {
+    input.value = '4.2';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: '4.2', inputType: 'insertText' }));
+  });
+  await page.waitForTimeout(300);
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const started = performance.now();
         (document.querySelector('[data-testid="add-transaction-screen"] [data-testid="add-save"]') as HTMLElement).click();
         const check = () => {
+          if (performance.now() - started > 60_000) return reject(new Error(`The save notice never showed: ${document.querySelector('ion-toast')?.className ?? 'no notice'}`));
           const toast = document.querySelector('ion-toast.quillet-ledger-notice') as (HTMLElement & { message?: string }) | null;
-          if (toast !== null && toast.message === 'Transaction saved.' && toast.classList.contains('show-overlay')) {
+          if (toast !== null && toast.message === 'Transaction saved.' && !toast.classList.contains('overlay-hidden')) {
             requestAnimationFrame(() => resolve(performance.now() - started));
           } else requestAnimationFrame(check);
         };
@@ -191,18 +201,35 @@ async function timeSave(page: Page): Promise<number> {
 
 async function runSession(browser: BenchBrowser): Promise<SessionResult> {
   const ready = await prepared(browser);
-  const saveAloneMs = await ready.control.evaluate(() => window.__quilletBenchApp!.timeSaveTransaction());
-  const feed = await ready.control.evaluate((search) => window.__quilletBenchApp!.timeFeed(search), SEARCH);
-  const total = await ready.control.evaluate(() => window.__quilletBenchApp!.countFeed());
+  step('baselines');
+  // A new bench page each time, closed after, as the app's next tab expects the file free.
+  const bench = await ready.context.newPage();
+  let saveAloneMs: number;
+  let feed: { readonly buildAndFilterMs: number; readonly searchMs: number; readonly searchCount: number };
+  let total: number;
+  try {
+    await bench.goto(`${browser.origin}${BENCH_PAGE_PATH}`);
+    await bench.waitForFunction(() => window.__quilletBenchApp !== undefined);
+    saveAloneMs = await bench.evaluate(() => window.__quilletBenchApp!.timeSaveTransaction());
+    feed = await bench.evaluate((search) => window.__quilletBenchApp!.timeFeed(search), SEARCH);
+    total = await bench.evaluate(() => window.__quilletBenchApp!.countFeed());
+  } finally {
+    await bench.close();
+  }
   await untilLedgerReleased(ready.control);
+  step('opening the app');
   const page = await openApp(ready, browser.origin);
   try {
+    step('History tab');
     const tabMs = await timeHistoryTab(page);
     await page.waitForTimeout(1500);
+    step('search');
     const searchMs = await timeSearch(page, SEARCH, feed.searchCount);
     await clearSearch(page, total);
     await page.waitForTimeout(500);
+    step('scroll');
     const scroll = await scriptedScroll(page);
+    step('save');
     const saveMs = await timeSave(page);
     return { tabMs, feedMs: feed.buildAndFilterMs, searchMs, filterMs: feed.searchMs, ...scroll, saveMs, saveAloneMs };
   } finally {
