@@ -222,7 +222,9 @@ async function runSession(browser: BenchBrowser): Promise<SessionResult> {
   try {
     step('History tab');
     const tabMs = await timeHistoryTab(page);
-    await page.waitForTimeout(1500);
+    // The screen's first watch of the stored lists re-reads them and rebuilds the feed once;
+    // the keystroke and the scroll are timed after that, as a user who has the history open.
+    await page.waitForTimeout(6000);
     step('search');
     const searchMs = await timeSearch(page, SEARCH, feed.searchCount);
     await clearSearch(page, total);
