@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../l10n/l10n-context';
 import type { HistoryRowProps } from './HistoryRow';
 import { HistoryRow } from './HistoryRow';
 
-/** A card with a one-line subtitle and the gap below it. */
+/** A card with a one-line subtitle and the gap below it, until the first row is measured. */
 const estimatedRowHeight = 84;
 
 export interface HistoryListProps extends Omit<HistoryRowProps, 'entry'> {
@@ -23,6 +23,10 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
   const list = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Every row has the same height (title and subtitle are one line each), so one row is measured
+  // and the rest follow it; measuring each row would recompute the offsets of the whole history.
+  const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
+  const firstRow = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -53,7 +57,7 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: () => rowHeight,
     overscan: 6,
     scrollMargin,
     getItemKey: (index) => {
@@ -61,6 +65,25 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
       return entry === undefined ? index : `${entry.kind}-${entry.id}`;
     },
   });
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [rowHeight, virtualizer]);
+
+  useLayoutEffect(() => {
+    const element = firstRow.current;
+    if (element === null) return undefined;
+    const measure = () => {
+      const height = element.getBoundingClientRect().height;
+      if (height > 0) setRowHeight((previous) => (Math.abs(previous - height) < 0.5 ? previous : height));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  });
+
+  const firstIndex = virtualizer.getVirtualItems()[0]?.index;
 
   return (
     <div
@@ -79,7 +102,7 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
             key={item.key}
             role="listitem"
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={item.index === firstIndex ? firstRow : undefined}
             className="quillet-history-row"
             style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
