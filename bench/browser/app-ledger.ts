@@ -11,8 +11,10 @@ import { openCorvaneLocalDatabase } from '../../src/core/database/corvane-databa
 import type { CorvaneDatabase } from '../../src/core/database/corvane-database';
 import { createFirebaseAuth } from '../../src/features/auth/services/firebase-setup';
 import { holdsFullLedger, storeFullLedger } from '../fixtures/full-ledger';
+import type { LedgerScreensBench } from './ledger-screens-bench';
+import { ledgerScreensBench } from './ledger-screens-bench';
 
-export interface BenchAppLedger {
+export interface BenchAppLedger extends LedgerScreensBench {
   /** Stores the full-sized ledger in the app's database and marks onboarding completed. */
   storeLedger(): Promise<void>;
   /** Registers and signs in a new user; the session stays in the browser as after a real sign-in. */
@@ -41,6 +43,8 @@ async function withAppDatabase<T>(body: (database: CorvaneDatabase) => Promise<T
 }
 
 export const benchAppLedger: BenchAppLedger = {
+  ...ledgerScreensBench,
+
   storeLedger: () =>
     withAppDatabase(async (database) => {
       await storeFullLedger(database, new AppDatabaseInitializer(database));

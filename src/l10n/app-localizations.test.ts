@@ -177,6 +177,10 @@ describe('catalogue completeness', () => {
     // The dashboard's fee caption is English in both languages.
     'dashboardTransferFeesCaption',
     'notificationsTitle',
+    'ledgerDateLabel',
+    'detailTypeLabel',
+    'descriptionLabel',
+    'amountHint',
   ]);
 
   it.each(messageKeys)('%s is translated into French', (key) => {

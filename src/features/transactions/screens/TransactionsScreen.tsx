@@ -1,6 +1,103 @@
-import { PlaceholderPage } from '../../../shared/views/PlaceholderPage';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { receiptOutline, searchOutline } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
+import { TutorialId } from '../../../core/enums/tutorial-id';
+import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
+import { RoutePaths } from '../../../shared/navigation/route-paths';
+import { EmptyStateCard } from '../../../shared/views/EmptyStateCard';
+import { SectionTitle } from '../../../shared/views/SectionTitle';
+import { accountsProvider } from '../../accounts/state/accounts-provider';
+import { categoriesProvider } from '../../categories/state/categories-provider';
+import { settingsProvider } from '../../settings/state/settings-provider';
+import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
+import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import { filteredLedgerActivityEntriesProvider, ledgerActivityEntriesProvider } from '../state/ledger-activity-providers';
+import { transactionFiltersProvider } from '../state/transaction-filters-provider';
+import { HistoryFilters } from './HistoryFilters';
+import { HistoryList } from './HistoryList';
+import { HistorySearchBox } from './HistorySearchBox';
+import { LedgerScreenHeader } from './LedgerScreenHeader';
+import { useDeleteRecord } from './use-delete-record';
+import './ledger-screens.css';
 
-/** Stands in until the screen is built. */
+/** The history: the activity feed with search and filters; tap for details, hold to edit, swipe to delete. */
 export function TransactionsScreen() {
-  return <PlaceholderPage title={(l10n) => l10n.navHistory} />;
+  const l10n = useAppLocalizations();
+  const router = useIonRouter();
+  const filter = useAtomValue(transactionFiltersProvider);
+  const filters = useAtomValue(transactionFiltersProvider.notifier);
+  const categories = useAtomValue(categoriesProvider);
+  const accounts = useAtomValue(accountsProvider);
+  const feed = useAtomValue(ledgerActivityEntriesProvider);
+  const filtered = useAtomValue(filteredLedgerActivityEntriesProvider);
+  const currencyCode = useAtomValue(settingsProvider).currency.code;
+  const keys = useAtomValue(tutorialKeysProvider);
+  const content = useRef<HTMLIonContentElement>(null);
+  // The box starts from the filter's text, so a search survives leaving the screen.
+  const [searchText, setSearchText] = useState(filter.search);
+  const confirmDelete = useDeleteRecord('TransactionsScreen');
+  const listTitle = useTutorialTarget(keys.txList);
+
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    filters.setSearch(text);
+  };
+  const go = useCallback((path: string) => router.push(path, 'forward', 'replace'), [router]);
+  const open = useCallback((entry: LedgerActivityEntry) => go(RoutePaths.transactionDetails(entry.id)), [go]);
+  const edit = useCallback(
+    (entry: LedgerActivityEntry) =>
+      go(entry.kind === LedgerActivityKind.transfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id)),
+    [go],
+  );
+  const askDelete = useCallback(
+    (entry: LedgerActivityEntry, springBack: () => void) => confirmDelete(entry, { onKept: springBack, onDeleted: springBack }),
+    [confirmDelete],
+  );
+
+  return (
+    <IonPage data-testid="transactions-screen">
+      <IonContent ref={content} className="quillet-ledger-content">
+        <div className="quillet-ledger-page">
+          <TutorialAutoStarter tutorialId={TutorialId.transactions} />
+          <LedgerScreenHeader title={l10n.historyTitle} subtitle={l10n.historyIntro} />
+          <HistorySearchBox text={searchText} onChange={changeSearch} tutorialKey={keys.txSearch} />
+          <HistoryFilters filter={filter} notifier={filters} categories={categories} accounts={accounts} tutorialKey={keys.txFilters} />
+          <div ref={listTitle}>
+            <SectionTitle
+              title={l10n.historyTitle}
+              subtitle={`${filtered.length}${l10n.historyMatchingRecordsSuffix}`}
+              actionLabel={l10n.historyAddNew}
+              onAction={() => go(RoutePaths.add)}
+            />
+          </div>
+          {feed.length === 0 ? (
+            <EmptyStateCard
+              icon={receiptOutline}
+              title={l10n.historyEmptyTitle}
+              message={l10n.historyEmptyMessage}
+              buttonLabel={l10n.historyImportData}
+              onButton={() => go(RoutePaths.profileImport)}
+            />
+          ) : filtered.length === 0 ? (
+            <EmptyStateCard
+              icon={searchOutline}
+              title={l10n.historyNoMatchTitle}
+              message={l10n.historyNoMatchMessage}
+              buttonLabel={l10n.historyResetFilters}
+              onButton={() => {
+                setSearchText('');
+                filters.reset();
+              }}
+            />
+          ) : (
+            <HistoryList entries={filtered} content={content} currencyCode={currencyCode} onOpen={open} onEdit={edit} onDelete={askDelete} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

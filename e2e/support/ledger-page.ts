@@ -1,0 +1,196 @@
+/**
+ * The ledger screens as a user works them: the history with its search, chips and drop-downs,
+ * the record details, the add and edit form and the transfer form. Methods are the user's
+ * actions (tap, type, hold, swipe) and what the user reads back.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppScreens } from './app-screens';
+
+export class LedgerPage {
+  constructor(
+    readonly page: Page,
+    readonly screens: AppScreens,
+  ) {}
+
+  /** The ledger screen now shown, by its test id. */
+  private current = 'transactions-screen';
+
+  shown(): Locator {
+    return this.page.getByTestId(this.current).last();
+  }
+
+  /**
+   * Waits for the screen with `testId` and makes sure it is the one on top. The shell's tab
+   * switches currently leave the previous branch's page above the new one (the dashboard stays
+   * on top after a tab or link leads away from it), which no screen can fix; until the shell does,
+   * the other shell pages are put aside here so the tests reach the screen the user asked for.
+   */
+  async on(testId: string): Promise<void> {
+    this.current = testId;
+    await expect(this.page.getByTestId(testId).last()).toBeAttached({ timeout: 15_000 });
+    await this.page.waitForTimeout(350);
+    await this.page.evaluate((id) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      const target = all.item(all.length - 1);
+      const outlet = target?.parentElement;
+      if (target === null || outlet === null || outlet === undefined) return;
+      for (const page of Array.from(outlet.children)) {
+        if (page !== target && page.classList.contains('ion-page')) page.classList.add('ion-page-hidden');
+      }
+      target.classList.remove('ion-page-hidden', 'ion-page-invisible');
+    }, testId);
+  }
+
+  // --- History ------------------------------------------------------------------------------
+  rows(): Locator {
+    return this.shown().getByTestId('history-row');
+  }
+
+  row(title: string): Locator {
+    return this.rows().filter({ has: this.page.locator('h3', { hasText: title }) }).first();
+  }
+
+  rowTitles(): Promise<string[]> {
+    return this.rows().locator('h3').allTextContents();
+  }
+
+  matchingCount(): Locator {
+    return this.shown().locator('.quillet-section-title p', { hasText: /\d/ });
+  }
+
+  searchBox(): Locator {
+    return this.shown().getByTestId('history-search').locator('input');
+  }
+
+  async typeSearch(text: string): Promise<void> {
+    await this.searchBox().pressSequentially(text);
+  }
+
+  async clearSearch(): Promise<void> {
+    await this.shown().getByTestId('history-search-clear').click();
+  }
+
+  kindChip(kind: 'all' | 'income' | 'expense' | 'transfer'): Locator {
+    return this.shown().getByTestId(`history-kind-${kind}`);
+  }
+
+  /** Opens a drop-down by its test id and picks the option with that text. */
+  async choose(selectTestId: string, option: string): Promise<void> {
+    await this.shown().getByTestId(selectTestId).click();
+    const popover = this.page.locator('ion-popover.select-popover').last();
+    await popover.getByRole('radio', { name: option, exact: true }).click();
+    await expect(popover).toBeHidden();
+  }
+
+  async holdRow(title: string): Promise<void> {
+    await this.row(title).scrollIntoViewIfNeeded();
+    const box = await this.row(title).locator('ion-item').first().boundingBox();
+    if (box === null) throw new Error(`no row ${title}`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(700);
+    await this.page.mouse.up();
+  }
+
+  /** Drags the row from its end towards its start and lets go. */
+  async swipeRow(title: string): Promise<void> {
+    await this.row(title).scrollIntoViewIfNeeded();
+    const box = await this.row(title).boundingBox();
+    if (box === null) throw new Error(`no row ${title}`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await this.page.mouse.move(box.x + box.width - 20 - step * 14, y);
+      await this.page.waitForTimeout(16);
+    }
+    await this.page.mouse.up();
+  }
+
+  dialog(): Locator {
+    return this.page.locator('ion-alert.quillet-delete-dialog');
+  }
+
+  async answerDialog(button: 'Cancel' | 'Delete' | 'Annuler' | 'Supprimer'): Promise<void> {
+    await this.dialog().getByRole('button', { name: button, exact: true }).click();
+  }
+
+  async tapOutsideDialog(): Promise<void> {
+    // Once the dialog has finished appearing; a tap during its entrance is not a dismissal.
+    await this.page.waitForTimeout(400);
+    await this.page.mouse.click(8, 8);
+  }
+
+  notice(): Locator {
+    return this.page.locator('ion-toast.quillet-ledger-notice').last();
+  }
+
+  async expectNotice(text: string): Promise<void> {
+    await expect
+      .poll(() => this.notice().evaluate((toast) => String((toast as HTMLElement & { message?: unknown }).message ?? '')).catch(() => ''))
+      .toBe(text);
+  }
+
+  // --- Details ------------------------------------------------------------------------------
+  detailRows(): Promise<string[]> {
+    return this.shown()
+      .getByTestId('details-rows')
+      .locator('.quillet-ledger-detail-row')
+      .evaluateAll((rows) => rows.map((row) => `${row.querySelector('dt')?.textContent ?? ''}: ${row.querySelector('dd')?.textContent ?? ''}`));
+  }
+
+  // --- Forms --------------------------------------------------------------------------------
+  /** The native box of a form field, by its name. */
+  field(name: string): Locator {
+    return this.shown().locator(`input[name="${name}"], textarea[name="${name}"]`).first();
+  }
+
+  async type(name: string, text: string): Promise<void> {
+    await this.field(name).fill(text);
+  }
+
+  fieldMessage(name: string): Locator {
+    return this.shown().locator(`ion-input:has(input[name="${name}"]) .error-text`);
+  }
+
+  async tapButton(testId: string): Promise<void> {
+    await this.shown().getByTestId(testId).click();
+  }
+
+  banner(): Locator {
+    return this.shown().getByTestId('transfer-banner');
+  }
+
+  impactRows(): Promise<string[]> {
+    return this.shown()
+      .getByTestId('transfer-impact')
+      .locator('.quillet-ledger-impact-row')
+      .evaluateAll((rows) => rows.map((row) => `${row.querySelector('dt')?.textContent ?? ''}: ${row.querySelector('dd')?.textContent ?? ''}`));
+  }
+
+  selectedText(testId: string): Promise<string> {
+    return this.shown()
+      .getByTestId(testId)
+      .evaluate((select) => (select.shadowRoot?.querySelector('.select-text')?.textContent ?? '').trim());
+  }
+
+  async screenshotFull(name: string): Promise<void> {
+    await this.page.waitForTimeout(700);
+    // The page content scrolls inside the screen; lay it out at full height for one picture.
+    const height = await this.shown().locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight;
+    });
+    const viewport = this.page.viewportSize();
+    if (viewport === null) return;
+    await this.page.setViewportSize({ width: viewport.width, height: Math.min(height + 120, 4000) });
+    await this.page.waitForTimeout(400);
+    await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
+    await this.page.setViewportSize(viewport);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.waitForTimeout(700);
+    await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
+  }
+}

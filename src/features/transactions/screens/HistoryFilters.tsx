@@ -1,0 +1,122 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
+import type { Account } from '../../../core/models/account';
+import type { Category } from '../../../core/models/category';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/l10n-context';
+import type { TutorialKey } from '../../tutorials/models/tutorial-keys';
+import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import { TransactionDateFilter, transactionDateFilterValues } from '../models/transaction-date-filter';
+import type { TransactionFilterState } from '../models/transaction-filter-state';
+import type { TransactionFiltersNotifier } from '../state/transaction-filters-provider';
+import { ChoiceChip } from './ChoiceChip';
+
+export interface HistoryFiltersProps {
+  readonly filter: TransactionFilterState;
+  readonly notifier: TransactionFiltersNotifier;
+  readonly categories: readonly Category[];
+  readonly accounts: readonly Account[];
+  readonly tutorialKey: TutorialKey;
+}
+
+const kindChoices = [undefined, LedgerActivityKind.income, LedgerActivityKind.expense, LedgerActivityKind.transfer] as const;
+
+function kindLabel(kind: LedgerActivityKind | undefined, l10n: AppLocalizations): string {
+  switch (kind) {
+    case undefined:
+      return l10n.filterAllKinds;
+    case LedgerActivityKind.income:
+      return l10n.transactionTypeIncome;
+    case LedgerActivityKind.expense:
+      return l10n.transactionTypeExpense;
+    case LedgerActivityKind.transfer:
+      return l10n.transactionTypeTransfer;
+  }
+}
+
+export function dateFilterLabel(filter: TransactionDateFilter, l10n: AppLocalizations): string {
+  switch (filter) {
+    case TransactionDateFilter.allTime:
+      return l10n.dateFilterAllTime;
+    case TransactionDateFilter.today:
+      return l10n.dateFilterToday;
+    case TransactionDateFilter.last7Days:
+      return l10n.dateFilterLast7Days;
+    case TransactionDateFilter.last30Days:
+      return l10n.dateFilterLast30Days;
+  }
+}
+
+/** The kind chips, the category and account drop-downs and the date window. */
+export function HistoryFilters({ filter, notifier, categories, accounts, tutorialKey }: HistoryFiltersProps) {
+  const l10n = useAppLocalizations();
+  const isTransfer = filter.type === LedgerActivityKind.transfer;
+  return (
+    <>
+      <div className="quillet-history-kind-chips" role="radiogroup" aria-label={l10n.historyKindFilterLabel} ref={useTutorialTarget(tutorialKey)}>
+        {kindChoices.map((kind) => (
+          <ChoiceChip
+            key={kind ?? 'all'}
+            label={kindLabel(kind, l10n)}
+            selected={filter.type === kind}
+            onChoose={() => notifier.setType(kind)}
+            testId={`history-kind-${kind ?? 'all'}`}
+          />
+        ))}
+      </div>
+      <div className="quillet-ledger-row">
+        <IonSelect
+          label={l10n.categoryLabel}
+          labelPlacement="floating"
+          fill="outline"
+          interface="popover"
+          value={isTransfer ? '' : (filter.categoryId ?? '')}
+          disabled={isTransfer}
+          data-testid="history-category"
+          onIonChange={(event) => notifier.setCategoryId(String(event.detail.value ?? ''))}
+        >
+          <IonSelectOption value="">{l10n.filterAllCategories}</IonSelectOption>
+          {categories.map((category) => (
+            <IonSelectOption key={category.id} value={category.id}>
+              {category.name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <IonSelect
+          label={l10n.accountLabel}
+          labelPlacement="floating"
+          fill="outline"
+          interface="popover"
+          value={filter.accountId ?? ''}
+          data-testid="history-account"
+          onIonChange={(event) => notifier.setAccountId(String(event.detail.value ?? ''))}
+        >
+          <IonSelectOption value="">{l10n.filterAllAccounts}</IonSelectOption>
+          {accounts.map((account) => (
+            <IonSelectOption key={account.id} value={account.id}>
+              {account.name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <IonSelect
+        label={l10n.ledgerDateLabel}
+        labelPlacement="floating"
+        fill="outline"
+        interface="popover"
+        value={filter.dateFilter}
+        data-testid="history-date"
+        onIonChange={(event) => {
+          const value = event.detail.value as TransactionDateFilter | undefined;
+          notifier.setDateFilter(value !== undefined && transactionDateFilterValues.includes(value) ? value : TransactionDateFilter.allTime);
+        }}
+      >
+        {transactionDateFilterValues.map((value) => (
+          <IonSelectOption key={value} value={value}>
+            {dateFilterLabel(value, l10n)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </>
+  );
+}

@@ -1,0 +1,123 @@
+/**
+ * The add and edit form's state and its save. The entry being edited is read once, when the
+ * screen is made; later changes of the stored entry do not reach the form.
+ */
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { TransactionType } from '../../../core/enums/transaction-type';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { accountsProvider } from '../../accounts/state/accounts-provider';
+import { categoriesByTypeProvider } from '../../categories/state/categories-provider';
+import { amountWithTwoDecimals, checkTransactionForm, TransactionFormProblem } from '../services/ledger-form-input';
+import type { TransactionFormProblem as Problem } from '../services/ledger-form-input';
+import { saveTransactionWithNotice } from '../services/ledger-save-outcome';
+import { transactionByIdProvider, transactionsProvider } from '../state/transactions-provider';
+
+const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undefined => {
+  switch (problem) {
+    case TransactionFormProblem.amountNotPositive:
+      return l10n.enterValidAmount;
+    case TransactionFormProblem.amountTooLarge:
+      return l10n.amountTooLarge;
+    case TransactionFormProblem.categoryMissing:
+      return l10n.chooseCategoryBeforeSaving;
+    case TransactionFormProblem.accountMissing:
+      return l10n.chooseAccountBeforeSaving;
+    default:
+      // Field problems show under their fields.
+      return undefined;
+  }
+};
+
+export interface TransactionFormOptions {
+  readonly transactionId?: string;
+  readonly l10n: AppLocalizations;
+  readonly notice: (message: string) => void;
+  /** After a successful save of an edit. */
+  readonly onEdited: () => void;
+}
+
+export function useTransactionForm({ transactionId, l10n, notice, onEdited }: TransactionFormOptions) {
+  const store = useStore();
+  const isEditing = transactionId !== undefined;
+  const [initial] = useState(() => (transactionId === undefined ? undefined : store.get(transactionByIdProvider(transactionId))));
+  const [type, setTypeState] = useState<TransactionType>(initial?.type ?? TransactionType.expense);
+  const [chosenCategoryId, setCategoryId] = useState<string | undefined>(initial?.categoryId);
+  const [chosenAccountId, setAccountId] = useState<string | undefined>(initial?.accountId);
+  const [date, setDate] = useState<Date>(() => initial?.date ?? new Date());
+  const [amountText, setAmountText] = useState(initial === undefined ? '' : amountWithTwoDecimals(initial.amount));
+  const [note, setNote] = useState(initial?.note ?? '');
+  const [showValidation, setShowValidation] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const categories = useAtomValue(categoriesByTypeProvider(type));
+  const accounts = useAtomValue(accountsProvider);
+  const notifier = useAtomValue(transactionsProvider.notifier);
+  // A choice that is gone (or never made) shows the first item instead.
+  const categoryId = categories.some((category) => category.id === chosenCategoryId) ? chosenCategoryId : categories[0]?.id;
+  const accountId = accounts.some((account) => account.id === chosenAccountId) ? chosenAccountId : accounts[0]?.id;
+
+  const setType = (next: TransactionType) => {
+    if (next === type) return;
+    setTypeState(next);
+    setCategoryId(store.get(categoriesByTypeProvider(next))[0]?.id);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    const check = checkTransactionForm({ amountText, categoryId, accountId });
+    if (!check.ok) {
+      if (check.problem === TransactionFormProblem.amountEmpty || check.problem === TransactionFormProblem.accountEmpty) setShowValidation(true);
+      const message = problemNotice(check.problem, l10n);
+      if (message !== undefined) notice(message);
+      return;
+    }
+    setSaving(true);
+    const outcome = await saveTransactionWithNotice(
+      () =>
+        notifier.saveTransaction({
+          type,
+          amount: check.amount,
+          categoryId: categoryId ?? '',
+          accountId: accountId ?? '',
+          date,
+          note,
+          ...(transactionId === undefined ? {} : { transactionId }),
+        }),
+      isEditing,
+      l10n,
+    );
+    setSaving(false);
+    notice(outcome.notice);
+    // A refusal or a failure keeps everything the user typed.
+    if (!outcome.succeeded) return;
+    setAmountText('');
+    setNote('');
+    setCategoryId(categories[0]?.id);
+    setAccountId(accounts[0]?.id);
+    setShowValidation(false);
+    if (isEditing) onEdited();
+  };
+
+  return {
+    isEditing,
+    type,
+    setType,
+    categories,
+    categoryId,
+    setCategoryId,
+    accounts,
+    accountId,
+    setAccountId,
+    date,
+    setDate,
+    amountText,
+    setAmountText,
+    note,
+    setNote,
+    showValidation,
+    saving,
+    save,
+  };
+}
+export type TransactionFormModel = ReturnType<typeof useTransactionForm>;
