@@ -8,7 +8,8 @@ const executablePath = process.env.QUILLET_CHROMIUM ?? findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // `npm run screenshots` takes the README's pictures instead of running the tests.
+  testMatch: process.env.QUILLET_README_SHOTS === '1' ? '**/*.shots.ts' : '**/*.e2e.ts',
   fullyParallel: false,
   workers: 2,
   timeout: 60_000,

@@ -48,6 +48,7 @@ test.describe('app shell', () => {
 
     await screens.tap('profile');
     await expect(page).toHaveURL(/\/profile$/);
+    await screens.skipTutorialIfShown();
     const account = screens.visiblePage().getByTestId('settings-account');
     await expect(account).toContainText(email);
     await expect(account).toContainText('Your financial data is stored locally on this device.');
@@ -62,7 +63,8 @@ test.describe('app shell', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
     // The quick way through onboarding reports its steps, and no cancelled sign-out.
-    expect((await screens.usageEvents()).map((event) => event.line)).toEqual([
+    const appEvents = async () => (await screens.usageEvents()).map((event) => event.line).filter((line) => !line.startsWith('tutorial_'));
+    expect(await appEvents()).toEqual([
       'sign_up email',
       'onboarding_currency_selected',
       'onboarding_reminder_set',
@@ -74,12 +76,13 @@ test.describe('app shell', () => {
     await expect(screens.title()).toHaveText('Welcome back');
     await expect(screens.navBar()).toBeHidden();
     await expect
-      .poll(async () => (await screens.usageEvents()).map((event) => event.line))
+      .poll(appEvents)
       .toEqual(['sign_up email', 'onboarding_currency_selected', 'onboarding_reminder_set', 'onboarding_completed', 'sign_out']);
   });
 
   test('each destination keeps its own stack; tapping the one shown returns it to its first page', async ({ screens, page }) => {
-    await newcomerOnDashboard(screens);
+    // A returning user: no tutorial comes up over the screens.
+    await screens.openSignedInWith();
     // A cold start keeps the user signed in; with onboarding over, its steps lead to the dashboard.
     await page.goto('/onboarding/currency');
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -101,7 +104,7 @@ test.describe('app shell', () => {
     await screens.tap('transactions');
     await screens.push('/transactions/details/x');
     await expect(page).toHaveURL(/\/transactions\/details\/x$/);
-    await expect(screens.visiblePage().locator('ion-back-button')).toBeVisible();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'transaction-details-screen');
     await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);
 
     // Another destination, then History again: the details are still open.
@@ -113,7 +116,7 @@ test.describe('app shell', () => {
     // History while History is shown: back to its first page.
     await screens.tap('transactions');
     await expect(page).toHaveURL(/\/transactions$/);
-    await expect(screens.visiblePage().getByTestId('screen-not-available')).toBeVisible();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'transactions-screen');
     expect(pathOf(page)).toBe('/transactions');
   });
 
@@ -159,7 +162,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(screens.navBar()).toBeVisible();
     await expect(screens.navLabels()).toHaveText(englishLabels);
-    await expect(screens.visiblePage().getByTestId('screen-not-available')).toBeVisible();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'dashboard-screen');
     await context.setOffline(false);
     expect(foreign).toEqual([]);
   });

@@ -29,7 +29,7 @@ test.describe('authentication screens', () => {
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     await expect(screens.title()).toHaveText('Welcome back');
     // Onboarding reports its own steps; this test follows the sign-in events.
-    const signInEvents = async () => (await screens.usageEvents()).filter((event) => !event.line.startsWith('onboarding_'));
+    const signInEvents = async () => (await screens.usageEvents()).filter((event) => !/^(onboarding|tutorial)_/.test(event.line));
     await expect.poll(async () => (await signInEvents()).map((event) => event.line)).toEqual(['sign_up email', 'sign_out']);
 
     // The account is kept: signing in again reports a login. This device finished onboarding,
@@ -153,7 +153,7 @@ test.describe('authentication screens', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
 
     // Onboarding reports its own steps; this test follows the sign-in events.
-    const signInEvents = async () => (await screens.usageEvents()).filter((event) => !event.line.startsWith('onboarding_'));
+    const signInEvents = async () => (await screens.usageEvents()).filter((event) => !/^(onboarding|tutorial)_/.test(event.line));
     await expect.poll(signInEvents).toEqual([
       { line: 'sign_up google', hasUserId: true },
       { line: 'sign_out', hasUserId: true },
