@@ -4,7 +4,7 @@
  * worker is started, and the file opened, by the first statement.
  */
 import { DatabaseOpenElsewhereError } from '../sqlite/sqlite-driver';
-import type { SqliteDriver, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
+import type { SqliteDriver, SqlRow, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
 import type { SqliteOpenOptions, SqliteWorkerFailure, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-host';
 
 /** An SQLite failure raised in the worker; `message` is SQLite's own text. */
@@ -35,6 +35,8 @@ type Request = SqliteWorkerRequest extends infer R ? (R extends { id: number } ?
 interface Pending {
   resolve(result: SqlRunResult | number | null): void;
   reject(error: Error): void;
+  /** Rows that arrived in slices ahead of the final reply, in order. */
+  readonly slices: SqlRow[][];
 }
 
 const OPEN_ELSEWHERE = new DatabaseOpenElsewhereError().name;
@@ -121,7 +123,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private post(worker: SqliteWorkerHandle, request: Request): Promise<SqlRunResult | number | null> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, slices: [] });
       worker.postMessage({ ...request, id } as SqliteWorkerRequest);
     });
   }
@@ -129,9 +131,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private settle(reply: SqliteWorkerReply): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
+    if ('slice' in reply) {
+      pending.slices.push(reply.slice);
+      return;
+    }
     this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.result);
-    else pending.reject(errorFromFailure(reply.failure));
+    if (!reply.ok) pending.reject(errorFromFailure(reply.failure));
+    else if (pending.slices.length === 0) pending.resolve(reply.result);
+    else pending.resolve(withSlices(pending.slices, reply.result as SqlRunResult));
   }
 
   private failAll(error: Error): void {
@@ -139,4 +146,12 @@ export class WorkerSqliteDriver implements SqliteDriver {
     this.pending.clear();
     for (const pending of waiting) pending.reject(error);
   }
+}
+
+/** The whole result: the rows sent ahead in slices, then those of the final reply. */
+function withSlices(slices: readonly SqlRow[][], last: SqlRunResult): SqlRunResult {
+  const rows: SqlRow[] = [];
+  for (const slice of slices) for (const row of slice) rows.push(row);
+  for (const row of last.rows) rows.push(row);
+  return { rows, changes: last.changes };
 }
