@@ -16,6 +16,7 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 import { DatabaseOpenElsewhereError, isDatabaseOpenElsewhereError } from '../sqlite/sqlite-driver';
 import type { RawConnectionSetup, RawSqliteConnection, SqlRow, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
+import { rowsOf } from './sqlite-row-slices';
 
 export interface SqliteOpenOptions {
   /** The database file inside the pool, e.g. "corvane.sqlite". */
@@ -53,7 +54,14 @@ export interface SqliteWorkerFailure {
  */
 export interface SqliteWorkerRowSlice {
   readonly id: number;
-  readonly slice: SqlRow[];
+  /** The result's column names, in select order. */
+  readonly columns: readonly string[];
+  /**
+   * The slice's values row after row (`columns.length` per row): a flat list of
+   * plain values is copied across the worker boundary many times faster than
+   * one object per row.
+   */
+  readonly values: SqlValue[];
 }
 
 export type SqliteWorkerReply =
@@ -207,7 +215,7 @@ export function serveSqliteWorker(
     const request = event.data;
     queue = queue.then(async () => {
       try {
-        const sendSlice: RowSliceSink = (slice) => port.postMessage({ id: request.id, slice });
+        const sendSlice: RowSliceSink = (columns, values) => port.postMessage({ id: request.id, columns, values });
         port.postMessage({ id: request.id, ok: true, result: await handle(request, sendSlice) });
       } catch (error) {
         const failure = error instanceof ReportedFailure ? error.failure : describeFailure(error, open?.sqlite3, open?.db);
@@ -217,8 +225,8 @@ export function serveSqliteWorker(
   };
 }
 
-/** Takes the rows read so far, once a slice is full; the final reply carries the rest. */
-type RowSliceSink = (slice: SqlRow[]) => void;
+/** Takes the values of the rows read so far, once a slice is full; the final reply carries the rest. */
+type RowSliceSink = (columns: readonly string[], values: SqlValue[]) => void;
 
 /** A failure already described (while its connection could still be asked). */
 class ReportedFailure extends Error {
@@ -401,52 +409,54 @@ class StatementRunner {
     const columnCount = x.sqlite3_column_count(pointer);
     const names = sink && columnCount > 0 ? statement.getColumnNames() : [];
     const rowsPerSlice = Math.max(1, Math.floor(ROW_SLICE_VALUES / Math.max(1, columnCount)));
+    let values: SqlValue[] = [];
     for (;;) {
       const rc = x.sqlite3_step(pointer);
       if (rc === SQLITE_DONE) break;
       if (rc !== SQLITE_ROW) this.#check(x.sqlite3_reset(pointer) || rc);
-      if (sink) {
-        sink.rows.push(this.#readRow(pointer, names));
-        if (sink.send && sink.rows.length >= rowsPerSlice) {
-          sink.send(sink.rows);
-          sink.rows = [];
+      if (sink?.send) {
+        this.#readValuesInto(pointer, names.length, values);
+        if (values.length >= rowsPerSlice * names.length) {
+          sink.send(names, values);
+          values = [];
         }
-      }
+      } else if (sink) sink.rows.push(this.#readRow(pointer, names));
     }
+    if (sink && values.length > 0) sink.rows = rowsOf(names, values);
     return x.sqlite3_total_changes(db) === totalBefore ? 0 : x.sqlite3_changes(db);
   }
 
   #readRow(statement: number, names: readonly string[]): SqlRow {
-    const x = this.#exports;
     const row: SqlRow = {};
-    for (let column = 0; column < names.length; column++) {
-      let value: SqlValue;
-      switch (x.sqlite3_column_type(statement, column)) {
-        case SQLITE_INTEGER: {
-          const integer = x.sqlite3_column_int64(statement, column);
-          value = integer <= MAX_SAFE && integer >= MIN_SAFE ? Number(integer) : integer;
-          break;
-        }
-        case SQLITE_FLOAT:
-          value = x.sqlite3_column_double(statement, column);
-          break;
-        case SQLITE_TEXT: {
-          const text = x.sqlite3_column_text(statement, column);
-          const bytes = x.sqlite3_column_bytes(statement, column);
-          value = this.#decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
-          break;
-        }
-        case SQLITE_BLOB: {
-          const blob = x.sqlite3_column_blob(statement, column);
-          const bytes = x.sqlite3_column_bytes(statement, column);
-          value = this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
-          break;
-        }
-        default:
-          value = null;
-      }
-      row[names[column] as string] = value;
-    }
+    for (let column = 0; column < names.length; column++) row[names[column] as string] = this.#readValue(statement, column);
     return row;
+  }
+
+  #readValuesInto(statement: number, columnCount: number, values: SqlValue[]): void {
+    for (let column = 0; column < columnCount; column++) values.push(this.#readValue(statement, column));
+  }
+
+  #readValue(statement: number, column: number): SqlValue {
+    const x = this.#exports;
+    switch (x.sqlite3_column_type(statement, column)) {
+      case SQLITE_INTEGER: {
+        const integer = x.sqlite3_column_int64(statement, column);
+        return integer <= MAX_SAFE && integer >= MIN_SAFE ? Number(integer) : integer;
+      }
+      case SQLITE_FLOAT:
+        return x.sqlite3_column_double(statement, column);
+      case SQLITE_TEXT: {
+        const text = x.sqlite3_column_text(statement, column);
+        const bytes = x.sqlite3_column_bytes(statement, column);
+        return this.#decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
+      }
+      case SQLITE_BLOB: {
+        const blob = x.sqlite3_column_blob(statement, column);
+        const bytes = x.sqlite3_column_bytes(statement, column);
+        return this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
+      }
+      default:
+        return null;
+    }
   }
 }

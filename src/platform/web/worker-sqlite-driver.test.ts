@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { SqlRow } from '../sqlite/sqlite-driver';
+import type { SqlRow, SqlValue } from '../sqlite/sqlite-driver';
 import type { SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-host';
+import { rowsOf } from './sqlite-row-slices';
 import { SqliteError, WorkerSqliteDriver } from './worker-sqlite-driver';
 import type { SqliteWorkerHandle } from './worker-sqlite-driver';
 
@@ -28,15 +29,21 @@ class ScriptedWorker implements SqliteWorkerHandle {
 }
 
 const rowsFrom = (from: number, count: number): SqlRow[] =>
-  Array.from({ length: count }, (_, index) => ({ id: `row-${from + index}`, amount: from + index }));
+  Array.from({ length: count }, (_, index) => ({ id: `row-${from + index}`, amount: from + index, note: (from + index) % 2 ? null : 'n' }));
+
+/** A slice as the worker posts it: the column names, then every row's values in turn. */
+const sliceOf = (rows: readonly SqlRow[]) => ({
+  columns: ['id', 'amount', 'note'],
+  values: rows.flatMap((row): SqlValue[] => [row['id'] ?? null, row['amount'] ?? null, row['note'] ?? null]),
+});
 
 const options = { fileName: 'corvane.sqlite', poolDirectory: '.test-pool' };
 
 describe('WorkerSqliteDriver', () => {
   it('puts a result sent in slices back together, in order, with the final reply last', async () => {
     const worker = new ScriptedWorker(() => [
-      { slice: rowsFrom(0, 3) },
-      { slice: rowsFrom(3, 2) },
+      sliceOf(rowsFrom(0, 3)),
+      sliceOf(rowsFrom(3, 2)),
       { ok: true, result: { rows: rowsFrom(5, 1), changes: 0 } },
     ]);
     const driver = new WorkerSqliteDriver(() => worker, options);
@@ -48,7 +55,7 @@ describe('WorkerSqliteDriver', () => {
     let calls = 0;
     const worker = new ScriptedWorker(() =>
       ++calls === 1
-        ? [{ slice: rowsFrom(0, 2) }, { ok: true, result: { rows: [], changes: 0 } }]
+        ? [sliceOf(rowsFrom(0, 2)), { ok: true, result: { rows: [], changes: 0 } }]
         : [{ ok: true, result: { rows: rowsFrom(10, 1), changes: 0 } }],
     );
     const driver = new WorkerSqliteDriver(() => worker, options);
@@ -62,7 +69,7 @@ describe('WorkerSqliteDriver', () => {
     const worker = new ScriptedWorker(() =>
       ++calls === 1
         ? [
-            { slice: rowsFrom(0, 2) },
+            sliceOf(rowsFrom(0, 2)),
             { ok: false, failure: { name: 'SqliteError', message: 'database disk image is malformed', code: 'SQLITE_CORRUPT', resultCode: 11 } },
           ]
         : [{ ok: true, result: { rows: rowsFrom(7, 1), changes: 0 } }],
@@ -72,5 +79,15 @@ describe('WorkerSqliteDriver', () => {
     expect(failure).toBeInstanceOf(SqliteError);
     expect(failure).toMatchObject({ message: 'database disk image is malformed', code: 'SQLITE_CORRUPT' });
     expect((await driver.run('SELECT 1')).rows).toEqual(rowsFrom(7, 1));
+  });
+});
+
+describe('rowsOf', () => {
+  it.each([
+    ['no values', ['a', 'b'], [], []],
+    ['two rows of two columns', ['a', 'b'], [1, 'x', null, 2n], [{ a: 1, b: 'x' }, { a: null, b: 2n }]],
+    ['no columns', [], [], []],
+  ] as const)('lays %s out as rows', (_label, columns, values, rows) => {
+    expect(rowsOf(columns, values)).toEqual(rows);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { DatabaseOpenElsewhereError } from '../sqlite/sqlite-driver';
 import type { SqliteDriver, SqlRow, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
+import { rowsOf } from './sqlite-row-slices';
 import type { SqliteOpenOptions, SqliteWorkerFailure, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-host';
 
 /** An SQLite failure raised in the worker; `message` is SQLite's own text. */
@@ -36,7 +37,7 @@ interface Pending {
   resolve(result: SqlRunResult | number | null): void;
   reject(error: Error): void;
   /** Rows that arrived in slices ahead of the final reply, in order. */
-  readonly slices: SqlRow[][];
+  readonly rows: SqlRow[];
 }
 
 const OPEN_ELSEWHERE = new DatabaseOpenElsewhereError().name;
@@ -123,7 +124,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private post(worker: SqliteWorkerHandle, request: Request): Promise<SqlRunResult | number | null> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, slices: [] });
+      this.pending.set(id, { resolve, reject, rows: [] });
       worker.postMessage({ ...request, id } as SqliteWorkerRequest);
     });
   }
@@ -131,14 +132,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private settle(reply: SqliteWorkerReply): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
-    if ('slice' in reply) {
-      pending.slices.push(reply.slice);
+    if ('values' in reply) {
+      // Each slice is turned into rows as it arrives, in its own short task.
+      rowsOf(reply.columns, reply.values, pending.rows);
       return;
     }
     this.pending.delete(reply.id);
     if (!reply.ok) pending.reject(errorFromFailure(reply.failure));
-    else if (pending.slices.length === 0) pending.resolve(reply.result);
-    else pending.resolve(withSlices(pending.slices, reply.result as SqlRunResult));
+    else if (pending.rows.length === 0) pending.resolve(reply.result);
+    else pending.resolve(withRowsAhead(pending.rows, reply.result as SqlRunResult));
   }
 
   private failAll(error: Error): void {
@@ -149,9 +151,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
 }
 
 /** The whole result: the rows sent ahead in slices, then those of the final reply. */
-function withSlices(slices: readonly SqlRow[][], last: SqlRunResult): SqlRunResult {
-  const rows: SqlRow[] = [];
-  for (const slice of slices) for (const row of slice) rows.push(row);
+function withRowsAhead(rows: SqlRow[], last: SqlRunResult): SqlRunResult {
   for (const row of last.rows) rows.push(row);
   return { rows, changes: last.changes };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapInSlices, yieldToEventLoop } from './page-slices';
+import { mapInSlices } from './page-slices';
 
 /** A map that takes about `ms` of thread time per item, so slices fill up quickly. */
 const busyFor = (ms: number) => (value: number) => {
@@ -11,19 +11,27 @@ const busyFor = (ms: number) => (value: number) => {
 };
 
 describe('mapInSlices', () => {
-  it('maps a long list in order, handing the thread back between slices no longer than their budget', async () => {
+  it('maps a long list in order, handing the thread back once a slice has used its 8 ms', async () => {
+    // Every item takes 0.1 ms of the test's clock: the clock is looked at every 128 items,
+    // so the first look past 8 ms (item 128, at 12.8 ms) ends the slice.
+    let clock = 0;
+    const yieldedAfter: number[] = [];
     const items = Array.from({ length: 600 }, (_, index) => index);
-    const sliceLengths: number[] = [];
-    let sliceStart = performance.now();
-    const result = await mapInSlices(items, busyFor(0.1), async () => {
-      sliceLengths.push(performance.now() - sliceStart);
-      await yieldToEventLoop();
-      sliceStart = performance.now();
-    });
+    const result = await mapInSlices(
+      items,
+      (value) => {
+        clock += 0.1;
+        return value * 2;
+      },
+      {
+        now: () => clock,
+        yieldNow: async () => {
+          yieldedAfter.push(Math.round(clock * 10));
+        },
+      },
+    );
     expect(result).toEqual(items.map((value) => value * 2));
-    expect(sliceLengths.length).toBeGreaterThanOrEqual(2);
-    // 128 items of 0.1 ms between two looks at the clock: a slice ends within about 13 ms past its 8 ms budget.
-    expect(Math.max(...sliceLengths)).toBeLessThan(40);
+    expect(yieldedAfter).toEqual([128, 256, 384, 512]);
   });
 
   it('lets other work on the event loop run while a long list is mapped', async () => {
@@ -46,8 +54,10 @@ describe('mapInSlices', () => {
   ])('never yields for %s', async (_label, length) => {
     let yields = 0;
     const items = Array.from({ length }, (_, index) => index);
-    const result = await mapInSlices(items, (value) => value + 1, async () => {
-      yields++;
+    const result = await mapInSlices(items, (value) => value + 1, {
+      yieldNow: async () => {
+        yields++;
+      },
     });
     expect(result).toEqual(items.map((value) => value + 1));
     expect(yields).toBe(0);

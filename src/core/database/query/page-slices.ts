@@ -39,6 +39,12 @@ export function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The thread's hand-back and clock; tests pass their own. */
+export interface SliceScheduling {
+  readonly yieldNow?: () => Promise<void>;
+  readonly now?: () => number;
+}
+
 /**
  * `items.map(map)`, in list order, yielding to the event loop whenever a slice
  * has run for its budget. A throwing `map` rejects with that error and maps no
@@ -47,15 +53,15 @@ export function yieldToEventLoop(): Promise<void> {
 export async function mapInSlices<S, T>(
   items: readonly S[],
   map: (item: S) => T,
-  yieldNow: () => Promise<void> = yieldToEventLoop,
+  { yieldNow = yieldToEventLoop, now: clock = now }: SliceScheduling = {},
 ): Promise<T[]> {
   const mapped: T[] = [];
-  let deadline = now() + SLICE_BUDGET_MS;
+  let deadline = clock() + SLICE_BUDGET_MS;
   for (let index = 0; index < items.length; index++) {
     mapped.push(map(items[index] as S));
-    if (index % ITEMS_PER_CLOCK_CHECK === ITEMS_PER_CLOCK_CHECK - 1 && index < items.length - 1 && now() >= deadline) {
+    if (index % ITEMS_PER_CLOCK_CHECK === ITEMS_PER_CLOCK_CHECK - 1 && index < items.length - 1 && clock() >= deadline) {
       await yieldNow();
-      deadline = now() + SLICE_BUDGET_MS;
+      deadline = clock() + SLICE_BUDGET_MS;
     }
   }
   return mapped;
