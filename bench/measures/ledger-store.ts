@@ -5,6 +5,9 @@
  *   read and turned into records) against bare SELECTs of the seven tables;
  * - the watched transaction list re-emitting after one upsert against the same
  *   one-row write and the bare joined SELECT;
+ * - the longest task `load()` holds the page's thread for (Chromium), against the
+ *   50 ms after which a tap waits visibly: the rows arrive in slices and become
+ *   records in slices, so no single task should reach it;
  * - `buildAccountSummaries` at 200,000 entries against 100,000 (linear growth),
  *   and against a bare loop doing the same arithmetic over the same arrays.
  */
@@ -83,6 +86,37 @@ const loadMeasure: Measure = {
       });
       if (rows !== 1 + ACCOUNTS + CATEGORIES + TRANSACTIONS + TRANSFERS) throw new Error(`The bare SELECTs read ${rows} rows.`);
       return { value, baseline };
+    }),
+};
+
+/** The browser reports tasks from 50 ms on; a value of 50 means none was reported. */
+const LONG_TASK_MS = 50;
+
+const loadLongestTaskMeasure: Measure = {
+  name: `longest main-thread task during AppDatabaseInitializer.load over 50,000 transactions + 5,000 transfers vs ${LONG_TASK_MS} ms`,
+  unit: 'ms',
+  goal: '<= 1',
+  platforms: ['chromium'],
+  warmups: 1,
+  runs: 3,
+  run: (environment) =>
+    withFullLedger(environment, async ({ initializer }) => {
+      const tasks: PerformanceEntry[] = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+      observer.observe({ type: 'longtask', buffered: false });
+      try {
+        const start = performance.now();
+        const bootstrap = await initializer.load();
+        const end = performance.now();
+        // One more turn of the page, so the observer has seen every task that ended.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        tasks.push(...observer.takeRecords());
+        if (bootstrap.transactions.length !== TRANSACTIONS) throw new Error('load() did not read the whole ledger.');
+        const during = tasks.filter((task) => task.startTime < end && task.startTime + task.duration > start);
+        return { value: Math.max(LONG_TASK_MS, ...during.map((task) => task.duration)), baseline: LONG_TASK_MS };
+      } finally {
+        observer.disconnect();
+      }
     }),
 };
 
@@ -195,4 +229,4 @@ const balancesFloorMeasure: Measure = {
   },
 };
 
-export default [loadMeasure, watchMeasure, balancesLinearMeasure, balancesFloorMeasure];
+export default [loadMeasure, loadLongestTaskMeasure, watchMeasure, balancesLinearMeasure, balancesFloorMeasure];

@@ -16,6 +16,7 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 import { DatabaseOpenElsewhereError, isDatabaseOpenElsewhereError } from '../sqlite/sqlite-driver';
 import type { RawConnectionSetup, RawSqliteConnection, SqlRow, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
+import { rowsOf } from './sqlite-row-slices';
 
 export interface SqliteOpenOptions {
   /** The database file inside the pool, e.g. "corvane.sqlite". */
@@ -45,7 +46,26 @@ export interface SqliteWorkerFailure {
   readonly resultCode?: number;
 }
 
+/**
+ * Rows of a long result, posted while the statement is still stepping and ahead of
+ * its final reply (which carries the last rows). Each slice is unpacked by the page
+ * in its own short task, where one message of the whole result would hold the page
+ * for as long as unpacking tens of thousands of rows takes.
+ */
+export interface SqliteWorkerRowSlice {
+  readonly id: number;
+  /** The result's column names, in select order. */
+  readonly columns: readonly string[];
+  /**
+   * The slice's values row after row (`columns.length` per row): a flat list of
+   * plain values is copied across the worker boundary many times faster than
+   * one object per row.
+   */
+  readonly values: SqlValue[];
+}
+
 export type SqliteWorkerReply =
+  | SqliteWorkerRowSlice
   | { readonly id: number; readonly ok: true; readonly result: SqlRunResult | number | null }
   | { readonly id: number; readonly ok: false; readonly failure: SqliteWorkerFailure };
 
@@ -59,6 +79,8 @@ export interface SqliteWorkerPort {
 // of this origin that is shutting down (a reload); they are released shortly.
 const HANDLE_RELEASE_WAIT_MS = 3_000;
 const HANDLE_RETRY_INTERVAL_MS = 50;
+/** Values per row slice: about 1,000 rows of a ledger table, a few milliseconds for the page to unpack. */
+export const ROW_SLICE_VALUES = 12_000;
 
 const openElsewhere = (detail: string) => new DatabaseOpenElsewhereError({ cause: new Error(detail) });
 
@@ -171,7 +193,7 @@ export function serveSqliteWorker(
     lock.release();
   }
 
-  async function handle(request: SqliteWorkerRequest): Promise<SqlRunResult | number | null> {
+  async function handle(request: SqliteWorkerRequest, sendSlice: RowSliceSink): Promise<SqlRunResult | number | null> {
     switch (request.kind) {
       case 'open':
         await openDatabase(request.options);
@@ -179,7 +201,9 @@ export function serveSqliteWorker(
       case 'run':
       case 'runBatch': {
         const { runner } = requireOpen();
-        return request.kind === 'run' ? runner.run(request.sql, request.params) : runner.runBatch(request.sql, request.parameterSets);
+        return request.kind === 'run'
+          ? runner.run(request.sql, request.params, sendSlice)
+          : runner.runBatch(request.sql, request.parameterSets);
       }
       case 'close':
         closeDatabase();
@@ -191,7 +215,8 @@ export function serveSqliteWorker(
     const request = event.data;
     queue = queue.then(async () => {
       try {
-        port.postMessage({ id: request.id, ok: true, result: await handle(request) });
+        const sendSlice: RowSliceSink = (columns, values) => port.postMessage({ id: request.id, columns, values });
+        port.postMessage({ id: request.id, ok: true, result: await handle(request, sendSlice) });
       } catch (error) {
         const failure = error instanceof ReportedFailure ? error.failure : describeFailure(error, open?.sqlite3, open?.db);
         port.postMessage({ id: request.id, ok: false, failure });
@@ -199,6 +224,9 @@ export function serveSqliteWorker(
     });
   };
 }
+
+/** Takes the values of the rows read so far, once a slice is full; the final reply carries the rest. */
+type RowSliceSink = (columns: readonly string[], values: SqlValue[]) => void;
 
 /** A failure already described (while its connection could still be asked). */
 class ReportedFailure extends Error {
@@ -288,14 +316,15 @@ class StatementRunner {
     };
   }
 
-  run(sql: string, params: readonly SqlValue[]): SqlRunResult {
+  /** With `sendSlice`, full slices of rows leave as they are read and `rows` holds only the last ones. */
+  run(sql: string, params: readonly SqlValue[], sendSlice?: RowSliceSink): SqlRunResult {
     const statement = this.db.prepare(sql);
     try {
       const pointer = this.#pointer(statement);
       this.#bind(pointer, statement.parameterCount, params);
-      const rows: SqlRow[] = [];
-      const changes = this.#stepToEnd(pointer, statement, rows);
-      return { rows, changes };
+      const sink = { rows: [] as SqlRow[], send: sendSlice };
+      const changes = this.#stepToEnd(pointer, statement, sink);
+      return { rows: sink.rows, changes };
     } finally {
       statement.finalize();
     }
@@ -373,52 +402,61 @@ class StatementRunner {
    * after a write would report the write's count; the total-changes counter shows
    * whether this statement changed anything at all.
    */
-  #stepToEnd(pointer: number, statement: PreparedStatement, rows: SqlRow[] | undefined): number {
+  #stepToEnd(pointer: number, statement: PreparedStatement, sink: { rows: SqlRow[]; readonly send?: RowSliceSink | undefined } | undefined): number {
     const x = this.#exports;
     const db = this.db.pointer as number;
     const totalBefore = x.sqlite3_total_changes(db);
     const columnCount = x.sqlite3_column_count(pointer);
-    const names = rows && columnCount > 0 ? statement.getColumnNames() : [];
+    const names = sink && columnCount > 0 ? statement.getColumnNames() : [];
+    const rowsPerSlice = Math.max(1, Math.floor(ROW_SLICE_VALUES / Math.max(1, columnCount)));
+    let values: SqlValue[] = [];
     for (;;) {
       const rc = x.sqlite3_step(pointer);
       if (rc === SQLITE_DONE) break;
       if (rc !== SQLITE_ROW) this.#check(x.sqlite3_reset(pointer) || rc);
-      if (rows) rows.push(this.#readRow(pointer, names));
+      if (sink?.send) {
+        this.#readValuesInto(pointer, names.length, values);
+        if (values.length >= rowsPerSlice * names.length) {
+          sink.send(names, values);
+          values = [];
+        }
+      } else if (sink) sink.rows.push(this.#readRow(pointer, names));
     }
+    if (sink && values.length > 0) sink.rows = rowsOf(names, values);
     return x.sqlite3_total_changes(db) === totalBefore ? 0 : x.sqlite3_changes(db);
   }
 
   #readRow(statement: number, names: readonly string[]): SqlRow {
-    const x = this.#exports;
     const row: SqlRow = {};
-    for (let column = 0; column < names.length; column++) {
-      let value: SqlValue;
-      switch (x.sqlite3_column_type(statement, column)) {
-        case SQLITE_INTEGER: {
-          const integer = x.sqlite3_column_int64(statement, column);
-          value = integer <= MAX_SAFE && integer >= MIN_SAFE ? Number(integer) : integer;
-          break;
-        }
-        case SQLITE_FLOAT:
-          value = x.sqlite3_column_double(statement, column);
-          break;
-        case SQLITE_TEXT: {
-          const text = x.sqlite3_column_text(statement, column);
-          const bytes = x.sqlite3_column_bytes(statement, column);
-          value = this.#decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
-          break;
-        }
-        case SQLITE_BLOB: {
-          const blob = x.sqlite3_column_blob(statement, column);
-          const bytes = x.sqlite3_column_bytes(statement, column);
-          value = this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
-          break;
-        }
-        default:
-          value = null;
-      }
-      row[names[column] as string] = value;
-    }
+    for (let column = 0; column < names.length; column++) row[names[column] as string] = this.#readValue(statement, column);
     return row;
+  }
+
+  #readValuesInto(statement: number, columnCount: number, values: SqlValue[]): void {
+    for (let column = 0; column < columnCount; column++) values.push(this.#readValue(statement, column));
+  }
+
+  #readValue(statement: number, column: number): SqlValue {
+    const x = this.#exports;
+    switch (x.sqlite3_column_type(statement, column)) {
+      case SQLITE_INTEGER: {
+        const integer = x.sqlite3_column_int64(statement, column);
+        return integer <= MAX_SAFE && integer >= MIN_SAFE ? Number(integer) : integer;
+      }
+      case SQLITE_FLOAT:
+        return x.sqlite3_column_double(statement, column);
+      case SQLITE_TEXT: {
+        const text = x.sqlite3_column_text(statement, column);
+        const bytes = x.sqlite3_column_bytes(statement, column);
+        return this.#decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
+      }
+      case SQLITE_BLOB: {
+        const blob = x.sqlite3_column_blob(statement, column);
+        const bytes = x.sqlite3_column_bytes(statement, column);
+        return this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
+      }
+      default:
+        return null;
+    }
   }
 }

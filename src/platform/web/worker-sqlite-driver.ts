@@ -4,7 +4,8 @@
  * worker is started, and the file opened, by the first statement.
  */
 import { DatabaseOpenElsewhereError } from '../sqlite/sqlite-driver';
-import type { SqliteDriver, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
+import type { SqliteDriver, SqlRow, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
+import { rowsOf } from './sqlite-row-slices';
 import type { SqliteOpenOptions, SqliteWorkerFailure, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-host';
 
 /** An SQLite failure raised in the worker; `message` is SQLite's own text. */
@@ -35,6 +36,8 @@ type Request = SqliteWorkerRequest extends infer R ? (R extends { id: number } ?
 interface Pending {
   resolve(result: SqlRunResult | number | null): void;
   reject(error: Error): void;
+  /** Rows that arrived in slices ahead of the final reply, in order. */
+  readonly rows: SqlRow[];
 }
 
 const OPEN_ELSEWHERE = new DatabaseOpenElsewhereError().name;
@@ -121,7 +124,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private post(worker: SqliteWorkerHandle, request: Request): Promise<SqlRunResult | number | null> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, rows: [] });
       worker.postMessage({ ...request, id } as SqliteWorkerRequest);
     });
   }
@@ -129,9 +132,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private settle(reply: SqliteWorkerReply): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
+    if ('values' in reply) {
+      // Each slice is turned into rows as it arrives, in its own short task.
+      rowsOf(reply.columns, reply.values, pending.rows);
+      return;
+    }
     this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.result);
-    else pending.reject(errorFromFailure(reply.failure));
+    if (!reply.ok) pending.reject(errorFromFailure(reply.failure));
+    else if (pending.rows.length === 0) pending.resolve(reply.result);
+    else pending.resolve(withRowsAhead(pending.rows, reply.result as SqlRunResult));
   }
 
   private failAll(error: Error): void {
@@ -139,4 +148,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
     this.pending.clear();
     for (const pending of waiting) pending.reject(error);
   }
+}
+
+/** The whole result: the rows sent ahead in slices, then those of the final reply. */
+function withRowsAhead(rows: SqlRow[], last: SqlRunResult): SqlRunResult {
+  for (const row of last.rows) rows.push(row);
+  return { rows, changes: last.changes };
 }

@@ -10,6 +10,7 @@ import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import { transactionsTable } from '../tables/transactions-table';
 import type { TransactionsCompanion } from '../tables/transactions-table';
+import { mapInSlices } from '../query/page-slices';
 import { storedRowReaders } from '../query/table-definition';
 
 /** Shown when the entry's category row is missing (or it has none). */
@@ -34,7 +35,7 @@ export class TransactionsDao {
 
   async getActiveTransactions(): Promise<TransactionEntry[]> {
     const rows = await this.#joinedTransactionsQuery();
-    return rows.map((row) => this.#mapTransaction(row));
+    return mapInSlices(rows, (row) => this.#mapTransaction(row));
   }
 
   /** Inserts, or overwrites all ten columns of the row with the same id. */

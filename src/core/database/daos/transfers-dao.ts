@@ -10,6 +10,7 @@ import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import { transfersTable } from '../tables/transfers-table';
 import type { TransfersCompanion } from '../tables/transfers-table';
+import { mapInSlices } from '../query/page-slices';
 import { storedRowReaders } from '../query/table-definition';
 
 const MISSING_SOURCE_NAME = 'Source account';
@@ -32,7 +33,7 @@ export class TransfersDao {
 
   async getActiveTransfers(): Promise<TransferEntry[]> {
     const rows = await this.#joinedTransfersQuery();
-    return rows.map((row) => this.#mapTransfer(row));
+    return mapInSlices(rows, (row) => this.#mapTransfer(row));
   }
 
   /** Inserts, or overwrites all eleven columns of the row with the same id. */

@@ -217,12 +217,15 @@ export function rowDecoderOf<T extends AnyTableDefinition>(table: T): RowDecoder
   let decoder = rowDecoders.get(table);
   if (decoder === undefined) {
     const readers = storedRowReaders(table) as Readonly<Record<string, (stored: StoredRow) => unknown>>;
-    const fields = fieldsOf(table).map((entry) => [entry.field, readers[entry.field]!] as const);
+    // Parallel arrays and an indexed loop: this runs once per field of every row read.
+    const fields = fieldsOf(table).map((entry) => entry.field);
+    const reads = fields.map((field) => readers[field]!);
+    const count = fields.length;
     decoder = (stored) => {
       const row: Record<string, unknown> = {};
-      for (const [field, read] of fields) {
-        const value = read(stored);
-        if (value !== undefined) row[field] = value;
+      for (let index = 0; index < count; index++) {
+        const value = reads[index]!(stored);
+        if (value !== undefined) row[fields[index]!] = value;
       }
       return row as RowOf<AnyTableDefinition>;
     };

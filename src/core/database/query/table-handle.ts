@@ -7,6 +7,7 @@
 import type { ExpressionBuilder, Expression, Kysely, SelectQueryBuilder, SqlBool } from 'kysely';
 import type { SqlValue } from '../../../platform/sqlite/sqlite-driver';
 import { quoteIdentifier } from './column';
+import { mapInSlices } from './page-slices';
 import type { SqlExecutor } from './sql-executor';
 import { encodeCompanion, encodeCompanionInto, maskColumnNames, rowDecoderOf } from './table-definition';
 import type { AnyTableDefinition, CompanionOf, RowDecoder, RowOf, StoredRowOf } from './table-definition';
@@ -48,7 +49,7 @@ export class TableHandle<T extends AnyTableDefinition> {
   async select(refine: (query: TableSelect<T>) => TableSelect<T> = (query) => query): Promise<RowOf<T>[]> {
     const query = refine(this.kysely.selectFrom(this.name).selectAll() as unknown as TableSelect<T>);
     const rows: readonly Readonly<Record<string, unknown>>[] = await query.execute();
-    return rows.map(this.#decode);
+    return mapInSlices(rows, this.#decode);
   }
 
   /** Reads exactly one row; fails when the select yields none or several. */
