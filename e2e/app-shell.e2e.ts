@@ -42,6 +42,7 @@ test.describe('app shell', () => {
     await expect(screens.navBar()).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('quillet-onboarding-en.png') });
     await screens.continuePastOnboarding();
+    await screens.skipTutorialsAsTheyCome();
 
     await expect(screens.navLabels()).toHaveText(englishLabels);
     await expect(screens.destination('dashboard')).toHaveClass(/tab-selected/);
@@ -127,6 +128,7 @@ test.describe('app shell', () => {
     await expect(screens.title()).toHaveText('Bon retour parmi nous');
     await screens.signUp('Marie Curie', email, 'secret1', 'Créer un compte');
     await screens.continuePastOnboarding('fr');
+    await screens.skipTutorialsAsTheyCome();
     await expect(screens.navLabels()).toHaveText(frenchLabels);
 
     await screens.tap('profile');

@@ -50,12 +50,15 @@ test.describe('a reload or a typed address keeps the place', () => {
       await expect(screens.visiblePage()).toBeVisible();
     }
     // A reload of the last one, and of a page deep in another branch.
-    for (const path of [RoutePaths.profileExport, RoutePaths.editTransfer(transfer.id)]) {
+    for (const [path, screen] of [
+      [RoutePaths.profileExport, 'export-screen'],
+      [RoutePaths.editTransfer(transfer.id), 'edit-transfer-screen'],
+    ] as const) {
       if (screens.path() !== path) await screens.typeAddress(path);
       await page.reload();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(screens.navBar()).toBeVisible();
-      await expect(screens.visiblePage().locator('ion-back-button')).toBeVisible();
+      await expect(screens.visiblePage()).toHaveAttribute('data-testid', screen);
     }
   });
 
@@ -68,7 +71,7 @@ test.describe('a reload or a typed address keeps the place', () => {
     await screens.signIn(email, 'secret-pass-1');
     await expect(page).toHaveURL(new RegExp(`${RoutePaths.editTransfer(transfer.id)}$`));
     await expect(screens.destination('add')).toHaveClass(/tab-selected/);
-    await expect(screens.visiblePage().locator('ion-back-button')).toBeVisible();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'edit-transfer-screen');
   });
 
   test('"/", the splash, onboarding, sign-in and unknown paths still lead to the dashboard', async ({ screens, page }) => {
@@ -117,7 +120,7 @@ test.describe('a reload or a typed address keeps the place', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/transactions\/details\/txn-a$/);
     await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);
-    await expect(screens.visiblePage().locator('ion-back-button')).toBeVisible();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'transaction-details-screen');
     await page.goBack();
     await expect(page).toHaveURL(/\/transactions$/);
     await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);

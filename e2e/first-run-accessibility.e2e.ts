@@ -62,7 +62,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await screens.open();
       if (language === 'fr') await screens.chooseLanguage('fr');
       await screens.signUp('Ada Lovelace', uniqueEmail('ada'), 'secret1', texts[language].createAccount);
+      await screens.skipTutorialsAsTheyCome();
       await screens.continuePastOnboarding(language);
+      await screens.skipTutorialIfShown();
       await expect(page.getByRole('navigation', { name: language === 'fr' ? 'Navigation principale' : 'Main navigation' })).toBeVisible();
       await expectNoSeriousViolations(page, `shell ${language} ${scheme}`);
       await screens.tap('profile');

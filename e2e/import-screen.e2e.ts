@@ -19,7 +19,7 @@ const badDate = (n: number) => `2024/05/${n},expense,5,Food,Cash,`;
 test.describe('import screen', () => {
   test('from settings it carries the tutorial and its keys; the tour starts on a first visit', async ({ screens, page }) => {
     const ui = new ImportExportPage(screens);
-    await ui.openImport({ settings: { tutorialsCompleted: false } });
+    await ui.openImport({ settings: { tutorialsPending: ['importData'] } });
     await expect(ui.title()).toHaveText('Import data');
     await expect(ui.screen().locator('[data-tutorial-starter="importData"]')).toHaveCount(1);
     await expect(ui.screen().getByTestId('import-format-card')).toHaveAttribute('data-tutorial-key', 'tutorial-import-picker');

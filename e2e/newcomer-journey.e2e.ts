@@ -29,6 +29,7 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   const requests: { url: string; body: string }[] = [];
   page.on('request', (request) => requests.push({ url: request.url(), body: request.postData() ?? '' }));
 
+  await screens.skipTutorialsAsTheyCome();
   const onboarding = new OnboardingPage(page);
   const ledger = new LedgerPage(page, screens);
   const insights = new InsightsPage(page, screens);
@@ -50,12 +51,10 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   await onboarding.confirmTime();
   await onboarding.tap('Continue');
   await onboarding.expectDashboard();
-  await screens.skipTutorialIfShown();
 
   // An expense and an income.
   await screens.tap('add');
   await ledger.on('add-transaction-screen');
-  await screens.skipTutorialIfShown();
   await ledger.type('amount', '42.50');
   await ledger.type('note', typed.expenseNote);
   await ledger.tapButton('add-save');
@@ -69,7 +68,6 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   // A transfer from the bank to the new account, with a fee on each side.
   await ledger.tapButton('add-transfer-instead');
   await ledger.on('transfer-screen');
-  await screens.skipTutorialIfShown();
   await ledger.choose('transfer-from', 'Bank');
   await ledger.choose('transfer-to', typed.customAccount);
   await ledger.type('amount', '60');
@@ -88,7 +86,6 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   // Found in the history by search and by filter; a detail opened and edited.
   await screens.tap('transactions');
   await ledger.on('transactions-screen');
-  await screens.skipTutorialIfShown();
   await ledger.typeSearch('corner market');
   await expect(ledger.rows()).toHaveCount(1);
   await ledger.clearSearch();
@@ -114,17 +111,14 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   // Another period on the analytics screen.
   await screens.tap('analytics');
   await expect(insights.analytics()).toBeVisible();
-  await screens.skipTutorialIfShown();
   await insights.choosePeriod(90);
   expect(await insights.selectedPeriod()).toContain('90');
 
   // Export, then a backup.
   await screens.tap('profile');
   await settings.expectShown();
-  await screens.skipTutorialIfShown();
   await settings.tool('export').click();
   await expect(page).toHaveURL(/\/profile\/export$/);
-  await screens.skipTutorialIfShown();
   const exported: string[] = [];
   page.on('download', (download) => exported.push(download.suggestedFilename()));
   await screens.visiblePage().getByRole('button', { name: 'Export transactions and transfers' }).click();

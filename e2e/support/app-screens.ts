@@ -183,11 +183,26 @@ export class AppScreens {
 
   /** From anywhere in the shell: Settings, "Sign out", and "Sign out" again in the dialog. */
   async signOutFromSettings(): Promise<void> {
+    await this.skipTutorialsAsTheyCome();
     await this.tap('profile');
     await expect(this.page).toHaveURL(/\/profile$/);
     await this.skipTutorialIfShown();
     await this.visiblePage().getByTestId('settings-account').getByRole('button', { name: 'Sign out' }).click();
     await this.signOutDialog().getByRole('button', { name: 'Sign out' }).click();
+  }
+
+  #skippingTutorials = false;
+
+  /**
+   * A new user meets each screen's tutorial on the first visit: from now on, whenever a step card
+   * stands in the way of an action, "Skip" it first, as a user in a hurry does.
+   */
+  async skipTutorialsAsTheyCome(): Promise<void> {
+    if (this.#skippingTutorials) return;
+    this.#skippingTutorials = true;
+    await this.page.addLocatorHandler(this.page.locator('.quillet-step-card'), async (card) => {
+      await card.getByRole('button').first().click();
+    });
   }
 
   /** A new user's first visit to a screen starts its tutorial: "Skip" it when its card shows up. */

@@ -28,16 +28,21 @@ export class StartupFailurePage {
     await this.page.goto('/');
   }
 
+  /** The failure page: its heading, and the message announced to screen readers. */
+  get failurePage(): Locator {
+    return this.page.locator('main[data-startup-failure]');
+  }
+
   get alert(): Locator {
-    return this.page.getByRole('alert');
+    return this.failurePage.getByRole('alert');
   }
 
   async title(): Promise<string> {
-    return (await this.alert.getByRole('heading').textContent()) ?? '';
+    return (await this.failurePage.getByRole('heading').textContent()) ?? '';
   }
 
   async message(): Promise<string> {
-    return (await this.alert.locator('p').textContent()) ?? '';
+    return (await this.alert.textContent()) ?? '';
   }
 
   /** What the database check page reports when it opens the same file again. */

@@ -68,7 +68,11 @@ function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
       writeText: (directory: FileDirectory, fileName: string, text: string) => files().then((loaded) => loaded.fileStore.writeText(directory, fileName, text)),
       readText: (file: StoredFile) => files().then((loaded) => loaded.fileStore.readText(file)),
     },
-    shareSheet: { share: (request: ShareRequest) => files().then((loaded) => loaded.shareSheet.share(request)) },
+    // The browser's share sheet falls back to downloads (platform-files.ts); the phone's does not.
+    shareSheet: {
+      share: (request: ShareRequest) => files().then((loaded) => loaded.shareSheet.share(request)),
+      downloadsWhenUnavailable: platform === 'web',
+    },
     filePicker: { pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)) },
   };
 }

@@ -26,4 +26,6 @@ export interface ShareRequest {
  */
 export interface ShareSheet {
   share(request: ShareRequest): Promise<ShareOutcome>;
+  /** True when an unavailable answer still saved the files, as browser downloads. */
+  readonly downloadsWhenUnavailable?: boolean;
 }

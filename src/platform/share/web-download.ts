@@ -31,6 +31,8 @@ export const anchorDownload: BrowserDownload = (file) => {
  * the caller reports that as it is.
  */
 export class DownloadFallbackShareSheet implements ShareSheet {
+  readonly downloadsWhenUnavailable = true;
+
   constructor(
     private readonly inner: ShareSheet,
     private readonly fileStore: WebFileStore,

@@ -6,7 +6,6 @@ import { useAtomValue } from 'jotai';
 import { alertCircleOutline } from 'ionicons/icons';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import { DownloadFallbackShareSheet } from '../../../platform/share/web-download';
 import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';
 import { sortedTransfersProvider } from '../../transfers/state/transfers-provider';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
@@ -35,7 +34,7 @@ export function ExportScreenContent() {
   const actionsTarget = useTutorialTarget(keys.exportActions);
   const historyTarget = useTutorialTarget(keys.exportHistory);
   // In a browser without a share sheet for files, the files go to the downloads instead.
-  const downloadsWhenUnavailable = useAtomValue(shareSheetProvider) instanceof DownloadFallbackShareSheet;
+  const downloadsWhenUnavailable = useAtomValue(shareSheetProvider).downloadsWhenUnavailable === true;
   const downloadedInstead =
     downloadsWhenUnavailable && state.result !== undefined && state.result.shareStatus === UNAVAILABLE_STATUS;
 
