@@ -24,6 +24,8 @@ export interface BenchAppLedger extends LedgerScreensBench {
    * on a new database object, whose first statement starts the worker and opens the file.
    */
   timeLoad(): Promise<number>;
+  /** Characters of the stored transactions and transfers written as one plain JSON text. */
+  ledgerJsonLength(): Promise<number>;
 }
 
 declare global {
@@ -44,6 +46,12 @@ async function withAppDatabase<T>(body: (database: CorvaneDatabase) => Promise<T
 
 export const benchAppLedger: BenchAppLedger = {
   ...ledgerScreensBench,
+
+  ledgerJsonLength: () =>
+    withAppDatabase(async (database) => {
+      const { transactions, transfers } = await new AppDatabaseInitializer(database).load();
+      return JSON.stringify({ transactions, transfers }).length;
+    }),
 
   storeLedger: () =>
     withAppDatabase(async (database) => {
