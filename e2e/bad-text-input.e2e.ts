@@ -37,12 +37,14 @@ test('awkward notes are kept, listed and exported unchanged; an over-long catego
     await ledger.type('note', note);
     await ledger.tapButton('add-save');
     await ledger.expectNotice('Transaction saved.');
+    // The form clears once the entry is stored; the next one starts from there.
+    await expect(ledger.field('amount')).toHaveJSProperty('value', '');
   }
 
   // The history lists all four, and finds the right-to-left one by a word of it.
   await screens.tap('transactions');
   await ledger.on('transactions-screen');
-  await expect(ledger.matchingCount()).toHaveText(`${awkwardNotes.length} matching records`, { timeout: 15_000 });
+  await expect(ledger.matchingCount()).toHaveText(`${awkwardNotes.length} matching records`);
   const widths = await ledger.rows().evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().width));
   const screenWidth = page.viewportSize()!.width;
   expect(widths.every((width) => width <= screenWidth)).toBe(true);

@@ -99,6 +99,9 @@ test('a long address in the account row breaks before "@" and "." only', async (
   await screens.tap('profile');
   const address = screens.visiblePage().getByTestId('settings-account').locator('.quillet-account-email');
   await expect(address).toHaveText(email);
+  // Measured once the page has settled in its own typeface (a fallback font breaks lines elsewhere).
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
   const lines = await address.evaluate((element) => {
     const starts: string[] = [];
     let lastTop = -Infinity;

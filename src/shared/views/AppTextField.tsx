@@ -1,4 +1,5 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { IonTextarea } from './ionic-form-controls';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import './shared-views.css';

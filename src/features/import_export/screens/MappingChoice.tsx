@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import './import-export-screens.css';
 
 export interface MappingChoiceOption {

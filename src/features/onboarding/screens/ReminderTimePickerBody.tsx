@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonDatetime } from '../../../shared/views/ionic-form-controls';
 import { useState } from 'react';
 import type { ReminderTimePickerRequest } from './ReminderTimePicker';
 import { timeFromPickerValue, timeToPickerValue } from './reminder-time-text';

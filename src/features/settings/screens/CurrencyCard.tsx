@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import { useAtomValue } from 'jotai';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { AppLogger } from '../../../core/debug/app-logger';

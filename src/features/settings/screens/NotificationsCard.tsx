@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonToggle } from '../../../shared/views/ionic-form-controls';
 import { useAtomValue } from 'jotai';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';

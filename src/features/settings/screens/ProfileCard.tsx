@@ -1,4 +1,5 @@
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { Account } from '../../../core/models/account';
 import type { Category } from '../../../core/models/category';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonDatetime } from '../../../shared/views/ionic-form-controls';
 import { calendarOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
