@@ -66,12 +66,6 @@ export interface AppLocalizations
   readonly navAddTransaction: string;
   readonly navAnalytics: string;
   readonly navSettings: string;
-  /** Shown on a screen this version does not offer yet. */
-  readonly screenNotAvailableYet: string;
-
-  // --- Onboarding (until its steps are built) -----------------------------------------------
-  /** Finishes onboarding at once, so a newcomer reaches the dashboard. */
-  readonly continueToQuillet: string;
 
   // --- Settings screen: signed-in account ---------------------------------------------------
   readonly dataStoredLocally: string;

@@ -50,10 +50,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   navAddTransaction: 'Add transaction',
   navAnalytics: 'Analytics',
   navSettings: 'Settings',
-  screenNotAvailableYet: 'This screen is not available yet.',
-
-  // Onboarding
-  continueToQuillet: 'Continue to Quillet',
 
   // Settings screen: signed-in account
   dataStoredLocally: 'Your financial data is stored locally on this device.',

@@ -52,10 +52,6 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   navAddTransaction: 'Ajouter une transaction',
   navAnalytics: 'Analyses',
   navSettings: 'Paramètres',
-  screenNotAvailableYet: "Cet écran n'est pas encore disponible.",
-
-  // Onboarding
-  continueToQuillet: 'Continuer vers Quillet',
 
   // Settings screen: signed-in account
   dataStoredLocally: 'Vos données financières sont stockées localement sur cet appareil.',
