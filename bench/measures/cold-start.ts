@@ -17,8 +17,9 @@
  * worker is installed beforehand, so files come from its cache.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
-import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
+import type { BenchBrowser, Measure, MeasureSample } from '../harness';
+import { openBenchPage, requireBrowser, untilLedgerReleased } from '../browser-session';
+import { alternatingSampler } from '../harness';
 
 declare global {
   interface Window {
@@ -28,8 +29,6 @@ declare global {
 }
 
 const JAVASCRIPT_BUDGET_KB = 400;
-/** The Web Lock guarding the app's pool: free again once the tab holding the ledger has ended. */
-const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const START_TIMEOUT_MS = 60_000;
 
 /**
@@ -62,27 +61,7 @@ interface AppStart {
   readonly scripts: readonly string[];
 }
 
-function requireBrowser(environment: BenchEnvironment): BenchBrowser {
-  if (!environment.browser) throw new Error('The start-up measures need the runner to drive Chromium.');
-  return environment.browser;
-}
-
-async function openBenchPage(context: BrowserContext, origin: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${origin}${BENCH_PAGE_PATH}`);
-  await page.waitForFunction(() => window.__quilletBenchApp !== undefined);
-  return page;
-}
-
 /** Waits until no tab holds the app's database any more, so the next one opens it at once. */
-async function untilLedgerReleased(control: Page): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling: 20 },
-  );
-}
-
 /** Opens the app in a new tab and waits for the first shell frame; the tab is closed after. */
 async function startApp(prepared: PreparedApp, origin: string): Promise<AppStart> {
   const page = await prepared.context.newPage();
@@ -178,7 +157,7 @@ const coldStart: Measure = {
   warmups: 1,
   runs: 5,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The start-up measures');
     const prepared = await preparedApp(browser);
     const value = async () => (await startApp(prepared, browser.origin)).shellFrameMs;
     const baseline = () => timeLoadAlone(prepared, browser.origin);
@@ -196,7 +175,7 @@ const javascriptWeight: Measure = {
   warmups: 0,
   runs: 1,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The start-up measures');
     const { scripts } = await startApp(await preparedApp(browser), browser.origin);
     if (scripts.length === 0) throw new Error('No script was seen before the first shell frame.');
     const bytes = scripts.reduce((sum, path) => sum + browser.gzipSize(path), 0);

@@ -8,7 +8,8 @@
  * is installed beforehand.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
+import type { BenchBrowser, Measure, MeasureSample } from '../harness';
+import { requireBrowser, untilLedgerReleased } from '../browser-session';
 import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
 
 declare global {
@@ -18,7 +19,6 @@ declare global {
   }
 }
 
-const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const START_TIMEOUT_MS = 60_000;
 const DEEP_PATH = '/profile/export';
 
@@ -47,14 +47,6 @@ function watchForPage(target: string): void {
 interface PreparedApp {
   readonly context: BrowserContext;
   readonly control: Page;
-}
-
-async function untilLedgerReleased(control: Page): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling: 20 },
-  );
 }
 
 /** Opens `path` in a new tab; milliseconds until `shownPath` is on screen with the bar. */
@@ -107,11 +99,6 @@ function preparedApp(browser: BenchBrowser): Promise<PreparedApp> {
   return preparing;
 }
 
-function requireBrowser(environment: BenchEnvironment): BenchBrowser {
-  if (!environment.browser) throw new Error('The deep-link start needs the runner to drive Chromium.');
-  return environment.browser;
-}
-
 const sample = alternatingSampler();
 
 const deepLinkStart: Measure = {
@@ -123,7 +110,7 @@ const deepLinkStart: Measure = {
   warmups: 1,
   runs: 5,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The deep-link start measures');
     const prepared = await preparedApp(browser);
     return sample(
       () => startAt(prepared, browser.origin, DEEP_PATH, DEEP_PATH),

@@ -25,15 +25,15 @@ import { WebFileStore } from '../../src/platform/files/web-file-store';
 import { ShareOutcome } from '../../src/platform/share/share-sheet';
 import { WorkerSqliteDriver } from '../../src/platform/web/worker-sqlite-driver';
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers, storeFullLedger } from '../fixtures/full-ledger';
-import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
-import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
+import type { BenchBrowser, Measure, MeasureSample } from '../harness';
+import { openBenchPage, requireBrowser, untilLedgerReleased } from '../browser-session';
+import { alternatingSampler } from '../harness';
 import { importFileText } from './csv-parse';
 
 const FILE_ROWS = 100_000;
 const EXPORT_TRANSACTIONS = 100_000;
 const EXPORT_TRANSFERS = 10_000;
 const LONG_TASK_BUDGET_MS = 100;
-const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const WAIT_MS = 180_000;
 
 /** What the bench page offers these measures, on `window.__quilletImportExportBench`. */
@@ -188,26 +188,6 @@ function recordFlowMarks(): void {
   requestAnimationFrame(check);
 }
 
-function requireBrowser(environment: BenchEnvironment): BenchBrowser {
-  if (!environment.browser) throw new Error('The import and export screen measures need the runner to drive Chromium.');
-  return environment.browser;
-}
-
-async function openBenchPage(context: BrowserContext, origin: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${origin}${BENCH_PAGE_PATH}`);
-  await page.waitForFunction(() => window.__quilletBenchApp !== undefined && window.__quilletImportExportBench !== undefined);
-  return page;
-}
-
-async function untilLedgerReleased(control: Page): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling: 50, timeout: WAIT_MS },
-  );
-}
-
 async function marksOf(app: Page): Promise<FlowMarks> {
   return (await app.evaluate(() => window.__quilletFlowMarks)) as FlowMarks;
 }
@@ -321,7 +301,7 @@ const previewMeasure: Measure = {
   warmups: 0,
   runs: RUNS,
   async run(environment): Promise<MeasureSample> {
-    const flow = await flowFor('preview', requireBrowser(environment));
+    const flow = await flowFor('preview', requireBrowser(environment, 'The import and export screen measures'));
     console.log(`  preview ${flow.previewMs.toFixed(0)} ms, prepareImport alone ${flow.prepareAloneMs.toFixed(0)} ms, progress card shown: ${flow.progressShown}`);
     return { value: flow.previewMs, baseline: flow.prepareAloneMs };
   },
@@ -336,7 +316,7 @@ const longTaskMeasure: Measure = {
   warmups: 0,
   runs: RUNS,
   async run(environment): Promise<MeasureSample> {
-    const flow = await flowFor('longTask', requireBrowser(environment));
+    const flow = await flowFor('longTask', requireBrowser(environment, 'The import and export screen measures'));
     return { value: flow.longestTaskMs, baseline: LONG_TASK_BUDGET_MS };
   },
 };
@@ -350,7 +330,7 @@ const importMeasure: Measure = {
   warmups: 0,
   runs: RUNS,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The import and export screen measures');
     const flow = await flowFor('importRun', browser);
     // The bare import on an equal ledger, in a bench page of a context of its own.
     const context = await browser.newContext();
@@ -375,7 +355,7 @@ const exportMeasure: Measure = {
   warmups: 0,
   runs: RUNS,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The import and export screen measures');
     const { context, control } = await preparedContext(browser, 'export');
     try {
       return await sampleExport(
@@ -386,7 +366,7 @@ const exportMeasure: Measure = {
           const marks = await marksOf(app);
           await app.close();
           // The bare service needs the database the app's tab held.
-          await untilLedgerReleased(control);
+          await untilLedgerReleased(control, { polling: 50, timeout: WAIT_MS });
           return (marks.exportResultAt ?? 0) - (marks.keyAt ?? 0);
         },
         () => whenLedgerFree(() => control.evaluate(() => window.__quilletImportExportBench!.timeExportAlone())),

@@ -29,14 +29,14 @@ import { buildLedgerActivityFeed } from '../../src/features/transactions/service
 import { sortTransactions } from '../../src/features/transactions/services/transaction-lists';
 import { sortTransfers } from '../../src/features/transfers/services/transfer-lists';
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers } from '../fixtures/full-ledger';
-import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
+import type { BenchBrowser, Measure, MeasureSample } from '../harness';
+import { requireBrowser, untilLedgerReleased } from '../browser-session';
 import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
 
 const TRANSACTIONS = 100_000;
 const TRANSFERS = 10_000;
 const SPREAD_DAYS = 180;
 const CHART_ANIMATION_MS = 150;
-const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const START_TIMEOUT_MS = 90_000;
 
 /** What the bench page lends these measures, at `window.__quilletInsightsBench`. */
@@ -171,19 +171,6 @@ interface Prepared {
   readonly loadingDelays: number[];
 }
 
-function requireBrowser(environment: BenchEnvironment): BenchBrowser {
-  if (!environment.browser) throw new Error('The insights measures need the runner to drive Chromium.');
-  return environment.browser;
-}
-
-async function untilLedgerReleased(control: Page): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling: 20 },
-  );
-}
-
 let preparing: Promise<Prepared> | undefined;
 
 function prepared(browser: BenchBrowser): Promise<Prepared> {
@@ -286,7 +273,7 @@ const dashboardTap: Measure = {
   warmups: 1,
   runs: 5,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The insights measures');
     const setup = await prepared(browser);
     const page = await openOnAnalytics(setup, browser.origin);
     try {
@@ -312,7 +299,7 @@ const ninetyDays: Measure = {
   warmups: 1,
   runs: 5,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The insights measures');
     const setup = await prepared(browser);
     const page = await openOnAnalytics(setup, browser.origin);
     try {

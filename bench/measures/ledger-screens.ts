@@ -13,7 +13,8 @@
  * no app tab holds it. One app session per run serves all the measures, in the order above.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
+import type { BenchBrowser, Measure, MeasureSample } from '../harness';
+import { requireBrowser, untilLedgerReleased } from '../browser-session';
 import { BENCH_PAGE_PATH } from '../harness';
 
 const TRANSACTIONS = 100_000;
@@ -21,7 +22,6 @@ const TRANSFERS = 10_000;
 const SEARCH = '7';
 const LONG_TASK_BUDGET_MS = 50;
 const ROW_CEILING = 60;
-const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const TIMEOUT_MS = 120_000;
 
 const step = (text: string) => console.log(`  [ledger screens] ${text}`);
@@ -40,19 +40,6 @@ interface SessionResult {
 interface Prepared {
   readonly context: BrowserContext;
   readonly control: Page;
-}
-
-function requireBrowser(environment: BenchEnvironment): BenchBrowser {
-  if (!environment.browser) throw new Error('The ledger screen measures need the runner to drive Chromium.');
-  return environment.browser;
-}
-
-async function untilLedgerReleased(control: Page): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling: 20, timeout: TIMEOUT_MS },
-  );
 }
 
 let preparing: Promise<Prepared> | undefined;
@@ -261,7 +248,7 @@ function sessionMeasure(name: string, unit: string, goal: string, pick: (result:
     warmups: 1,
     runs: 3,
     async run(environment) {
-      return pick(await sessionFor(name, requireBrowser(environment)));
+      return pick(await sessionFor(name, requireBrowser(environment, 'The ledger screen measures')));
     },
   };
 }

@@ -10,7 +10,8 @@
  * lists, the redraw and the navigation. The ledger is stored afresh before every clear.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
+import type { BenchBrowser, Measure, MeasureSample } from '../harness';
+import { requireBrowser, untilLedgerReleased } from '../browser-session';
 import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { openCorvaneLocalDatabase } from '../../src/core/database/corvane-database-opener';
@@ -23,7 +24,6 @@ import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers }
 
 const TRANSACTIONS = 100_000;
 const TRANSFERS = 10_000;
-const APP_POOL_LOCK = 'quillet-sqlite-pool:.quillet-sqlite';
 const STEP_TIMEOUT_MS = 120_000;
 
 /** What the runner asks of the bench page, on the app's own database file. */
@@ -87,19 +87,6 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined') window.__q
 interface Prepared {
   readonly context: BrowserContext;
   readonly control: Page;
-}
-
-function requireBrowser(environment: BenchEnvironment): BenchBrowser {
-  if (!environment.browser) throw new Error('The settings measures need the runner to drive Chromium.');
-  return environment.browser;
-}
-
-async function untilLedgerReleased(control: Page): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling: 20, timeout: STEP_TIMEOUT_MS },
-  );
 }
 
 type BenchStep = 'store' | 'backup' | 'reset';
@@ -180,7 +167,7 @@ const createBackup: Measure = {
   warmups: 1,
   runs: 3,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The settings measures');
     const ready = await prepared(browser);
     if (!ledgerStored) {
       await onControl(ready, 'store', browser.origin);
@@ -214,7 +201,7 @@ const clearLocalData: Measure = {
   warmups: 0,
   runs: 3,
   async run(environment): Promise<MeasureSample> {
-    const browser = requireBrowser(environment);
+    const browser = requireBrowser(environment, 'The settings measures');
     const ready = await prepared(browser);
     const value = async () => {
       await onControl(ready, 'store', browser.origin);
