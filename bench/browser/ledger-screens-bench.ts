@@ -56,10 +56,10 @@ export const ledgerScreensBench: LedgerScreensBench = {
       await new AppDatabaseInitializer(database).initializeIfNeeded();
       const accounts = ledgerAccounts();
       const categories = ledgerCategories();
-      await database.accounts.upsertAll(accounts.map((account) => database.accountsDao._toCompanion(account)));
-      await database.categories.upsertAll(categories.map((category) => database.categoriesDao._toCompanion(category)));
+      await database.accounts.upsertAll(accounts.map((account) => database.accountsDao.toCompanion(account)));
+      await database.categories.upsertAll(categories.map((category) => database.categoriesDao.toCompanion(category)));
       await database.transactionsDao.upsertTransactions(ledgerTransactions(transactionCount, accounts, categories));
-      await database.transfers.upsertAll(ledgerTransfers(transferCount, accounts).map((transfer) => database.transfersDao._toCompanion(transfer)));
+      await database.transfers.upsertAll(ledgerTransfers(transferCount, accounts).map((transfer) => database.transfersDao.toCompanion(transfer)));
       await database.settingsDao.updateOnboardingComplete(true);
       await database.settingsDao.updateCurrencyCode('USD');
       // No tutorial overlay in front of the screens being timed.

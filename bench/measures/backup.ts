@@ -94,7 +94,7 @@ const createBackup: Measure = {
     const database = await openSeeded(environment);
     try {
       await database.transactionsDao.upsertTransactions(transactions());
-      await database.transfers.upsertAll(transfers().map((entry) => database.transfersDao._toCompanion(entry)));
+      await database.transfers.upsertAll(transfers().map((entry) => database.transfersDao.toCompanion(entry)));
       const fileStore = new WebFileStore();
       const service = backupService(fileStore);
       const ours = () => timeMs(() => service.createBackup(database));

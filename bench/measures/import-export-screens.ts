@@ -97,11 +97,11 @@ const benchPage: ImportExportBenchPage = {
         await initializer.initializeIfNeeded();
         const accounts = ledgerAccounts();
         const categories = ledgerCategories();
-        await database.accounts.upsertAll(accounts.map((account) => database.accountsDao._toCompanion(account)));
-        await database.categories.upsertAll(categories.map((category) => database.categoriesDao._toCompanion(category)));
+        await database.accounts.upsertAll(accounts.map((account) => database.accountsDao.toCompanion(account)));
+        await database.categories.upsertAll(categories.map((category) => database.categoriesDao.toCompanion(category)));
         await database.transactionsDao.upsertTransactions(ledgerTransactions(EXPORT_TRANSACTIONS, accounts, categories));
         await database.transfers.upsertAll(
-          ledgerTransfers(EXPORT_TRANSFERS, accounts).map((transfer) => database.transfersDao._toCompanion(transfer)),
+          ledgerTransfers(EXPORT_TRANSFERS, accounts).map((transfer) => database.transfersDao.toCompanion(transfer)),
         );
       }
       await readyForUse(database);

@@ -95,11 +95,11 @@ function benchSurface(): InsightsBenchSurface {
       try {
         await new AppDatabaseInitializer(database).initializeIfNeeded();
         const accounts = ledgerAccounts();
-        await database.accounts.upsertAll(accounts.map((account) => database.accountsDao._toCompanion(account)));
-        await database.categories.upsertAll(ledgerCategories().map((category) => database.categoriesDao._toCompanion(category)));
+        await database.accounts.upsertAll(accounts.map((account) => database.accountsDao.toCompanion(account)));
+        await database.categories.upsertAll(ledgerCategories().map((category) => database.categoriesDao.toCompanion(category)));
         const { transactions, transfers } = recentLedger(Date.now());
         await database.transactionsDao.upsertTransactions(transactions);
-        await database.transfers.upsertAll(transfers.map((transfer) => database.transfersDao._toCompanion(transfer)));
+        await database.transfers.upsertAll(transfers.map((transfer) => database.transfersDao.toCompanion(transfer)));
         await database.settingsDao.updateOnboardingComplete(true);
         // No coach mark may cover the screens being timed.
         await database.settingsDao.updateTutorialCompletedIds(new Set(tutorialIdValues));

@@ -56,10 +56,10 @@ const surface: SettingsBenchSurface = {
       await initializer.resetAppData();
       const accounts = ledgerAccounts();
       const categories = ledgerCategories();
-      await database.accounts.upsertAll(accounts.map((account) => database.accountsDao._toCompanion(account)));
-      await database.categories.upsertAll(categories.map((category) => database.categoriesDao._toCompanion(category)));
+      await database.accounts.upsertAll(accounts.map((account) => database.accountsDao.toCompanion(account)));
+      await database.categories.upsertAll(categories.map((category) => database.categoriesDao.toCompanion(category)));
       await database.transactionsDao.upsertTransactions(ledgerTransactions(TRANSACTIONS, accounts, categories));
-      await database.transfers.upsertAll(ledgerTransfers(TRANSFERS, accounts).map((transfer) => database.transfersDao._toCompanion(transfer)));
+      await database.transfers.upsertAll(ledgerTransfers(TRANSFERS, accounts).map((transfer) => database.transfersDao.toCompanion(transfer)));
       await database.settingsDao.updateOnboardingComplete(true);
       await database.settingsDao.updateTutorialCompletedIds(new Set(tutorialIdValues));
     }),

@@ -127,11 +127,11 @@ export class AppDatabaseInitializer {
   }
 
   #accountCompanion(account: Account): AccountsCompanion {
-    return this.database.accountsDao._toCompanion(account);
+    return this.database.accountsDao.toCompanion(account);
   }
 
   #categoryCompanion(category: Category): CategoriesCompanion {
-    return this.database.categoriesDao._toCompanion(category);
+    return this.database.categoriesDao.toCompanion(category);
   }
 
   async #ensureSystemRows(tx: CorvaneExecutor): Promise<void> {

@@ -15,7 +15,7 @@ describe('AccountsDao', () => {
   afterEach(() => ledger.close());
 
   const dao = () => ledger.database.accountsDao;
-  const storeRaw = (account: Account) => ledger.database.accounts.upsert(dao()._toCompanion(account));
+  const storeRaw = (account: Account) => ledger.database.accounts.upsert(dao().toCompanion(account));
 
   it('lists by order, then name in code point order: Cash, Bank, Mobile, savings', async () => {
     await storeRaw(makeAccount({ id: 'account-s', name: 'savings', displayOrder: 2 }));

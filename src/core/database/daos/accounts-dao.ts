@@ -37,7 +37,7 @@ export class AccountsDao {
     const keep = new Set(normalized.filter((account) => !account.isDefault).map((account) => account.id));
     await this.db.transaction(async (tx) => {
       for (const account of normalized) {
-        await tx.accounts.upsert(this._toCompanion({ ...account, updatedAt: saveTime }));
+        await tx.accounts.upsert(this.toCompanion({ ...account, updatedAt: saveTime }));
       }
       const customRows = await tx.accounts.select((query) => query.where('is_default', '=', 0));
       for (const row of customRows) {
@@ -72,13 +72,13 @@ export class AccountsDao {
         createdAt: found?.createdAt ?? now,
         updatedAt: now,
       };
-      await tx.accounts.upsert(this._toCompanion(account));
+      await tx.accounts.upsert(this.toCompanion(account));
       return account;
     });
   }
 
   /** Every column present; an account without `updatedAt` is stamped with its `createdAt`. */
-  _toCompanion(account: Account): AccountsCompanion {
+  toCompanion(account: Account): AccountsCompanion {
     return {
       id: account.id,
       name: account.name,

@@ -19,10 +19,10 @@ export class CategoriesDao {
 
   /** Inserts, or overwrites every column of the row with the same id; absent keys are written as NULL. */
   async upsertCategory(category: Category): Promise<void> {
-    await this.db.categories.upsert(this._toCompanion(category));
+    await this.db.categories.upsert(this.toCompanion(category));
   }
 
-  _toCompanion(category: Category): CategoriesCompanion {
+  toCompanion(category: Category): CategoriesCompanion {
     return {
       id: category.id,
       name: category.name,

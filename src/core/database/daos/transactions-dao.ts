@@ -40,13 +40,13 @@ export class TransactionsDao {
 
   /** Inserts, or overwrites all ten columns of the row with the same id. */
   async upsertTransaction(entry: TransactionEntry): Promise<void> {
-    await this.db.transactions.upsert(this._toCompanion(entry));
+    await this.db.transactions.upsert(this.toCompanion(entry));
   }
 
   /** All entries in one transaction, in list order: one failure writes none. An empty list runs nothing. */
   async upsertTransactions(entries: readonly TransactionEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.db.transactions.upsertAll(entries.map((entry) => this._toCompanion(entry)));
+    await this.db.transactions.upsertAll(entries.map((entry) => this.toCompanion(entry)));
   }
 
   /** Deletes the row; an id that matches none is not an error. */
@@ -54,7 +54,7 @@ export class TransactionsDao {
     await this.db.transactions.delete((eb) => eb('id', '=', id));
   }
 
-  _toCompanion(entry: TransactionEntry): TransactionsCompanion {
+  toCompanion(entry: TransactionEntry): TransactionsCompanion {
     return {
       id: entry.id,
       accountId: entry.accountId,

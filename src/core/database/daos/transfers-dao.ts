@@ -38,7 +38,7 @@ export class TransfersDao {
 
   /** Inserts, or overwrites all eleven columns of the row with the same id. */
   async upsertTransfer(entry: TransferEntry): Promise<void> {
-    await this.db.transfers.upsert(this._toCompanion(entry));
+    await this.db.transfers.upsert(this.toCompanion(entry));
   }
 
   /** Deletes the row; an id that matches none is not an error. */
@@ -46,7 +46,7 @@ export class TransfersDao {
     await this.db.transfers.delete((eb) => eb('id', '=', id));
   }
 
-  _toCompanion(entry: TransferEntry): TransfersCompanion {
+  toCompanion(entry: TransferEntry): TransfersCompanion {
     return {
       id: entry.id,
       fromAccountId: entry.fromAccountId,

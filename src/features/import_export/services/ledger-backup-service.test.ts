@@ -61,7 +61,7 @@ async function arrangeFullLedger(ledger: SeededLedger): Promise<void> {
     makeAccount({ id: 'account-momo', name: 'MoMo, main', type: AccountType.mobile_money, displayOrder: 2, openingBalance: 40, createdAt: anchor }),
     makeAccount({ id: 'account-jar', name: 'Jar', type: AccountType.savings, displayOrder: 3, openingBalance: 0, createdAt: anchor, updatedAt: anchor }),
   ];
-  for (const account of accounts) await db.accounts.upsert(db.accountsDao._toCompanion(account));
+  for (const account of accounts) await db.accounts.upsert(db.accountsDao.toCompanion(account));
 
   await db.categoriesDao.upsertCategory({ id: 'category-gifts', name: 'Gifts', type: CategoryType.income, isDefault: false, createdAt: anchor, updatedAt: later(2), iconKey: 'gift', colorKey: 'rose' });
   await db.categoriesDao.upsertCategory({ id: 'category-kids', name: 'Kids', type: CategoryType.expense, isDefault: false, createdAt: anchor });
@@ -148,7 +148,7 @@ describe('LedgerBackupService', () => {
       await arrangeFullLedger(ledger);
       const text = await backupText();
       const db = ledger.database;
-      await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-extra', name: 'Extra', createdAt: anchor })));
+      await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-extra', name: 'Extra', createdAt: anchor })));
       await db.categoriesDao.upsertCategory({ id: 'category-extra', name: 'Extra', type: CategoryType.expense, isDefault: false, createdAt: anchor });
       await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-extra', accountId: 'default-cash', amount: 1 }));
       await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-food', amount: 999, accountId: 'default-cash' }));
@@ -329,7 +329,7 @@ describe('LedgerBackupService', () => {
     ])('%s fails with its format error and changes nothing', async (_case, text, message) => {
       // A stored custom account that a stored entry uses, and the backup leaves out.
       const db = ledger.database;
-      await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
+      await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
       await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-used', accountId: 'account-used' }));
       const before = rawDump(ledger);
       const failure = await service.restoreBackup(ledger.database, text).then(() => undefined, (error: unknown) => error);
@@ -340,7 +340,7 @@ describe('LedgerBackupService', () => {
 
     it('keeps the entries of a stored custom account that the backup moves to another account, and removes it', async () => {
       const db = ledger.database;
-      await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-old', name: 'Old', createdAt: anchor })));
+      await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-old', name: 'Old', createdAt: anchor })));
       await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-a', accountId: 'account-old' }));
       await service.restoreBackup(db, backupWith({}));
       expect((await db.accountsDao.getActiveAccounts()).map((account) => account.id)).toEqual(['default-cash', 'default-bank', 'account-a']);
@@ -351,7 +351,7 @@ describe('LedgerBackupService', () => {
       ['a name longer than the store allows', { categories: [{ ...valid.category, name: 'x'.repeat(101) }] }],
     ])('a database refusal (%s) rolls back the whole restore', async (_case, override) => {
       const db = ledger.database;
-      await db.accounts.upsert(db.accountsDao._toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
+      await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
       await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-used', accountId: 'account-used' }));
       const before = rawDump(ledger);
 

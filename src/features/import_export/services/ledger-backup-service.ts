@@ -550,12 +550,12 @@ export async function restoreDecodedBackup(database: CorvaneExecutor, backup: De
     checkReferences(backup, scope);
     if (backup.settings !== undefined) await restoreSettings(tx, backup.settings);
     if (backup.accounts.length > 0) {
-      await tx.accounts.upsertAll(backup.accounts.map((account) => tx.accountsDao._toCompanion(account)));
+      await tx.accounts.upsertAll(backup.accounts.map((account) => tx.accountsDao.toCompanion(account)));
     }
     for (const category of backup.categories) await tx.categoriesDao.upsertCategory(category);
     await tx.transactionsDao.upsertTransactions(backup.transactions);
     // One batch, in file order: the same rows as one upsert per transfer, without a round trip each.
-    await tx.transfers.upsertAll(backup.transfers.map((transfer) => tx.transfersDao._toCompanion(transfer)));
+    await tx.transfers.upsertAll(backup.transfers.map((transfer) => tx.transfersDao.toCompanion(transfer)));
     await removeLeftOutAccounts(tx, scope.removedAccounts);
   });
 }

@@ -20,11 +20,11 @@ export interface StepCardProps {
   readonly index: number;
   readonly controller: StepCardController;
   readonly catalogue: TutorialMessages;
-  /** The card's greatest height in pixels (`_availableHeight`). */
+  /** The card's greatest height in pixels (`availableHeight`). */
   readonly maxHeight: number;
 }
 
-export function _StepCard({ steps, index, controller, catalogue, maxHeight }: StepCardProps) {
+export function StepCard({ steps, index, controller, catalogue, maxHeight }: StepCardProps) {
   const step = steps[index];
   if (step === undefined) return null;
   const isLast = index === steps.length - 1;

@@ -27,7 +27,7 @@ export function isOnScreen(element: Element | null): boolean {
  * Marks the tutorial done whether it was finished or skipped, so it never starts again by itself,
  * and reports which of the two it was.
  */
-export function _recordAutomaticRun(store: AppStore, tutorialId: TutorialId, completed: boolean): void {
+export function recordAutomaticRun(store: AppStore, tutorialId: TutorialId, completed: boolean): void {
   tutorialOutcomes.record(tutorialId, completed);
   store
     .get(settingsProvider.notifier)
@@ -40,11 +40,11 @@ export function _recordAutomaticRun(store: AppStore, tutorialId: TutorialId, com
 }
 
 /** Starts the tutorial unless its screen has gone, another tutorial shows, or it was done before. */
-export function _maybeStart(store: AppStore, tutorialId: TutorialId, context: TutorialContext): void {
+function maybeStart(store: AppStore, tutorialId: TutorialId, context: TutorialContext): void {
   if (!context.isShown() || tutorialShowing.value) return;
   if (store.get(completedTutorialsProvider).has(tutorialId)) return;
   const steps = TutorialFlowRegistry.stepsFor(tutorialId, store.get(tutorialKeysProvider), context.localizations);
-  void TutorialPresenter.show(context, (completed) => _recordAutomaticRun(store, tutorialId, completed), steps);
+  void TutorialPresenter.show(context, (completed) => recordAutomaticRun(store, tutorialId, completed), steps);
 }
 
 export interface TutorialAutoStarterProps {
@@ -64,7 +64,7 @@ export function TutorialAutoStarter({ tutorialId }: TutorialAutoStarterProps) {
   useEffect(() => {
     // After the first frame in which the screen is shown, once; leaving the screen cancels it.
     const frame = requestAnimationFrame(() =>
-      _maybeStart(store, tutorialId, {
+      maybeStart(store, tutorialId, {
         isShown: () => isOnScreen(anchor.current),
         localizations: latestCatalogue.current,
       }),

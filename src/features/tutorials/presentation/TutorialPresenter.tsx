@@ -14,12 +14,12 @@ import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import type { TutorialKey } from '../models/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialPlacement, TutorialShape } from '../models/tutorial-step';
-import { _availableHeight, _ensureVisibleAlignment, _scrollOffsetToReveal } from '../services/tutorial-layout';
+import { availableHeight, ensureVisibleAlignment, scrollOffsetToReveal } from '../services/tutorial-layout';
 import type { ScreenMetrics } from '../services/tutorial-layout';
 import type { TutorialShowingFlag } from '../state/tutorial-showing';
 import { tutorialShowing } from '../state/tutorial-showing';
 import { elementFor, isMounted, tutorialKeyAttribute } from '../state/tutorial-targets';
-import { _StepCard } from './StepCard';
+import { StepCard } from './StepCard';
 import './tutorial-overlay.css';
 
 /** Where a tutorial is shown: a screen (or the app's root) and its active catalogue. */
@@ -98,7 +98,7 @@ function _animateScroll(area: HTMLElement, to: number): Promise<void> {
  * below and near the bottom when the card goes above, then lets the layout settle. Does nothing
  * when the control is not on screen.
  */
-export async function _ensureVisible(step: TutorialStep): Promise<void> {
+async function revealStep(step: TutorialStep): Promise<void> {
   const element = elementFor(step.target);
   if (element === undefined) return;
   await _settled(element);
@@ -106,7 +106,7 @@ export async function _ensureVisible(step: TutorialStep): Promise<void> {
   if (area !== undefined) {
     const areaBox = area.getBoundingClientRect();
     const box = element.getBoundingClientRect();
-    const offset = _scrollOffsetToReveal(
+    const offset = scrollOffsetToReveal(
       {
         scrollTop: area.scrollTop,
         scrollHeight: area.scrollHeight,
@@ -114,7 +114,7 @@ export async function _ensureVisible(step: TutorialStep): Promise<void> {
         targetTop: box.top - areaBox.top,
         targetHeight: box.height,
       },
-      _ensureVisibleAlignment(step.placement),
+      ensureVisibleAlignment(step.placement),
     );
     await _animateScroll(area, offset);
   }
@@ -141,7 +141,7 @@ function _screenMetrics(): ScreenMetrics {
 function _cardHeightFor(step: TutorialStep): number {
   const box = elementFor(step.target)?.getBoundingClientRect();
   const target = box === undefined || (box.width === 0 && box.height === 0) ? undefined : { top: box.top, height: box.height };
-  return _availableHeight(step, target, _screenMetrics());
+  return availableHeight(step, target, _screenMetrics());
 }
 
 /** A corner radius large enough to round the hole into a circle (or a pill for a wide control). */
@@ -223,7 +223,7 @@ class _CoachMarkOverlay {
     // Drawn at once, so the overlay measures the finished card when it places it.
     flushSync(() =>
       root.render(
-        <_StepCard
+        <StepCard
           steps={this.steps}
           index={index}
           catalogue={this.catalogue}
@@ -261,7 +261,7 @@ class _CoachMarkOverlay {
     if (this.moving || this.ended) return;
     this.moving = true;
     try {
-      await _ensureVisible(step);
+      await revealStep(step);
       if (!this.ended) move();
     } catch (error) {
       logFailure('Could not move to the next coach mark.', error);
@@ -298,7 +298,7 @@ class _BrowserStage implements TutorialStage {
   }
 
   ensureVisible(step: TutorialStep): Promise<void> {
-    return _ensureVisible(step);
+    return revealStep(step);
   }
 
   open(steps: readonly TutorialStep[], catalogue: TutorialMessages, end: TutorialDone): void {

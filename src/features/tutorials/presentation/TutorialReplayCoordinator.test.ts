@@ -10,7 +10,7 @@ import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { completedTutorialsProvider } from '../state/completed-tutorials-provider';
 import { tutorialKeysProvider } from '../state/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
-import { _recordAutomaticRun } from './TutorialAutoStarter';
+import { recordAutomaticRun } from './TutorialAutoStarter';
 import type { TutorialContext, TutorialDone } from './TutorialPresenter';
 import type { TutorialReplayContext } from './TutorialReplayCoordinator';
 import { TutorialReplayCoordinator } from './TutorialReplayCoordinator';
@@ -81,7 +81,7 @@ async function arrange(scenario: Scenario) {
       tutorialShowing.set();
       clock.after(900, () => {
         tutorialShowing.clear();
-        _recordAutomaticRun(ledger.store, id, run === 'finish');
+        recordAutomaticRun(ledger.store, id, run === 'finish');
       });
     },
   };

@@ -80,7 +80,7 @@ export class TutorialReplayCoordinator {
 
   async replay(context: TutorialReplayContext, tutorialId: TutorialId): Promise<void> {
     const session = _ReplaySession.of(context);
-    if (session !== undefined) await this._runOne(session, tutorialId);
+    if (session !== undefined) await this.runOne(session, tutorialId);
   }
 
   /** Every tutorial in order, stopping at the first one skipped (or when the app went away). */
@@ -88,12 +88,12 @@ export class TutorialReplayCoordinator {
     const session = _ReplaySession.of(context);
     if (session === undefined) return;
     for (const tutorialId of tutorialIdValues) {
-      if (!(await this._runOne(session, tutorialId))) return;
+      if (!(await this.runOne(session, tutorialId))) return;
     }
   }
 
   /** Shows one tutorial on its screen; true when the user went through it to the end. */
-  async _runOne(session: _ReplaySession, tutorialId: TutorialId): Promise<boolean> {
+  private async runOne(session: _ReplaySession, tutorialId: TutorialId): Promise<boolean> {
     const { store } = session;
     const completedBefore = store.get(completedTutorialsProvider).has(tutorialId);
     this.deps.outcomes.forget(tutorialId);

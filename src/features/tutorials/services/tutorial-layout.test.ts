@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TutorialPlacement } from '../models/tutorial-step';
 import type { ScreenMetrics, TargetBox } from './tutorial-layout';
-import { _availableHeight, _ensureVisibleAlignment, _scrollOffsetToReveal } from './tutorial-layout';
+import { availableHeight, ensureVisibleAlignment, scrollOffsetToReveal } from './tutorial-layout';
 
 /** A small phone (iPhone SE) and the design canvas of a large one, with their safe areas. */
 const smallPhone: ScreenMetrics = { height: 568, safeAreaTop: 20, safeAreaBottom: 0 };
 const largePhone: ScreenMetrics = { height: 844, safeAreaTop: 47, safeAreaBottom: 34 };
 const tinyWindow: ScreenMetrics = { height: 160, safeAreaTop: 0, safeAreaBottom: 0 };
 
-describe('_availableHeight', () => {
+describe('availableHeight', () => {
   const cases: readonly (readonly [string, TutorialPlacement, TargetBox | undefined, ScreenMetrics, number])[] = [
     // Card below a control low on a small screen: 568 - (430 + 42) - 12 = 84, raised to the floor.
     ['below a low control on a small screen', 'below', { top: 400, height: 60 }, smallPhone, 140],
@@ -28,13 +28,13 @@ describe('_availableHeight', () => {
   ];
 
   it.each(cases)('sizes the card %s', (_name, placement, target, screen, expected) => {
-    expect(_availableHeight({ placement }, target, screen)).toBeCloseTo(expected, 6);
+    expect(availableHeight({ placement }, target, screen)).toBeCloseTo(expected, 6);
   });
 
   it('keeps a long body on a small screen between 140 and three quarters of the screen wherever the control is', () => {
     for (const placement of ['above', 'below'] as const) {
       for (let top = -100; top <= 700; top += 25) {
-        const height = _availableHeight({ placement }, { top, height: 48 }, smallPhone);
+        const height = availableHeight({ placement }, { top, height: 48 }, smallPhone);
         expect(height).toBeGreaterThanOrEqual(140);
         expect(height).toBeLessThanOrEqual(0.75 * smallPhone.height);
       }
@@ -42,10 +42,10 @@ describe('_availableHeight', () => {
   });
 });
 
-describe('_ensureVisible geometry', () => {
+describe('scrolling a step into view', () => {
   it('puts the control near the bottom when its card is above and near the top when below', () => {
-    expect(_ensureVisibleAlignment('above')).toBe(0.82);
-    expect(_ensureVisibleAlignment('below')).toBe(0.18);
+    expect(ensureVisibleAlignment('above')).toBe(0.82);
+    expect(ensureVisibleAlignment('below')).toBe(0.18);
   });
 
   const view = { scrollTop: 200, scrollHeight: 3000, viewportHeight: 700, targetHeight: 100 };
@@ -59,6 +59,6 @@ describe('_ensureVisible geometry', () => {
     ['not past the end of the content', { ...view, targetTop: 2700 }, 0.18, 3000 - 700],
     ['not at all when the content does not scroll', { ...view, scrollTop: 0, scrollHeight: 500, targetTop: 300 }, 0.18, 0],
   ] as const)('scrolls the control %s', (_name, geometry, alignment, expected) => {
-    expect(_scrollOffsetToReveal(geometry, alignment)).toBeCloseTo(expected, 6);
+    expect(scrollOffsetToReveal(geometry, alignment)).toBeCloseTo(expected, 6);
   });
 });

@@ -50,7 +50,7 @@ const holeReachShare = 0.6;
  * card's side, kept between 140 and three quarters of the screen. On a screen so short that
  * 140 exceeds three quarters of it, the card still fits the screen.
  */
-export function _availableHeight(
+export function availableHeight(
   step: Pick<TutorialStep, 'placement'>,
   target: TargetBox | undefined,
   screen: ScreenMetrics,
@@ -73,7 +73,7 @@ function _roomBeside(placement: TutorialPlacement, target: TargetBox, screen: Sc
  * Where in the visible height the control should end up: near the bottom when its card is
  * above it, near the top when its card is below, so the card has room on its side.
  */
-export function _ensureVisibleAlignment(placement: TutorialPlacement): number {
+export function ensureVisibleAlignment(placement: TutorialPlacement): number {
   return placement === TutorialPlacement.above ? 0.82 : 0.18;
 }
 
@@ -81,7 +81,7 @@ export function _ensureVisibleAlignment(placement: TutorialPlacement): number {
  * The scroll position that puts the control at `alignment` of the visible height (0 = top edge,
  * 1 = bottom edge), within what the content can scroll.
  */
-export function _scrollOffsetToReveal(geometry: ScrollGeometry, alignment: number): number {
+export function scrollOffsetToReveal(geometry: ScrollGeometry, alignment: number): number {
   const contentTop = geometry.scrollTop + geometry.targetTop;
   const wanted = contentTop - alignment * (geometry.viewportHeight - geometry.targetHeight);
   const furthest = Math.max(0, geometry.scrollHeight - geometry.viewportHeight);
