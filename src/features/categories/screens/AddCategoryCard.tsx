@@ -56,7 +56,7 @@ export function AddCategoryCard() {
       showSnackBar(l10n.categoryAdded);
     } catch (error) {
       // The typed name stays, so the user can try again.
-      AppLogger.handledError('CategoryManagement', 'Adding a category failed', error, error instanceof Error ? error.stack : undefined);
+      AppLogger.handledError('CategoryManagement', 'Adding a category failed', error);
       if (isPresent()) showSnackBar(l10n.categoryAddFailed);
     } finally {
       adding.current = false;

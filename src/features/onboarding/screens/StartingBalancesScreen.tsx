@@ -27,7 +27,7 @@ export function StartingBalancesScreen() {
         if (shown) setAccounts(current);
       },
       (error: unknown) => {
-        AppLogger.handledError('Onboarding', 'Reading the accounts failed.', error, error instanceof Error ? error.stack : undefined);
+        AppLogger.handledError('Onboarding', 'Reading the accounts failed.', error);
         if (shown) setAccounts([]);
       },
     );

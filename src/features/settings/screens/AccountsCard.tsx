@@ -37,7 +37,7 @@ export function AccountsCard() {
       if (isPresent()) showSnackBar(l10n.startingAccountsUpdated);
     } catch (error) {
       // Removing an account that entries still use fails as a whole: nothing was changed.
-      AppLogger.handledError('Settings', 'Saving the starting accounts failed', error, error instanceof Error ? error.stack : undefined);
+      AppLogger.handledError('Settings', 'Saving the starting accounts failed', error);
       if (isPresent()) showSnackBar(l10n.startingAccountsUpdateFailed);
     }
   };

@@ -20,7 +20,7 @@ export function CurrencyCard() {
     if (code === settings.currency.code) return;
     notifier
       .setSelectedCurrency(code)
-      .catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the currency failed', error, error instanceof Error ? error.stack : undefined));
+      .catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the currency failed', error));
   };
   return (
     <div ref={target}>

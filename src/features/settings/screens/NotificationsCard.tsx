@@ -48,7 +48,7 @@ export function NotificationsCard() {
     try {
       await change();
     } catch (error) {
-      AppLogger.handledError('Settings', 'Changing the daily reminder failed', error, error instanceof Error ? error.stack : undefined);
+      AppLogger.handledError('Settings', 'Changing the daily reminder failed', error);
       if (isPresent()) showSnackBar(l10n.reminderUpdateFailed);
     } finally {
       busy.current = false;

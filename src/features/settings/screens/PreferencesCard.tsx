@@ -22,7 +22,7 @@ export function PreferencesCard() {
     if (!isThemeMode(value) || value === settings.themeMode) return;
     notifier
       .setThemeMode(value)
-      .catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the theme failed', error, error instanceof Error ? error.stack : undefined));
+      .catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the theme failed', error));
   };
   return (
     <SectionCard>

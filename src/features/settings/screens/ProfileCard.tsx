@@ -11,8 +11,6 @@ import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provid
 import { settingsProvider } from '../state/settings-provider';
 import { SignOutRow } from './SignOutRow';
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** Display name (saved on submit only, trimmed), interface language, and the signed-in account. */
 export function ProfileCard() {
   const l10n = useAppLocalizations();
@@ -31,11 +29,11 @@ export function ProfileCard() {
   const submitName = (text: string) => {
     const trimmed = text.trim();
     setDraft(trimmed);
-    notifier.setDisplayName(trimmed).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the display name failed', error, stackOf(error)));
+    notifier.setDisplayName(trimmed).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the display name failed', error));
   };
   const chooseLanguage = (code: string) => {
     if (code === settings.selectedLanguage) return;
-    notifier.setSelectedLanguage(code).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the language failed', error, stackOf(error)));
+    notifier.setSelectedLanguage(code).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the language failed', error));
   };
 
   return (

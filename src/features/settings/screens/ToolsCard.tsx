@@ -81,7 +81,7 @@ export function ToolsCard() {
       try {
         await coordinator.resetAppData();
       } catch (error) {
-        AppLogger.handledError('Settings', 'Clearing local data failed', error, error instanceof Error ? error.stack : undefined);
+        AppLogger.handledError('Settings', 'Clearing local data failed', error);
         if (isPresent()) showSnackBar(l10n.clearDataFailed);
         return;
       }

@@ -20,7 +20,7 @@ export function useExclusiveOperation<Name extends string>(): {
     void operation()
       .catch((error: unknown) =>
         // Each operation reports its own failures; this only keeps an unforeseen one from vanishing.
-        AppLogger.handledError('Settings', `Operation "${name}" failed`, error, error instanceof Error ? error.stack : undefined),
+        AppLogger.handledError('Settings', `Operation "${name}" failed`, error),
       )
       .finally(() => {
         busy.current = false;

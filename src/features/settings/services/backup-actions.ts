@@ -9,8 +9,6 @@ import type { AnalyticsService } from '../../../services/analytics-service';
 import type { BackupFilePickerService } from '../../import_export/services/backup-file-picker-service';
 import type { LedgerBackupService } from '../../import_export/services/ledger-backup-service';
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 export interface CreateBackupRequest {
   readonly backupService: LedgerBackupService;
   readonly database: CorvaneExecutor;
@@ -31,7 +29,7 @@ export async function createAndShareBackup(request: CreateBackupRequest): Promis
     const file = await request.backupService.createBackup(request.database);
     await request.backupService.shareBackup(file, request.shareText, request.shareSubject);
   } catch (error) {
-    AppLogger.handledError('Settings', 'Backup creation failed', error, stackOf(error));
+    AppLogger.handledError('Settings', 'Backup creation failed', error);
     return 'failed';
   }
   void request.analytics.logBackupCreated();
@@ -57,7 +55,7 @@ export async function pickAndRestoreBackup(request: RestoreBackupRequest): Promi
     request.onPicked?.();
     await request.backupService.restoreBackup(request.database, picked.contents);
   } catch (error) {
-    AppLogger.handledError('Settings', 'Backup restore failed', error, stackOf(error));
+    AppLogger.handledError('Settings', 'Backup restore failed', error);
     return 'failed';
   }
   void request.analytics.logBackupRestored('settings');
