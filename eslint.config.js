@@ -40,17 +40,25 @@ const storeOwnership = {
   message: 'One module owns the state store: use the app store from src/app.',
 };
 
+/** The one module that builds these controls; everywhere else takes them from it. */
+const formControlsModule = 'src/shared/views/ionic-form-controls.ts';
+
+const formControls = {
+  name: '@ionic/react',
+  importNames: ['IonDatetime', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonToggle'],
+  message:
+    'Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: taken from @ionic/react, their element code rides along in the first screen\'s script.',
+};
+
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
-function zone(files, names, { ignores = [], storeOwned = false } = {}) {
+function zone(files, names, { ignores = [], storeOwned = false, buildsFormControls = false } = {}) {
+  const paths = [...(storeOwned ? [storeOwnership] : []), ...(buildsFormControls ? [] : [formControls])];
   return {
     files,
     ignores: [...tests, ...ignores],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: names.map((name) => restrictions[name]), paths: storeOwned ? [storeOwnership] : [] },
-      ],
+      'no-restricted-imports': ['error', { patterns: names.map((name) => restrictions[name]), paths }],
     },
   };
 }
@@ -64,7 +72,8 @@ function layerRules() {
     zone(['src/core/**/*.{ts,tsx}'], [...anywhere, 'ui', 'upperLayers'], { ignores: ['src/core/database/**'] }),
     zone(['src/platform/analytics/**/*.{ts,tsx}'], ['kysely', 'ui', 'upperLayers']),
     zone(['src/platform/**/*.{ts,tsx}'], ['kysely', 'firebase', 'ui', 'upperLayers'], { ignores: ['src/platform/analytics/**'] }),
-    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'upperLayers'], { storeOwned: true }),
+    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'upperLayers'], { storeOwned: true, ignores: [formControlsModule] }),
+    zone([formControlsModule], [...anywhere, 'upperLayers'], { storeOwned: true, buildsFormControls: true }),
     zone(['src/features/auth/services/**/*.{ts,tsx}'], ['kysely', 'capacitor', 'ui', 'shellAndRoot']),
     zone(['src/features/*/models/**/*.{ts,tsx}', 'src/features/*/services/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], {
       ignores: ['src/features/auth/services/**'],

@@ -19,26 +19,10 @@ export class LedgerPage {
     return this.page.getByTestId(this.current).last();
   }
 
-  /**
-   * Waits for the screen with `testId` and makes sure it is the one on top. The shell's tab
-   * switches currently leave the previous branch's page above the new one (the dashboard stays
-   * on top after a tab or link leads away from it), which no screen can fix; until the shell does,
-   * the other shell pages are put aside here so the tests reach the screen the user asked for.
-   */
+  /** Waits for the screen with `testId` to be the one shown. */
   async on(testId: string): Promise<void> {
     this.current = testId;
-    await expect(this.page.getByTestId(testId).last()).toBeAttached({ timeout: 15_000 });
-    await this.page.waitForTimeout(350);
-    await this.page.evaluate((id) => {
-      const all = document.querySelectorAll(`[data-testid="${id}"]`);
-      const target = all.item(all.length - 1);
-      const outlet = target?.parentElement;
-      if (target === null || outlet === null || outlet === undefined) return;
-      for (const page of Array.from(outlet.children)) {
-        if (page !== target && page.classList.contains('ion-page')) page.classList.add('ion-page-hidden');
-      }
-      target.classList.remove('ion-page-hidden', 'ion-page-invisible');
-    }, testId);
+    await expect(this.shown()).toBeVisible({ timeout: 15_000 });
   }
 
   // --- History ------------------------------------------------------------------------------

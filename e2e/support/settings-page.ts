@@ -16,14 +16,6 @@ export class SettingsPage {
   /** Seeds `ledger`, signs in, and opens Settings from the bottom bar. */
   async open(ledger: SeedLedger = {}): Promise<string> {
     const email = await this.screens.openSignedInWith(ledger);
-    await this.page.waitForLoadState('networkidle');
-    // The dashboard page the guard lands on after sign-in never finishes its entering transition, so
-    // leaving it the first time leaves it over the next page (a shell matter). A round trip through
-    // the bar settles it.
-    await this.screens.tap('profile');
-    await expect(this.screen()).toBeVisible();
-    await this.screens.tap('dashboard');
-    await expect(this.page).toHaveURL(/\/dashboard$/);
     await this.screens.tap('profile');
     await this.expectShown();
     return email;

@@ -5,7 +5,7 @@ import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { LoadingStateCard } from '../../../shared/views/LoadingStateCard';
-import { SummaryCard } from '../../../shared/views/SummaryCard';
+import { SummaryCardGrid } from '../../../shared/views/SummaryCardGrid';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
 import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
@@ -31,40 +31,44 @@ export const DashboardOverview = memo(function DashboardOverview({ summary, curr
   return (
     <>
       <TutorialAutoStarter tutorialId={TutorialId.dashboard} />
-      <div ref={target} className="quillet-dash-grid" data-testid="dashboard-overview">
-        <SummaryCard
-          title={l10n.dashboardTotalIncome}
-          value={money(summary.totalIncome)}
-          icon={arrowDown}
-          accentColor="var(--quillet-color-secondary)"
-          caption={l10n.dashboardTotalIncomeCaption}
-        />
-        <SummaryCard
-          title={l10n.dashboardTotalExpenses}
-          value={money(summary.totalExpense)}
-          icon={arrowUp}
-          accentColor="var(--quillet-color-error)"
-          caption={
-            summary.totalTransferFees > 0
-              ? l10n.dashboardTransferFeesCaption(money(summary.totalTransferFees))
-              : l10n.dashboardTotalExpensesCaption
-          }
-        />
-        <SummaryCard
-          title={l10n.dashboardTodaySpending}
-          value={money(summary.todaySpending)}
-          icon={todayOutline}
-          accentColor={todayAccent}
-          caption={l10n.dashboardTodaySpendingCaption}
-        />
-        <SummaryCard
-          title={l10n.dashboardMonthBalance}
-          value={money(summary.monthBalance)}
-          icon={analyticsOutline}
-          accentColor="var(--quillet-color-primary)"
-          caption={l10n.dashboardSavingsRateCaption(roundHalfAwayFromZero(summary.savingsRate))}
-        />
-      </div>
+      <SummaryCardGrid
+        ref={target}
+        className="quillet-dash-grid"
+        testId="dashboard-overview"
+        cards={[
+          {
+            title: l10n.dashboardTotalIncome,
+            value: money(summary.totalIncome),
+            icon: arrowDown,
+            accentColor: 'var(--quillet-color-secondary)',
+            caption: l10n.dashboardTotalIncomeCaption,
+          },
+          {
+            title: l10n.dashboardTotalExpenses,
+            value: money(summary.totalExpense),
+            icon: arrowUp,
+            accentColor: 'var(--quillet-color-error)',
+            caption:
+              summary.totalTransferFees > 0
+                ? l10n.dashboardTransferFeesCaption(money(summary.totalTransferFees))
+                : l10n.dashboardTotalExpensesCaption,
+          },
+          {
+            title: l10n.dashboardTodaySpending,
+            value: money(summary.todaySpending),
+            icon: todayOutline,
+            accentColor: todayAccent,
+            caption: l10n.dashboardTodaySpendingCaption,
+          },
+          {
+            title: l10n.dashboardMonthBalance,
+            value: money(summary.monthBalance),
+            icon: analyticsOutline,
+            accentColor: 'var(--quillet-color-primary)',
+            caption: l10n.dashboardSavingsRateCaption(roundHalfAwayFromZero(summary.savingsRate)),
+          },
+        ]}
+      />
     </>
   );
 });

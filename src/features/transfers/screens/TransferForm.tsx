@@ -1,10 +1,11 @@
-import { IonButton } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { AppTextField } from '../../../shared/views/AppTextField';
-import { SectionCard } from '../../../shared/views/SectionCard';
+import { LedgerAmountField } from '../../transactions/screens/LedgerAmountField';
 import { LedgerDateField } from '../../transactions/screens/LedgerDateField';
+import { LedgerFormCard } from '../../transactions/screens/LedgerFormCard';
+import { LedgerSaveButton } from '../../transactions/screens/LedgerSaveButton';
+import { LedgerSelect } from '../../transactions/screens/LedgerSelect';
 import type { TutorialKeys } from '../../tutorials/models/tutorial-keys';
 import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
 import { TransferValidationBanner } from './TransferValidationBanner';
@@ -24,97 +25,40 @@ export function TransferForm({ form, currencyCode, keys }: TransferFormProps) {
   const feesTarget = useTutorialTarget(keys?.transferFees);
   const saveTarget = useTutorialTarget(keys?.transferSave);
   const prefix = `${LedgerFormatters.currencySymbol(currencyCode)} `;
-  const accountOptions = form.accounts.map((account) => (
-    <IonSelectOption key={account.id} value={account.id}>
-      {account.name}
-    </IonSelectOption>
-  ));
+  const feeField = (name: string, label: string, value: string, onChange: (text: string) => void) => (
+    <AppTextField name={name} value={value} onChange={onChange} label={label} hint={l10n.optionalHint} prefixText={prefix} keyboardType="decimal" />
+  );
+  // A cleared or unchanged choice leaves the pair of accounts as it is.
+  const onSource = (id: string | undefined) => {
+    if (id !== undefined && id !== form.fromAccountId) form.chooseSource(id);
+  };
+  const onDestination = (id: string | undefined) => {
+    if (id !== undefined && id !== form.toAccountId) form.chooseDestination(id);
+  };
 
   return (
-    <SectionCard>
-      <form
-        className="quillet-ledger-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (form.canSave) void form.save();
-        }}
-      >
-        <div ref={accountsTarget}>
-          <IonSelect
-            label={l10n.fromAccountLabel}
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            value={form.fromAccountId}
-            data-testid="transfer-from"
-            onIonChange={(event) => {
-              const value = event.detail.value as string | undefined;
-              if (value !== undefined && value !== form.fromAccountId) form.chooseSource(value);
-            }}
-          >
-            {accountOptions}
-          </IonSelect>
-        </div>
-        <IonSelect
-          label={l10n.destinationAccountLabel}
-          labelPlacement="floating"
-          fill="outline"
-          interface="popover"
-          value={form.toAccountId}
-          data-testid="transfer-to"
-          onIonChange={(event) => {
-            const value = event.detail.value as string | undefined;
-            if (value !== undefined && value !== form.toAccountId) form.chooseDestination(value);
-          }}
-        >
-          {accountOptions}
-        </IonSelect>
-        <div ref={amountTarget}>
-          <AppTextField
-            name="amount"
-            value={form.amountText}
-            onChange={form.setAmountText}
-            label={l10n.amountLabel}
-            hint={l10n.amountHint}
-            prefixText={prefix}
-            keyboardType="decimal"
-            keyboardAction="next"
-            showValidation={form.showValidation}
-            validator={(text) => (text.trim() === '' ? l10n.enterAnAmount : undefined)}
-          />
-        </div>
-        <div className="quillet-ledger-row">
-          <div ref={feesTarget}>
-            <AppTextField
-              name="sourceFee"
-              value={form.sourceFeeText}
-              onChange={form.setSourceFeeText}
-              label={l10n.sourceFeeLabel}
-              hint={l10n.optionalHint}
-              prefixText={prefix}
-              keyboardType="decimal"
-            />
-          </div>
-          <AppTextField
-            name="destinationFee"
-            value={form.destinationFeeText}
-            onChange={form.setDestinationFeeText}
-            label={l10n.destinationFeeLabel}
-            hint={l10n.optionalHint}
-            prefixText={prefix}
-            keyboardType="decimal"
-          />
-        </div>
-        <AppTextField name="note" value={form.note} onChange={form.setNote} label={l10n.noteLabel} hint={l10n.optionalNoteHint} maxLines={2} />
-        <LedgerDateField date={form.date} onPicked={form.setDate} testId="transfer-date" />
-        {form.message !== undefined && <TransferValidationBanner message={form.message} />}
-        <div ref={saveTarget}>
-          <IonButton type="submit" className="quillet-main-button" disabled={!form.canSave} data-testid="transfer-save">
-            {form.isEditing ? l10n.saveChanges : l10n.saveTransfer}
-          </IonButton>
-        </div>
-      </form>
-    </SectionCard>
+    <LedgerFormCard
+      onSubmit={() => {
+        if (form.canSave) void form.save();
+      }}
+    >
+      <div ref={accountsTarget}>
+        <LedgerSelect label={l10n.fromAccountLabel} options={form.accounts} value={form.fromAccountId} onChange={onSource} testId="transfer-from" />
+      </div>
+      <LedgerSelect label={l10n.destinationAccountLabel} options={form.accounts} value={form.toAccountId} onChange={onDestination} testId="transfer-to" />
+      <div ref={amountTarget}>
+        <LedgerAmountField value={form.amountText} onChange={form.setAmountText} prefixText={prefix} showValidation={form.showValidation} />
+      </div>
+      <div className="quillet-ledger-row">
+        <div ref={feesTarget}>{feeField('sourceFee', l10n.sourceFeeLabel, form.sourceFeeText, form.setSourceFeeText)}</div>
+        {feeField('destinationFee', l10n.destinationFeeLabel, form.destinationFeeText, form.setDestinationFeeText)}
+      </div>
+      <AppTextField name="note" value={form.note} onChange={form.setNote} label={l10n.noteLabel} hint={l10n.optionalNoteHint} maxLines={2} />
+      <LedgerDateField date={form.date} onPicked={form.setDate} testId="transfer-date" />
+      {form.message !== undefined && <TransferValidationBanner message={form.message} />}
+      <LedgerSaveButton disabled={!form.canSave} testId="transfer-save" tutorialTarget={saveTarget}>
+        {form.isEditing ? l10n.saveChanges : l10n.saveTransfer}
+      </LedgerSaveButton>
+    </LedgerFormCard>
   );
 }
