@@ -41,6 +41,12 @@ export class LedgerPage {
     }, testId);
   }
 
+  /** Reads from the screen with `testId` once it shows, leaving the page stack as the app made it. */
+  async reading(testId: string): Promise<void> {
+    this.current = testId;
+    await expect(this.shown()).toBeVisible({ timeout: 15_000 });
+  }
+
   // --- History ------------------------------------------------------------------------------
   rows(): Locator {
     return this.shown().getByTestId('history-row');
