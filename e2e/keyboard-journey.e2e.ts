@@ -61,14 +61,14 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   const firstExpenseCategory = `Category, ${firstCategory(TransactionType.expense)}`;
   expect((await keys.focused())?.name).toBe(firstExpenseCategory);
 
-  // A drop-down's list closes with Escape and leaves the choice as it was.
-  await keys.press('Enter');
-  await expect(page.locator('ion-popover.select-popover')).toBeVisible();
-  await keys.press('Escape');
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
-  await keys.expectFocusOn(firstExpenseCategory, 'button');
-
   await keys.chooseInDropDown('Transport');
+  await keys.expectFocusOn('Category, Transport', 'button');
+  // Opened again, the list puts the focus on the chosen option; Escape closes it, changing nothing.
+  await keys.openDropDown();
+  await keys.expectFocusOn('Transport', 'radio');
+  await keys.press('ArrowDown');
+  await keys.press('Escape');
+  await expect(keys.dropDownList()).toHaveCount(0);
   await keys.expectFocusOn('Category, Transport', 'button');
   await keys.tabTo(/^Account, /, { role: 'button' });
   await keys.chooseInDropDown('Bank');
@@ -108,6 +108,8 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   await keys.type('1');
   await keys.tabTo('Note', { role: 'textbox' });
   await keys.type('Monthly savings');
+  // Named by its label alone, not by its label and what was typed.
+  expect(await keys.focused()).toEqual({ role: 'textbox', name: 'Note' });
   await keys.tabTo('Save transfer', { role: 'button' });
   await keys.press('Enter');
   await ledgerScreens.expectNotice('Transfer saved to records.');

@@ -66,15 +66,25 @@ export class KeyboardPage {
     await this.page.keyboard.type(text);
   }
 
+  /** The list of a drop-down, once open. */
+  dropDownList() {
+    return this.page.locator('ion-popover.select-popover');
+  }
+
+  /** On a focused drop-down: Enter opens its list, with the focus on the chosen option. */
+  async openDropDown(): Promise<void> {
+    await this.press('Enter');
+    await expect(this.dropDownList()).toBeVisible();
+    await expect.poll(async () => (await this.focused())?.role, { message: 'focus on an option of the list' }).toBe('radio');
+  }
+
   /**
-   * On a focused drop-down: Enter opens its list, Tab reaches the options, the arrows walk them
-   * until `option` has the focus and Enter picks it (which closes the list).
+   * On a focused drop-down: Enter opens its list, the arrows walk the options until `option` has
+   * the focus and Enter picks it (which closes the list).
    */
   async chooseInDropDown(option: string): Promise<void> {
-    const list = this.page.locator('ion-popover.select-popover');
-    await this.press('Enter');
-    await expect(list).toBeVisible();
-    await this.press('Tab');
+    const list = this.dropDownList();
+    await this.openDropDown();
     const seen: string[] = [];
     for (let presses = 0; presses < maxPresses; presses += 1) {
       const control = await this.focused();
