@@ -13,6 +13,7 @@ import { buildLedgerActivityFeed } from '../src/features/transactions/services/l
 import { detailAmountLabel, recordDetailRows } from '../src/features/transactions/services/record-detail-rows';
 import { AppLocalizationsEn } from '../src/l10n/en';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
+import { _amountLabel, _feeLabel, _subtitleFor } from '../src/shared/views/transaction-card-display';
 import { expect, test } from './support/app-screens';
 import { KeyboardPage } from './support/keyboard-page';
 import { LedgerPage } from './support/ledger-page';
@@ -115,19 +116,7 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   await ledgerScreens.expectNotice('Transfer saved to records.');
 
   // --- The transfer found in the history -------------------------------------------------------
-  await keys.tabTo('History', { role: 'tab' });
-  await keys.press('Enter');
-  await expect(page).toHaveURL(/\/transactions$/);
-  await ledgerScreens.reading('transactions-screen');
-  await keys.tabTo('Search history', { role: 'textbox' });
-  await keys.type('monthly');
-  await expect.poll(() => ledgerScreens.rowTitles()).toEqual(['Bank -> Savings']);
-  await keys.tabTo(/^Bank -> Savings /, { role: 'button' });
-  await keys.press('Enter');
-  await expect(page).toHaveURL(/\/transactions\/details\/transfer-/);
-  await ledgerScreens.reading('transaction-details-screen');
-
-  // The figures the details builder gives for the transfer as typed.
+  // The transfer as typed, and the feed item the history and the details show for it.
   const made = makeTransfer({
     id: 'transfer-made',
     fromAccountId: 'default-bank',
@@ -142,6 +131,27 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   });
   const [entry] = buildLedgerActivityFeed([], [made]);
   if (entry === undefined) throw new Error('the feed has no entry for the transfer');
+  await keys.tabTo('History', { role: 'tab' });
+  await keys.press('Enter');
+  await expect(page).toHaveURL(/\/transactions$/);
+  await ledgerScreens.reading('transactions-screen');
+  await keys.tabTo('Search history', { role: 'textbox' });
+  await keys.type('monthly');
+  await expect.poll(() => ledgerScreens.rowTitles()).toEqual(['Bank -> Savings']);
+  // The row reads as the card builders write it (title, note, kind and date, amount, fee), with
+  // its spacing run together as in any accessible name.
+  const found = await keys.tabTo(/^Bank -> Savings /, { role: 'button' });
+  const cardTexts = [
+    LedgerActivityEntry.title(entry),
+    _subtitleFor(entry, currency, AppLocalizationsEn),
+    _amountLabel(entry, currency),
+    _feeLabel(entry, currency, AppLocalizationsEn) ?? '',
+  ];
+  expect(found.name).toBe(cardTexts.join(' ').replace(/\s+/g, ' ').trim());
+  await keys.press('Enter');
+  await expect(page).toHaveURL(/\/transactions\/details\/transfer-/);
+  await ledgerScreens.reading('transaction-details-screen');
+  // The figures the details builder gives for that item.
   await expect(ledgerScreens.shown().getByTestId('details-amount')).toHaveText(detailAmountLabel(entry, currency));
   await expect(ledgerScreens.shown().getByTestId('details-title')).toHaveText(LedgerActivityEntry.title(entry));
   expect(await ledgerScreens.detailRows()).toEqual(
