@@ -12,9 +12,6 @@ export default defineConfig({
   testMatch: process.env.QUILLET_README_SHOTS === '1' ? '**/*.shots.ts' : '**/*.e2e.ts',
   fullyParallel: false,
   workers: 2,
-  // Two shell checks (the long-address line breaks, the shell's axe scan after sign-up) fail now
-  // and then on a loaded machine; one retry keeps a flake from hiding the rest of the run.
-  retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {

@@ -89,7 +89,8 @@ test('sign-up refuses what the sign-in service would not take, each with its own
 
 test('a long address in the account row breaks before "@" and "." only', async ({ screens, page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  const email = uniqueEmail('firstname.middlename.lastname.with.a.rather.long.address').replace('@', '@accounts.subdomain.');
+  // Hyphens inside the pieces are where a browser would otherwise end a line.
+  const email = uniqueEmail('first-name.middle-name.last-name.with.a-rather.long-address').replace('@', '@accounts.sub-domain.');
   await screens.createAccount(email, 'secret-pass-1');
   await screens.seedLedger({});
   await screens.typeAddress('/');
@@ -102,21 +103,50 @@ test('a long address in the account row breaks before "@" and "." only', async (
   // Measured once the page has settled in its own typeface (a fallback font breaks lines elsewhere).
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
-  const lines = await address.evaluate((element) => {
-    const starts: string[] = [];
-    let lastTop = -Infinity;
-    for (const piece of element.querySelectorAll('span')) {
-      const rects = [...piece.getClientRects()];
-      // A piece split over two lines broke inside a word.
-      if (new Set(rects.map((rect) => Math.round(rect.top))).size > 1) return { split: piece.textContent ?? '', starts };
-      const top = Math.round(rects[0]?.top ?? 0);
-      if (top > lastTop) starts.push(piece.textContent ?? '');
-      lastTop = top;
+  // The row as the phone shows it, then narrower and wider, so that every piece in turn meets the
+  // end of a line: wherever the address wraps, each line starts with "@" or "." and no piece that
+  // fits on a line is cut.
+  const layouts = await address.evaluate((element) => {
+    const pieces = [...element.querySelectorAll('span')];
+    const pieceWidths = pieces.map((piece) => {
+      const range = document.createRange();
+      range.selectNodeContents(piece);
+      piece.style.whiteSpace = 'nowrap';
+      const width = range.getBoundingClientRect().width;
+      piece.style.whiteSpace = '';
+      return width;
+    });
+    const widest = Math.max(...pieceWidths);
+    const readLines = () => {
+      const starts: string[] = [];
+      const cut: string[] = [];
+      let lastTop = -Infinity;
+      for (const [index, piece] of pieces.entries()) {
+        const range = document.createRange();
+        range.selectNodeContents(piece);
+        const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
+        // Only a piece longer than the whole line may break inside.
+        const fits = (pieceWidths[index] ?? 0) <= element.clientWidth;
+        if (fits && new Set(tops).size > 1) cut.push(piece.textContent ?? '');
+        const top = tops[0] ?? 0;
+        if (top > lastTop) starts.push(piece.textContent ?? '');
+        lastTop = top;
+      }
+      return { starts, cut };
+    };
+    const layouts = [{ width: 'as shown', ...readLines() }];
+    for (let width = Math.ceil(widest) + 2; width <= 420; width += 3) {
+      element.style.width = `${width}px`;
+      layouts.push({ width: `${width}px`, ...readLines() });
     }
-    return { split: undefined, starts };
+    element.style.width = '';
+    return layouts;
   });
-  expect(lines.split).toBeUndefined();
-  expect(lines.starts.length).toBeGreaterThan(1);
-  for (const start of lines.starts.slice(1)) expect(start[0] === '@' || start[0] === '.', `line starting "${start}"`).toBe(true);
+  expect(layouts[0]?.starts.length, 'the address wraps on the phone').toBeGreaterThan(1);
+  const badBreaks = layouts.flatMap(({ width, starts, cut }) => [
+    ...cut.map((piece) => `${width}: "${piece}" cut`),
+    ...starts.slice(1).filter((start) => start[0] !== '@' && start[0] !== '.').map((start) => `${width}: line starting "${start}"`),
+  ]);
+  expect(badBreaks).toEqual([]);
   await page.screenshot({ path: join(screenshotDir, 'quillet-long-address-360.png') });
 });

@@ -213,7 +213,9 @@ export class AppScreens {
     } catch {
       return;
     }
-    await card.getByRole('button').first().click();
+    // Once the standing skip is in place it dismisses the card before any action or check, so a
+    // click here would wait for a button that has already gone.
+    if (!this.#skippingTutorials) await card.getByRole('button').first().click();
     await expect(card).toHaveCount(0);
   }
 

@@ -25,6 +25,12 @@ export class LedgerPage {
     await expect(this.shown()).toBeVisible({ timeout: 15_000 });
   }
 
+  /** Reads from the screen with `testId` once it shows, leaving the page stack as the app made it. */
+  async reading(testId: string): Promise<void> {
+    this.current = testId;
+    await expect(this.shown()).toBeVisible({ timeout: 15_000 });
+  }
+
   // --- History ------------------------------------------------------------------------------
   rows(): Locator {
     return this.shown().getByTestId('history-row');

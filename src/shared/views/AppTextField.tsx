@@ -79,6 +79,9 @@ export function AppTextField({
       {maxLines > 1 ? (
         <IonTextarea
           {...common}
+          // The toolkit wraps the box in its label, so the label alone would name the box with its
+          // own text as well ("Note Monthly savings"); the field's name is its label.
+          aria-label={label}
           value={value}
           rows={maxLines}
           onIonInput={(event) => accept(event.detail.value ?? '', event.target)}

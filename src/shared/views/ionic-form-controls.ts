@@ -35,6 +35,20 @@ export const IonSelect = /*@__PURE__*/ createComponent({
   defineCustomElement: defineSelect,
 }) as unknown as typeof ToolkitIonSelect;
 
+// The toolkit gives the chosen option the focus as the list starts to open, and then moves it to
+// the list itself once the list is shown, where nothing is named and Enter chooses nothing. The
+// chosen option (or the first) takes the focus back, as in any list box.
+if (typeof document !== 'undefined') {
+  document.addEventListener('ionPopoverDidPresent', (event) => {
+    const popover = event.target;
+    if (!(popover instanceof HTMLElement) || !popover.classList.contains('select-popover')) return;
+    if (document.activeElement?.closest('ion-radio, ion-checkbox') !== null && popover.contains(document.activeElement)) return;
+    const option =
+      popover.querySelector<HTMLIonRadioElement>('ion-radio.radio-checked') ?? popover.querySelector<HTMLIonRadioElement>('ion-radio:not(.radio-disabled)');
+    void option?.setFocus();
+  });
+}
+
 export const IonSelectOption = /*@__PURE__*/ createComponent({
   tagName: 'ion-select-option',
   elementClass: SelectOptionElement,
