@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -26,6 +26,50 @@ function webVariants(): Plugin {
       }
       return null;
     },
+  };
+}
+
+const iconModulePrefix = '\0quillet-icon:';
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+/**
+ * Ionicons ship every icon in one module, so the icons of every screen travelled with the first
+ * screen's script. Each icon our code imports becomes a module of its own, which lands in the
+ * chunk of the screens that use it. Line breaks are kept so the source maps stay right.
+ */
+function iconsPerModule(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconSource = (name: string): string => {
+    icons ??= new Map(
+      [...readFileSync(resolve(import.meta.dirname, 'node_modules/ionicons/icons/index.mjs'), 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm)].map(
+        (match) => [match[1] ?? '', match[2] ?? ''],
+      ),
+    );
+    const source = icons.get(name);
+    if (source === undefined) throw new Error(`ionicons has no icon named ${name}.`);
+    return source;
+  };
+  return {
+    name: 'quillet-icons-per-module',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      const rewritten = code.replace(iconImport, (statement, names: string) => {
+        const imports = names
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '')
+          .map((name) => {
+            const [imported = name] = name.split(/\s+as\s+/);
+            return `import { ${name} } from '${iconModulePrefix}${imported.trim()}';`;
+          });
+        return imports.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId: (source) => (source.startsWith(iconModulePrefix) ? source : null),
+    load: (id) => (id.startsWith(iconModulePrefix) ? `export const ${id.slice(iconModulePrefix.length)} = ${iconSource(id.slice(iconModulePrefix.length))};` : null),
   };
 }
 
@@ -83,7 +127,7 @@ function e2eInputs(): Record<string, string> | undefined {
 }
 
 export default defineConfig({
-  plugins: [webVariants(), react(), offlineShell()],
+  plugins: [webVariants(), iconsPerModule(), react(), offlineShell()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [webVariants()] },
   server: { port: DEV_PORT, strictPort: true, host: true },

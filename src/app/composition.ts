@@ -16,8 +16,8 @@
  * | Notifications       | Capacitor local notifications    | Notification API + service worker              |
  * | Device time zone    | `Intl` on both (the web view sees the phone's zone)                               |
  *
- * The file adapters (platform-files.ts) and the Google sign-in (google-sign-in-choice.ts) are
- * fetched on first use, so neither the packaged app's plugins nor the browser's share, download
+ * The file adapters (platform-files.ts), the Google sign-in (google-sign-in-choice.ts) and the
+ * packaged app's notification plugin are fetched on first use, so neither the packaged app's plugins nor the browser's share, download
  * and chooser code weigh on the first screen's script (the same bundle serves both). One choice
  * is made at build time instead: the SQLite driver resolves to its `.web.ts` variant in the
  * browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
@@ -45,8 +45,7 @@ import type { CrashReporter } from '../platform/crash/crash-reporter';
 import { LocalCrashReporter } from '../platform/crash/local-crash-reporter';
 import type { FileDirectory, FileStore, StoredFile } from '../platform/files/file-store';
 import type { GoogleAccountSignIn } from '../platform/google/google-sign-in';
-import { CapacitorLocalNotifications } from '../platform/notifications/capacitor-local-notifications';
-import type { LocalNotifications } from '../platform/notifications/local-notifications';
+import type { DailyNotificationRequest, LocalNotifications, LocalNotificationsSettings } from '../platform/notifications/local-notifications';
 import { WebLocalNotifications } from '../platform/notifications/web-local-notifications';
 import type { FilePicker, FilePickRequest } from '../platform/picker/file-picker';
 import { currentRuntimePlatform, type RuntimePlatform } from '../platform/runtime-platform';
@@ -74,6 +73,19 @@ function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
       downloadsWhenUnavailable: platform === 'web',
     },
     filePicker: { pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)) },
+  };
+}
+
+/** The packaged app's local notifications, forwarding to the plugin once its module has loaded. */
+function deferredNativeNotifications(): LocalNotifications {
+  let loading: Promise<LocalNotifications> | undefined;
+  const native = () =>
+    (loading ??= import('../platform/notifications/capacitor-local-notifications').then((module) => new module.CapacitorLocalNotifications()));
+  return {
+    initialize: (settings: LocalNotificationsSettings) => native().then((loaded) => loaded.initialize(settings)),
+    requestPermission: () => native().then((loaded) => loaded.requestPermission()),
+    scheduleDaily: (request: DailyNotificationRequest) => native().then((loaded) => loaded.scheduleDaily(request)),
+    cancel: (id: number) => native().then((loaded) => loaded.cancel(id)),
   };
 }
 
@@ -132,7 +144,7 @@ export function composePlatformAdapters(
     shareSheet: new AdapterSupplier(() => files.get().shareSheet),
     filePicker: new AdapterSupplier<FilePicker>(() => files.get().filePicker),
     localNotifications: new AdapterSupplier<LocalNotifications>(() =>
-      native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+      native ? deferredNativeNotifications() : new WebLocalNotifications(),
     ),
     deviceTimeZone: new AdapterSupplier<DeviceTimeZone>(() => new IntlDeviceTimeZone()),
     async createCrashReporter() {

@@ -12,9 +12,6 @@ import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-rou
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
-import { ForgotPasswordScreen } from '../features/auth/screens/ForgotPasswordScreen';
-import { SignInScreen } from '../features/auth/screens/SignInScreen';
-import { SignUpScreen } from '../features/auth/screens/SignUpScreen';
 import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
@@ -58,11 +55,9 @@ export function RouteGuard() {
     const location = isKnownPath(pathname) ? pathname : RoutePaths.root;
     const decision = resolveGuardDecision(authState, settings, location, requested.current);
     const restoring = decision.target !== undefined && decision.target === requested.current;
-    // Entering the shell from outside it: the outlet waits only briefly for the entering page,
-    // whose code may not have arrived yet (a page that misses it stays invisible), so that one
-    // screen is fetched first; the others follow when the app is idle.
-    const enteringShell =
-      decision.target !== undefined && shellBranchIndexOf(decision.target) !== undefined && shellBranchIndexOf(pathname) === undefined;
+    // The outlet waits only briefly for the entering page, whose code may not have arrived yet
+    // (a page that misses it stays invisible), so a screen the guard leads to is fetched first;
+    // the others follow when the app is idle.
     // Kept until the remembered page shows, so a settings emission meanwhile decides the same way.
     if (!restoring) requested.current = decision.requested;
     const target = decision.target;
@@ -71,7 +66,7 @@ export function RouteGuard() {
     const redirect = () => {
       if (!cancelled) navigate(target, { replace: true });
     };
-    const entering = enteringShell ? shellScreenAt(target) : undefined;
+    const entering = lazyScreenAt(target);
     if (entering !== undefined && !entering.isLoaded()) {
       void entering.preload().then(redirect);
     } else if (mounted.current) {
@@ -102,6 +97,9 @@ function RootPageObserver() {
   return null;
 }
 
+const SignInScreen = lazyScreen('SignInScreen', () => import('../features/auth/screens/SignInScreen').then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen('SignUpScreen', () => import('../features/auth/screens/SignUpScreen').then((m) => m.SignUpScreen));
+const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () => import('../features/auth/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
 const CurrencySelectionScreen = lazyScreen('CurrencySelectionScreen', () => import('../features/onboarding/screens/CurrencySelectionScreen').then((m) => m.CurrencySelectionScreen));
 const StartingBalancesScreen = lazyScreen('StartingBalancesScreen', () => import('../features/onboarding/screens/StartingBalancesScreen').then((m) => m.StartingBalancesScreen));
 const NotificationSetupScreen = lazyScreen('NotificationSetupScreen', () => import('../features/onboarding/screens/NotificationSetupScreen').then((m) => m.NotificationSetupScreen));
@@ -148,8 +146,15 @@ const shellRoutes: readonly ReactElement[] = [
   route(RoutePaths.profileExport, <ExportScreen />),
 ];
 
-/** The screen each shell route shows, so entering the shell can fetch just that one first. */
-const shellScreens: readonly (readonly [string, ScreenPreloader])[] = [
+/** The screen each lazily loaded route shows, so a navigation to it can fetch just that one first. */
+const lazyScreens: readonly (readonly [string, ScreenPreloader])[] = [
+  [RoutePaths.signIn, SignInScreen],
+  [RoutePaths.signUp, SignUpScreen],
+  [RoutePaths.forgotPassword, ForgotPasswordScreen],
+  [RoutePaths.onboardingCurrency, CurrencySelectionScreen],
+  [RoutePaths.onboardingBalances, StartingBalancesScreen],
+  [RoutePaths.onboardingImport, ImportScreen],
+  [RoutePaths.onboardingReminders, NotificationSetupScreen],
   [RoutePaths.dashboard, DashboardScreen],
   [RoutePaths.transactions, TransactionsScreen],
   [RoutePatterns.transactionDetails, TransactionDetailsScreen],
@@ -164,22 +169,29 @@ const shellScreens: readonly (readonly [string, ScreenPreloader])[] = [
   [RoutePaths.profileExport, ExportScreen],
 ];
 
-function shellScreenAt(pathname: string): ScreenPreloader | undefined {
-  return shellScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
+function lazyScreenAt(pathname: string): ScreenPreloader | undefined {
+  return lazyScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
 }
 
 /**
- * The screens a start may show first (the two the guard leads to after sign-in, and the one of the
- * address the app was opened at) are fetched while start-up opens the ledger; the router mounts
- * once they are here, so the outlet never waits for their pages.
+ * The screens a start may show first are fetched while start-up opens the ledger, and the
+ * router mounts once they are here, so the outlet never waits for their pages: the one of the
+ * address the app was opened at and the dashboard, where a returning user lands. The first
+ * onboarding step is awaited only when the stored settings say onboarding is not done, and the
+ * sign-in screens are fetched by the guard once the authentication service says nobody is
+ * signed in, so a returning user's start carries neither.
  */
 const openedAt = typeof window === 'undefined' ? RoutePaths.root : window.location.pathname;
-const firstScreensLoaded = Promise.all(
-  [DashboardScreen, CurrencySelectionScreen, shellScreenAt(openedAt)].map((screen) => screen?.preload()),
-);
+const likelyScreensLoaded = Promise.all([lazyScreenAt(openedAt)?.preload(), DashboardScreen.preload()]);
+let firstScreensLoaded: Promise<unknown> | undefined;
+function loadFirstScreens(onboardingCompleted: boolean): Promise<unknown> {
+  firstScreensLoaded ??= onboardingCompleted ? likelyScreensLoaded : Promise.all([likelyScreensLoaded, CurrencySelectionScreen.preload()]);
+  return firstScreensLoaded;
+}
 
 export function AppRouter() {
-  use(firstScreensLoaded);
+  const { onboardingCompleted } = useAtomValue(settingsProvider);
+  use(loadFirstScreens(onboardingCompleted));
   useEffect(preloadScreensWhenIdle, []);
   return (
     <IonReactRouter>
