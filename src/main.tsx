@@ -20,9 +20,12 @@ try {
   const store = await runStartup({
     crashReporter: await adapters.createCrashReporter(),
     initializeBackend: async () => {
-      // The backend connection: authentication and usage analytics start here, not on first use.
-      adapters.firebaseAuth.get();
+      // The backend connection: usage analytics start here, not on first use. The authentication
+      // SDK loads beside the ledger's opening, since the guard waits for its answer; for a user
+      // the last run left signed in, the guard does not wait, and the SDK loads after the first
+      // screen instead (the authentication state asks for it then).
       adapters.usageAnalytics.get();
+      if (adapters.sessionMemo.restore() === undefined) void adapters.firebaseAuth.get().catch(() => undefined);
     },
     installToolkitErrorHook: (recordFatal) => {
       recordUiError = recordFatal;

@@ -28,14 +28,10 @@ import { AnalyticsService } from '../services/analytics-service';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
 import { AdapterSupplier } from '../services/platform-adapter-providers';
 import { firebaseAuthProvider, googleAccountSignInProvider } from '../features/auth/state/auth-service-providers';
-import {
-  authBackendFromEnvironment,
-  createFirebaseAuth,
-  deploymentVariable,
-  type AuthBackend,
-  type DeploymentEnvironment,
-  type FirebaseAuth,
-} from '../features/auth/services/firebase-setup';
+import { authBackendFromEnvironment, deploymentVariable, type AuthBackend, type DeploymentEnvironment } from '../features/auth/services/auth-backend';
+import type { FirebaseAuth } from '../features/auth/services/firebase-setup';
+import { SessionMemo, type SessionStorageArea } from '../features/auth/services/session-memo';
+import { sessionMemoProvider } from '../features/auth/state/auth-state-provider';
 import { filePickerProvider, fileStoreProvider, shareSheetProvider } from '../features/import_export/state/platform-file-providers';
 import type { AppStore } from '../core/state/holder-toolkit';
 import { exposeRecordedUsageEvents } from '../platform/analytics/local-usage-analytics';
@@ -89,12 +85,24 @@ function deferredNativeNotifications(): LocalNotifications {
   };
 }
 
+/** The page's `localStorage`, where there is one (not in Node; a blocked one throws when touched). */
+function pageStorage(): SessionStorageArea | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Every adapter of a run, each built on first use. */
 export interface PlatformAdapters {
   readonly platform: RuntimePlatform;
   readonly authBackend: AuthBackend;
-  readonly firebaseAuth: AdapterSupplier<FirebaseAuth>;
+  /** Loads the SDK on first use, in a script of its own. */
+  readonly firebaseAuth: AdapterSupplier<Promise<FirebaseAuth>>;
   readonly googleAccountSignIn: AdapterSupplier<GoogleAccountSignIn>;
+  /** The signed-in user the last run left, so a returning user's start need not wait for the SDK. */
+  readonly sessionMemo: SessionMemo;
   readonly usageAnalytics: AdapterSupplier<UsageAnalyticsBackend>;
   readonly analyticsService: AdapterSupplier<AnalyticsService>;
   readonly fileStore: AdapterSupplier<FileStore>;
@@ -136,8 +144,9 @@ export function composePlatformAdapters(
   return {
     platform,
     authBackend,
-    firebaseAuth: new AdapterSupplier(() => createFirebaseAuth(authBackend)),
+    firebaseAuth: new AdapterSupplier(() => import('../features/auth/services/firebase-setup').then((module) => module.createFirebaseAuth(authBackend))),
     googleAccountSignIn: new AdapterSupplier(() => deferredGoogleSignIn(authBackend, env)),
+    sessionMemo: new SessionMemo(pageStorage()),
     usageAnalytics,
     analyticsService: new AdapterSupplier(() => new AnalyticsService(usageAnalytics.get())),
     fileStore: new AdapterSupplier(() => files.get().fileStore),
@@ -160,6 +169,7 @@ export function composePlatformAdapters(
 export function installPlatformAdapters(store: AppStore, adapters: PlatformAdapters): void {
   store.set(firebaseAuthProvider, adapters.firebaseAuth);
   store.set(googleAccountSignInProvider, adapters.googleAccountSignIn);
+  store.set(sessionMemoProvider, adapters.sessionMemo);
   store.set(analyticsServiceProvider, adapters.analyticsService);
   store.set(fileStoreProvider, adapters.fileStore);
   store.set(shareSheetProvider, adapters.shareSheet);

@@ -13,13 +13,14 @@ type AnalyticsModule = typeof AnalyticsSdk;
 export class FirebaseUsageAnalytics implements UsageAnalyticsBackend {
   private readonly analytics: Promise<{ readonly module: AnalyticsModule; readonly instance: Analytics } | undefined>;
 
-  constructor(app: FirebaseApp) {
+  /** `app` may still be loading: every report waits for it. */
+  constructor(app: FirebaseApp | Promise<FirebaseApp>) {
     // The SDK is fetched on its own, after the start: no event waits on it at launch, and a
     // deployment without analytics never loads it.
-    this.analytics = import('firebase/analytics').then(
-      (module) =>
+    this.analytics = Promise.all([import('firebase/analytics'), app]).then(
+      ([module, loadedApp]) =>
         module.isSupported().then(
-          (supported) => (supported ? { module, instance: module.getAnalytics(app) } : undefined),
+          (supported) => (supported ? { module, instance: module.getAnalytics(loadedApp) } : undefined),
           () => undefined,
         ),
       () => undefined,

@@ -10,8 +10,8 @@ import { adapterHolder } from '../../../services/platform-adapter-providers';
 import { AuthService } from '../services/auth-service';
 import type { FirebaseAuth } from '../services/firebase-setup';
 
-/** The authentication service's instance. */
-export const firebaseAuthProvider = adapterHolder<FirebaseAuth>('firebaseAuthProvider');
+/** The authentication service's instance, or its loading (the SDK is fetched apart from the first screen). */
+export const firebaseAuthProvider = adapterHolder<FirebaseAuth | Promise<FirebaseAuth>>('firebaseAuthProvider');
 
 /** The Google account sign-in that fits the deployment. */
 export const googleAccountSignInProvider = adapterHolder<GoogleAccountSignIn>('googleAccountSignInProvider');
