@@ -10,6 +10,7 @@ import { mountCorvaneApp } from './app/mount';
 import { runStartup } from './app/startup';
 import type { FatalErrorRecorder } from './app/startup';
 import { mountStartupFailure } from './app/StartupFailureView';
+import { afterFirstScreen } from './platform/web/after-first-screen';
 import { LocalNotificationService } from './services/local-notification-service';
 
 const container = document.getElementById('root') as HTMLElement;
@@ -35,6 +36,7 @@ try {
       window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason, 'Unhandled promise rejection.'));
     },
     createNotificationService: () => new LocalNotificationService(adapters.localNotifications.get(), adapters.deviceTimeZone.get()),
+    afterFirstScreen: (work) => void afterFirstScreen(work, 3000),
     createStore: (overrides) => createAppStore({ ...overrides, adapters }),
   });
   const rootOptions: RootOptions = { onUncaughtError: (error) => recordUiError?.(error, 'Uncaught interface error.') };

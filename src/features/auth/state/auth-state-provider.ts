@@ -12,6 +12,7 @@ import type { Atom } from 'jotai';
 import { atom } from 'jotai';
 import type { AuthStateSnapshot } from '../models/auth-state-snapshot';
 import type { AuthUser } from '../models/auth-user';
+import { afterFirstScreen } from '../../../platform/web/after-first-screen';
 import type { SessionMemo } from '../services/session-memo';
 import { authServiceProvider } from './auth-service-providers';
 
@@ -25,22 +26,6 @@ const restoredAuthState = atom<AuthStateSnapshot<AuthUser>>((get) => {
 });
 
 const answeredAuthState = atom<AuthStateSnapshot<AuthUser> | undefined>(undefined);
-
-/** Runs `work` once the page has painted and is idle (or after two seconds at the latest). */
-function afterFirstScreen(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function' || typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    idle = requestIdleCallback(work, { timeout: 2000 });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 const followingAuthState = atom(
   (get) => get(answeredAuthState) ?? get(restoredAuthState),
