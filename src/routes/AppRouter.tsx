@@ -12,13 +12,12 @@ import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-rou
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
-import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 // Type only: the import controller's code loads with the import screen, not at start.
 import type { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
 import { lazyScreen, preloadScreensWhenIdle, type ScreenPreloader } from './lazy-screens';
-import { resolveGuardDecision, resolveRedirect } from './route-guard';
+import { resolveRedirect, resolveSettledGuardDecision } from './route-guard';
 import { isKnownPath, rootPageNameOf, shellBranchIndexOf } from './route-table';
 
 /** Where the current location must go instead, or undefined to stay. */
@@ -53,7 +52,7 @@ export function RouteGuard() {
   useLayoutEffect(() => {
     // An unknown path is treated as "/", which the guard always sends on.
     const location = isKnownPath(pathname) ? pathname : RoutePaths.root;
-    const decision = resolveGuardDecision(authState, settings, location, requested.current);
+    const decision = resolveSettledGuardDecision(authState, settings, location, requested.current);
     const restoring = decision.target !== undefined && decision.target === requested.current;
     // The outlet waits only briefly for the entering page, whose code may not have arrived yet
     // (a page that misses it stays invisible), so a screen the guard leads to is fetched first;
@@ -97,6 +96,7 @@ function RootPageObserver() {
   return null;
 }
 
+const SplashScreen = lazyScreen('SplashScreen', () => import('../features/auth/screens/SplashScreen').then((m) => m.SplashScreen));
 const SignInScreen = lazyScreen('SignInScreen', () => import('../features/auth/screens/SignInScreen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen('SignUpScreen', () => import('../features/auth/screens/SignUpScreen').then((m) => m.SignUpScreen));
 const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () => import('../features/auth/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
@@ -148,6 +148,7 @@ const shellRoutes: readonly ReactElement[] = [
 
 /** The screen each lazily loaded route shows, so a navigation to it can fetch just that one first. */
 const lazyScreens: readonly (readonly [string, ScreenPreloader])[] = [
+  [RoutePaths.splash, SplashScreen],
   [RoutePaths.signIn, SignInScreen],
   [RoutePaths.signUp, SignUpScreen],
   [RoutePaths.forgotPassword, ForgotPasswordScreen],
@@ -176,22 +177,28 @@ function lazyScreenAt(pathname: string): ScreenPreloader | undefined {
 /**
  * The screens a start may show first are fetched while start-up opens the ledger, and the
  * router mounts once they are here, so the outlet never waits for their pages: the one of the
- * address the app was opened at and the dashboard, where a returning user lands. The first
- * onboarding step is awaited only when the stored settings say onboarding is not done, and the
- * sign-in screens are fetched by the guard once the authentication service says nobody is
- * signed in, so a returning user's start carries neither.
+ * address the app was opened at and the dashboard, where a returning user lands. The splash is
+ * awaited only while the sign-in state is unknown (a user the last run left signed in goes
+ * straight on), the first onboarding step only when the stored settings say onboarding is not
+ * done, and the sign-in screens are fetched by the guard once the authentication service says
+ * nobody is signed in, so a returning user's start carries none of them.
  */
 const openedAt = typeof window === 'undefined' ? RoutePaths.root : window.location.pathname;
 const likelyScreensLoaded = Promise.all([lazyScreenAt(openedAt)?.preload(), DashboardScreen.preload()]);
 let firstScreensLoaded: Promise<unknown> | undefined;
-function loadFirstScreens(onboardingCompleted: boolean): Promise<unknown> {
-  firstScreensLoaded ??= onboardingCompleted ? likelyScreensLoaded : Promise.all([likelyScreensLoaded, CurrencySelectionScreen.preload()]);
+function loadFirstScreens(signInKnown: boolean, onboardingCompleted: boolean): Promise<unknown> {
+  firstScreensLoaded ??= Promise.all([
+    likelyScreensLoaded,
+    signInKnown ? undefined : SplashScreen.preload(),
+    onboardingCompleted ? undefined : CurrencySelectionScreen.preload(),
+  ]);
   return firstScreensLoaded;
 }
 
 export function AppRouter() {
   const { onboardingCompleted } = useAtomValue(settingsProvider);
-  use(loadFirstScreens(onboardingCompleted));
+  const signInKnown = useAtomValue(authStateProvider).status !== 'loading';
+  use(loadFirstScreens(signInKnown, onboardingCompleted));
   useEffect(preloadScreensWhenIdle, []);
   return (
     <IonReactRouter>

@@ -6,6 +6,8 @@ import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google
 import { AdapterSupplier } from '../../../services/platform-adapter-providers';
 import type { AuthStateSnapshot } from '../models/auth-state-snapshot';
 import type { AuthUser } from '../models/auth-user';
+import { AuthService } from '../services/auth-service';
+import { DeferredAuthService } from '../services/deferred-auth-service';
 import { SessionMemo, sessionMemoKey, type SessionStorageArea } from '../services/session-memo';
 import { startTestAuthEmulator, type TestAuthEmulator } from '../testing/test-auth-emulator';
 import { firebaseAuthProvider, googleAccountSignInProvider } from './auth-service-providers';
@@ -127,6 +129,33 @@ describe('authStateProvider with the session memo', () => {
 
     expect(authBuilt).toBe(1);
     expect(remembered()).toBeUndefined();
+  });
+
+  it('a stand-in service: a stop before the module arrives hears nothing; a failed load is reported and tried again', async () => {
+    await createUserWithEmailAndPassword(auth, 'deferred@example.com', 'secret-pass-1');
+    const google = new EmulatorGoogleAccounts({ memory: new MapStorage(), chooser: () => Promise.resolve(undefined) });
+    const heard: string[] = [];
+    const stopped = new DeferredAuthService(async () => new AuthService(auth, google));
+    stopped.authStateChanges().subscribe((user) => heard.push(user?.email ?? 'nobody'))();
+
+    let loads = 0;
+    const flaky = new DeferredAuthService(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk unavailable');
+      return new AuthService(auth, google);
+    });
+    const failure = await new Promise((resolve) => flaky.authStateChanges().subscribe({ next: () => undefined, error: resolve }));
+    const user = await new Promise((resolve) => {
+      const stop = flaky.authStateChanges().subscribe((next) => {
+        resolve(next);
+        setTimeout(() => stop(), 0);
+      });
+    });
+
+    expect(failure).toEqual(new Error('chunk unavailable'));
+    expect(user).toMatchObject({ email: 'deferred@example.com' });
+    expect(loads).toBe(2);
+    expect(heard).toEqual([]);
   });
 
   it('forgets the user once the service reports a sign-out', async () => {
