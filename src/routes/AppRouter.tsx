@@ -170,6 +170,23 @@ const lazyScreens: readonly (readonly [string, ScreenPreloader])[] = [
   [RoutePaths.profileExport, ExportScreen],
 ];
 
+const signInAreaScreens: readonly ScreenPreloader[] = [SignInScreen, SignUpScreen, ForgotPasswordScreen];
+const onboardingScreens: readonly ScreenPreloader[] = [CurrencySelectionScreen, StartingBalancesScreen, ImportScreen, NotificationSetupScreen];
+const shellScreens: readonly ScreenPreloader[] = [
+  DashboardScreen,
+  TransactionsScreen,
+  AddTransactionScreen,
+  SettingsScreen,
+  AnalyticsScreen,
+  TransactionDetailsScreen,
+  TransferMoneyScreen,
+  CategoryManagementScreen,
+  ExportScreen,
+];
+/** Every screen after sign-in, those the user meets next first; a sign-out leads back to the sign-in ones. */
+const ledgerAreaScreens: readonly ScreenPreloader[] = [...shellScreens, ...onboardingScreens, ...signInAreaScreens];
+const newcomerAreaScreens: readonly ScreenPreloader[] = [...onboardingScreens, ...shellScreens, ...signInAreaScreens];
+
 function lazyScreenAt(pathname: string): ScreenPreloader | undefined {
   return lazyScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
 }
@@ -197,9 +214,16 @@ function loadFirstScreens(signInKnown: boolean, onboardingCompleted: boolean): P
 
 export function AppRouter() {
   const { onboardingCompleted } = useAtomValue(settingsProvider);
-  const signInKnown = useAtomValue(authStateProvider).status !== 'loading';
+  const authState = useAtomValue(authStateProvider);
+  const signInKnown = authState.status !== 'loading';
+  const signedIn = authState.status === 'data' && authState.user !== undefined;
+  const signedOut = signInKnown && !signedIn;
   use(loadFirstScreens(signInKnown, onboardingCompleted));
-  useEffect(preloadScreensWhenIdle, []);
+  // The screens the user can reach from where the sign-in state puts them are fetched while the
+  // app is idle, before the user opens them; the ledger's screens wait for a signed-in user (the
+  // guard fetches the one it leads to first).
+  const reachable = signedIn ? (onboardingCompleted ? ledgerAreaScreens : newcomerAreaScreens) : signedOut ? signInAreaScreens : undefined;
+  useEffect(() => (reachable === undefined ? undefined : preloadScreensWhenIdle(reachable)), [reachable]);
   return (
     <IonReactRouter>
       <RouteGuard />
