@@ -104,9 +104,13 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
       const selectors = items.flatMap((item) => (item.node?.selector ? [item.node.selector] : [])).slice(0, 3);
       return selectors.length > 0 ? `${entry.id} (${selectors.join(' | ')})` : entry.id;
     });
+  // The longest main-thread tasks and the script they are charged to: where the blocking time comes from.
+  const longTasks = ((audits['long-tasks']?.details as { items?: readonly { url?: string; duration?: number }[] } | undefined)?.items ?? [])
+    .slice(0, 5)
+    .map((task) => `${Math.round(task.duration ?? 0)} ms ${(task.url ?? '').replace(/^.*\//, '') || 'unattributed'}`);
   return {
     scores: { accessibility: score('accessibility'), 'best-practices': score('best-practices'), performance: score('performance') },
-    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
   };
 }
 
