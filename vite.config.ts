@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -25,6 +25,116 @@ function webVariants(): Plugin {
         if (existsSync(candidate)) return candidate;
       }
       return null;
+    },
+  };
+}
+
+const iconModulePrefix = '\0quillet-icon:';
+const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+/**
+ * Ionicons ship every icon in one module, so the icons of every screen travelled with the first
+ * screen's script. Each icon our code imports becomes a module of its own, which lands in the
+ * chunk of the screens that use it. Line breaks are kept so the source maps stay right.
+ */
+function iconsPerModule(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconSource = (name: string): string => {
+    icons ??= new Map(
+      [...readFileSync(resolve(import.meta.dirname, 'node_modules/ionicons/icons/index.mjs'), 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm)].map(
+        (match) => [match[1] ?? '', match[2] ?? ''],
+      ),
+    );
+    const source = icons.get(name);
+    if (source === undefined) throw new Error(`ionicons has no icon named ${name}.`);
+    return source;
+  };
+  return {
+    name: 'quillet-icons-per-module',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      const rewritten = code.replace(iconImport, (statement, names: string) => {
+        const imports = names
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '')
+          .map((name) => {
+            const [imported = name] = name.split(/\s+as\s+/);
+            return `import { ${name} } from '${iconModulePrefix}${imported.trim()}';`;
+          });
+        return imports.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId: (source) => (source.startsWith(iconModulePrefix) ? source : null),
+    load: (id) => (id.startsWith(iconModulePrefix) ? `export const ${id.slice(iconModulePrefix.length)} = ${iconSource(id.slice(iconModulePrefix.length))};` : null),
+  };
+}
+
+const toolkitModulePrefix = '\0quillet-ionic:';
+const toolkitImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+
+/**
+ * The toolkit's React package is one module, so every component any screen uses (inputs,
+ * segments, progress bars…) was part of the first screen's script. Its plain element wrappers
+ * (`createComponent`, no routing or overlay logic) are rebuilt here, each in a module of its own,
+ * from the package's own definitions, so each lands with the screens that use it. The routing,
+ * overlay and outlet components stay in the package's module. Line breaks are kept so the source
+ * maps stay right.
+ */
+function toolkitComponentsPerModule(): Plugin {
+  let wrappers: Map<string, string> | undefined;
+  const wrapperSources = (): Map<string, string> => {
+    if (wrappers) return wrappers;
+    const bundle = readFileSync(resolve(import.meta.dirname, 'node_modules/@ionic/react/dist/index.js'), 'utf8');
+    const imports = [...bundle.matchAll(/^import \{[^}]*\} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)].map((match) => match[0]);
+    wrappers = new Map();
+    for (const [block, name] of bundle.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{[\s\S]*?\n\}\);$/gm)) {
+      const elementClass = /elementClass: ([\w$]+),/.exec(block)?.[1];
+      const define = /defineCustomElement: ([\w$]+)\s/.exec(block)?.[1];
+      const source = imports.find((line) => elementClass && define && line.includes(` as ${elementClass},`) && line.includes(` as ${define} `));
+      if (name === undefined || source === undefined) continue;
+      wrappers.set(
+        name,
+        [
+          "import { createComponent } from '@stencil/react-output-target/runtime';",
+          "import React from 'react';",
+          source,
+          block.replace(/^const /, 'export const '),
+        ].join('\n'),
+      );
+    }
+    return wrappers;
+  };
+  return {
+    name: 'quillet-toolkit-components-per-module',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
+      const own = wrapperSources();
+      const rewritten = code.replace(toolkitImport, (statement, names: string) => {
+        const specifiers = names
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '');
+        const imported = (specifier: string) => specifier.split(/\s+as\s+/)[0]?.trim() ?? specifier;
+        const split = specifiers.filter((specifier) => own.has(imported(specifier)));
+        const kept = specifiers.filter((specifier) => !own.has(imported(specifier)));
+        const lines = split.map((specifier) => `import { ${specifier} } from '${toolkitModulePrefix}${imported(specifier)}';`);
+        if (kept.length > 0) lines.push(`import { ${kept.join(', ')} } from '@ionic/react';`);
+        return lines.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId: (source) => (source.startsWith(toolkitModulePrefix) ? source : null),
+    load(id) {
+      if (!id.startsWith(toolkitModulePrefix)) return null;
+      const source = wrapperSources().get(id.slice(toolkitModulePrefix.length));
+      if (source === undefined) throw new Error(`@ionic/react has no plain component named ${id.slice(toolkitModulePrefix.length)}.`);
+      return source;
     },
   };
 }
@@ -83,7 +193,7 @@ function e2eInputs(): Record<string, string> | undefined {
 }
 
 export default defineConfig({
-  plugins: [webVariants(), react(), offlineShell()],
+  plugins: [webVariants(), iconsPerModule(), toolkitComponentsPerModule(), react(), offlineShell()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [webVariants()] },
   server: { port: DEV_PORT, strictPort: true, host: true },

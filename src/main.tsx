@@ -10,6 +10,7 @@ import { mountCorvaneApp } from './app/mount';
 import { runStartup } from './app/startup';
 import type { FatalErrorRecorder } from './app/startup';
 import { mountStartupFailure } from './app/StartupFailureView';
+import { afterFirstScreen } from './platform/web/after-first-screen';
 import { LocalNotificationService } from './services/local-notification-service';
 
 const container = document.getElementById('root') as HTMLElement;
@@ -20,9 +21,12 @@ try {
   const store = await runStartup({
     crashReporter: await adapters.createCrashReporter(),
     initializeBackend: async () => {
-      // The backend connection: authentication and usage analytics start here, not on first use.
-      adapters.firebaseAuth.get();
+      // The backend connection: usage analytics start here, not on first use. The authentication
+      // SDK loads beside the ledger's opening, since the guard waits for its answer; for a user
+      // the last run left signed in, the guard does not wait, and the SDK loads after the first
+      // screen instead (the authentication state asks for it then).
       adapters.usageAnalytics.get();
+      if (adapters.sessionMemo.restore() === undefined) void adapters.firebaseAuth.get().catch(() => undefined);
     },
     installToolkitErrorHook: (recordFatal) => {
       recordUiError = recordFatal;
@@ -32,6 +36,7 @@ try {
       window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason, 'Unhandled promise rejection.'));
     },
     createNotificationService: () => new LocalNotificationService(adapters.localNotifications.get(), adapters.deviceTimeZone.get()),
+    afterFirstScreen: (work) => void afterFirstScreen(work, 3000),
     createStore: (overrides) => createAppStore({ ...overrides, adapters }),
   });
   const rootOptions: RootOptions = { onUncaughtError: (error) => recordUiError?.(error, 'Uncaught interface error.') };

@@ -11,8 +11,12 @@
  *   restore and the first render add on top.
  * - page weight: the gzipped JavaScript requested until that frame (the page's
  *   and the database worker's), against a ceiling of 400 kB: every screen is
- *   loaded with its route, so what remains is the UI toolkit's shell components,
- *   React, Kysely, Firebase Auth and the start-up path; growth shows up as a miss.
+ *   loaded with its route and a returning user's start does not wait for the
+ *   authentication SDK, so what remains is the UI toolkit's shell components,
+ *   React, Kysely and the start-up path; growth shows up as a miss. The worker's
+ *   script counts: it compiles off the main thread, but the frame cannot show
+ *   before it has read the ledger, so it is downloaded and compiled on the way
+ *   to the first screen like the rest (the log line gives both shares).
  * Each start opens a new tab, as launching the installed app does; the service
  * worker is installed beforehand, so files come from its cache.
  */
@@ -179,7 +183,10 @@ const javascriptWeight: Measure = {
     const { scripts } = await startApp(await preparedApp(browser), browser.origin);
     if (scripts.length === 0) throw new Error('No script was seen before the first shell frame.');
     const bytes = scripts.reduce((sum, path) => sum + browser.gzipSize(path), 0);
-    console.log(`  ${scripts.length} scripts before the first shell frame: ${scripts.map((path) => `${path} ${(browser.gzipSize(path) / 1000).toFixed(1)} kB`).join(', ')}`);
+    const workerBytes = scripts.filter((path) => /\.worker-[^/]*\.js$/.test(path)).reduce((sum, path) => sum + browser.gzipSize(path), 0);
+    console.log(
+      `  ${scripts.length} scripts before the first shell frame (${((bytes - workerBytes) / 1000).toFixed(1)} kB on the page, ${(workerBytes / 1000).toFixed(1)} kB in workers): ${scripts.map((path) => `${path} ${(browser.gzipSize(path) / 1000).toFixed(1)} kB`).join(', ')}`,
+    );
     return { value: bytes / 1000, baseline: JAVASCRIPT_BUDGET_KB };
   },
 };

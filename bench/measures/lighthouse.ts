@@ -96,12 +96,21 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
   const { categories, audits } = result.lhr;
   const score = (id: Category) => Math.round((categories[id]?.score ?? 0) * 100);
   const metric = (id: string) => audits[id]?.displayValue ?? 'n/a';
+  // Each failing audit with the first elements it names, so a miss can be found without a rerun.
   const failing = Object.values(audits)
     .filter((entry) => entry.score !== null && entry.score < 1 && entry.scoreDisplayMode === 'binary')
-    .map((entry) => entry.id);
+    .map((entry) => {
+      const items = (entry.details as { items?: readonly { node?: { selector?: string } }[] } | undefined)?.items ?? [];
+      const selectors = items.flatMap((item) => (item.node?.selector ? [item.node.selector] : [])).slice(0, 3);
+      return selectors.length > 0 ? `${entry.id} (${selectors.join(' | ')})` : entry.id;
+    });
+  // The longest main-thread tasks and the script they are charged to: where the blocking time comes from.
+  const longTasks = ((audits['long-tasks']?.details as { items?: readonly { url?: string; duration?: number }[] } | undefined)?.items ?? [])
+    .slice(0, 5)
+    .map((task) => `${Math.round(task.duration ?? 0)} ms ${(task.url ?? '').replace(/^.*\//, '') || 'unattributed'}`);
   return {
     scores: { accessibility: score('accessibility'), 'best-practices': score('best-practices'), performance: score('performance') },
-    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
   };
 }
 

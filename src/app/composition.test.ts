@@ -13,6 +13,7 @@ import { EmulatorGoogleAccounts } from '../platform/google/emulator-google-accou
 import { GoogleIdentityServicesSignIn } from '../platform/google/google-identity-services';
 import { GoogleSignInError } from '../platform/google/google-sign-in';
 import { CapacitorLocalNotifications } from '../platform/notifications/capacitor-local-notifications';
+import { LocalNotificationsMissingError } from '../platform/notifications/local-notifications';
 import { WebLocalNotifications } from '../platform/notifications/web-local-notifications';
 import { NativeFilePicker } from '../platform/picker/native-file-picker';
 import { WebFilePicker } from '../platform/picker/web-file-picker';
@@ -55,11 +56,18 @@ describe('composePlatformAdapters', () => {
     expect(await adapters.fileStore.get().readText(stored)).toBe('a,b\n1,2');
   });
 
-  it.each([
-    { platform: 'web', notifications: WebLocalNotifications },
-    { platform: 'native', notifications: CapacitorLocalNotifications },
-  ] as const)('chooses the $platform notifications', ({ platform, notifications }) => {
-    expect(composePlatformAdapters({}, platform).localNotifications.get()).toBeInstanceOf(notifications);
+  it('chooses the web notifications in the browser', () => {
+    expect(composePlatformAdapters({}, 'web').localNotifications.get()).toBeInstanceOf(WebLocalNotifications);
+  });
+
+  it("forwards the packaged app's notifications to the plugin adapter, loaded on first use", async () => {
+    const notifications = composePlatformAdapters({}, 'native').localNotifications.get();
+    expect(notifications).not.toBeInstanceOf(WebLocalNotifications);
+    // Outside a phone the plugin adapter refuses as missing: the same answer as calling it directly.
+    const direct = await new CapacitorLocalNotifications().initialize({ defaultIcon: '@mipmap/ic_launcher' }).catch((error: unknown) => error);
+    const forwarded = await notifications.initialize({ defaultIcon: '@mipmap/ic_launcher' }).catch((error: unknown) => error);
+    expect(direct).toBeInstanceOf(LocalNotificationsMissingError);
+    expect(forwarded).toBeInstanceOf(LocalNotificationsMissingError);
   });
 
   it.each([

@@ -16,8 +16,8 @@
  * | Notifications       | Capacitor local notifications    | Notification API + service worker              |
  * | Device time zone    | `Intl` on both (the web view sees the phone's zone)                               |
  *
- * The file adapters (platform-files.ts) and the Google sign-in (google-sign-in-choice.ts) are
- * fetched on first use, so neither the packaged app's plugins nor the browser's share, download
+ * The file adapters (platform-files.ts), the Google sign-in (google-sign-in-choice.ts) and the
+ * packaged app's notification plugin are fetched on first use, so neither the packaged app's plugins nor the browser's share, download
  * and chooser code weigh on the first screen's script (the same bundle serves both). One choice
  * is made at build time instead: the SQLite driver resolves to its `.web.ts` variant in the
  * browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
@@ -28,14 +28,10 @@ import { AnalyticsService } from '../services/analytics-service';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
 import { AdapterSupplier } from '../services/platform-adapter-providers';
 import { firebaseAuthProvider, googleAccountSignInProvider } from '../features/auth/state/auth-service-providers';
-import {
-  authBackendFromEnvironment,
-  createFirebaseAuth,
-  deploymentVariable,
-  type AuthBackend,
-  type DeploymentEnvironment,
-  type FirebaseAuth,
-} from '../features/auth/services/firebase-setup';
+import { authBackendFromEnvironment, deploymentVariable, type AuthBackend, type DeploymentEnvironment } from '../features/auth/services/auth-backend';
+import type { FirebaseAuth } from '../features/auth/services/firebase-setup';
+import { SessionMemo, type SessionStorageArea } from '../features/auth/services/session-memo';
+import { sessionMemoProvider } from '../features/auth/state/auth-state-provider';
 import { filePickerProvider, fileStoreProvider, shareSheetProvider } from '../features/import_export/state/platform-file-providers';
 import type { AppStore } from '../core/state/holder-toolkit';
 import { exposeRecordedUsageEvents } from '../platform/analytics/local-usage-analytics';
@@ -45,8 +41,7 @@ import type { CrashReporter } from '../platform/crash/crash-reporter';
 import { LocalCrashReporter } from '../platform/crash/local-crash-reporter';
 import type { FileDirectory, FileStore, StoredFile } from '../platform/files/file-store';
 import type { GoogleAccountSignIn } from '../platform/google/google-sign-in';
-import { CapacitorLocalNotifications } from '../platform/notifications/capacitor-local-notifications';
-import type { LocalNotifications } from '../platform/notifications/local-notifications';
+import type { DailyNotificationRequest, LocalNotifications, LocalNotificationsSettings } from '../platform/notifications/local-notifications';
 import { WebLocalNotifications } from '../platform/notifications/web-local-notifications';
 import type { FilePicker, FilePickRequest } from '../platform/picker/file-picker';
 import { currentRuntimePlatform, type RuntimePlatform } from '../platform/runtime-platform';
@@ -77,12 +72,37 @@ function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
   };
 }
 
+/** The packaged app's local notifications, forwarding to the plugin once its module has loaded. */
+function deferredNativeNotifications(): LocalNotifications {
+  let loading: Promise<LocalNotifications> | undefined;
+  const native = () =>
+    (loading ??= import('../platform/notifications/capacitor-local-notifications').then((module) => new module.CapacitorLocalNotifications()));
+  return {
+    initialize: (settings: LocalNotificationsSettings) => native().then((loaded) => loaded.initialize(settings)),
+    requestPermission: () => native().then((loaded) => loaded.requestPermission()),
+    scheduleDaily: (request: DailyNotificationRequest) => native().then((loaded) => loaded.scheduleDaily(request)),
+    cancel: (id: number) => native().then((loaded) => loaded.cancel(id)),
+  };
+}
+
+/** The page's `localStorage`, where there is one (not in Node; a blocked one throws when touched). */
+function pageStorage(): SessionStorageArea | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Every adapter of a run, each built on first use. */
 export interface PlatformAdapters {
   readonly platform: RuntimePlatform;
   readonly authBackend: AuthBackend;
-  readonly firebaseAuth: AdapterSupplier<FirebaseAuth>;
+  /** Loads the SDK on first use, in a script of its own. */
+  readonly firebaseAuth: AdapterSupplier<Promise<FirebaseAuth>>;
   readonly googleAccountSignIn: AdapterSupplier<GoogleAccountSignIn>;
+  /** The signed-in user the last run left, so a returning user's start need not wait for the SDK. */
+  readonly sessionMemo: SessionMemo;
   readonly usageAnalytics: AdapterSupplier<UsageAnalyticsBackend>;
   readonly analyticsService: AdapterSupplier<AnalyticsService>;
   readonly fileStore: AdapterSupplier<FileStore>;
@@ -124,15 +144,16 @@ export function composePlatformAdapters(
   return {
     platform,
     authBackend,
-    firebaseAuth: new AdapterSupplier(() => createFirebaseAuth(authBackend)),
+    firebaseAuth: new AdapterSupplier(() => import('../features/auth/services/firebase-setup').then((module) => module.createFirebaseAuth(authBackend))),
     googleAccountSignIn: new AdapterSupplier(() => deferredGoogleSignIn(authBackend, env)),
+    sessionMemo: new SessionMemo(pageStorage()),
     usageAnalytics,
     analyticsService: new AdapterSupplier(() => new AnalyticsService(usageAnalytics.get())),
     fileStore: new AdapterSupplier(() => files.get().fileStore),
     shareSheet: new AdapterSupplier(() => files.get().shareSheet),
     filePicker: new AdapterSupplier<FilePicker>(() => files.get().filePicker),
     localNotifications: new AdapterSupplier<LocalNotifications>(() =>
-      native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+      native ? deferredNativeNotifications() : new WebLocalNotifications(),
     ),
     deviceTimeZone: new AdapterSupplier<DeviceTimeZone>(() => new IntlDeviceTimeZone()),
     async createCrashReporter() {
@@ -148,6 +169,7 @@ export function composePlatformAdapters(
 export function installPlatformAdapters(store: AppStore, adapters: PlatformAdapters): void {
   store.set(firebaseAuthProvider, adapters.firebaseAuth);
   store.set(googleAccountSignInProvider, adapters.googleAccountSignIn);
+  store.set(sessionMemoProvider, adapters.sessionMemo);
   store.set(analyticsServiceProvider, adapters.analyticsService);
   store.set(fileStoreProvider, adapters.fileStore);
   store.set(shareSheetProvider, adapters.shareSheet);

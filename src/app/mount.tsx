@@ -3,7 +3,7 @@
  * so the app never flashes the wrong colours.
  */
 import { Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root, RootOptions } from 'react-dom/client';
 import { settingsProvider } from '../features/settings/state/settings-provider';
@@ -21,12 +21,17 @@ export function mountCorvaneApp(container: HTMLElement, store: AppStore, options
   const prefersDark = typeof window.matchMedia === 'function' && window.matchMedia(prefersDarkQuery).matches;
   applyThemeBrightness(resolveBrightness(store.get(settingsProvider).themeMode, prefersDark));
   const root = createRoot(container, options);
-  root.render(
-    <StrictMode>
-      <Provider store={store}>
-        <CorvaneApp />
-      </Provider>
-    </StrictMode>,
-  );
+  // The first render is large (the app frame, the router, the first screen over the whole
+  // ledger). As a transition, React yields to the browser every few milliseconds while building
+  // it, instead of holding the main thread in one long task; nothing is on screen before it anyway.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <CorvaneApp />
+        </Provider>
+      </StrictMode>,
+    );
+  });
   return root;
 }

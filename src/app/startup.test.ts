@@ -22,9 +22,9 @@ import { notificationServiceProvider } from '../services/notification-service-pr
 import type { AppStore, AppStoreOverrides } from './app-store';
 import { createAppStore } from './app-store';
 import type { FatalErrorRecorder, StartupDependencies } from './startup';
-import { runStartup, startupFatalReason } from './startup';
+import { reminderSetupFatalReason, runStartup, startupFatalReason } from './startup';
 
-type Step = 'backend' | 'toolkitHook' | 'platformHook' | 'openDatabase' | 'load' | 'notifications' | 'rootHolders';
+type Step = 'backend' | 'toolkitHook' | 'platformHook' | 'openDatabase' | 'load' | 'rootHolders' | 'firstScreen' | 'notifications';
 
 /** Start-up over the real opener, initializer and database, with recording stand-ins for the platform. */
 class StartupRun {
@@ -34,6 +34,8 @@ class StartupRun {
   opened: CorvaneDatabase | undefined;
   created: AppStore | undefined;
   failAt: Step | undefined;
+  /** What start-up left for after the first screen, run by `showFirstScreen`. */
+  private afterFirstScreen: (() => void) | undefined;
 
   constructor(private readonly open: () => Promise<CorvaneDatabase> = openCorvaneLocalDatabase) {}
 
@@ -82,7 +84,20 @@ class StartupRun {
         this.created = createAppStore(overrides);
         return this.created;
       },
+      afterFirstScreen: (work) => {
+        this.afterFirstScreen = work;
+      },
     };
+  }
+
+  /** Runs what waited for the first screen, and waits for the reminder service it prepares. */
+  async showFirstScreen(): Promise<void> {
+    this.enter('firstScreen');
+    this.afterFirstScreen?.();
+    const service = this.created?.get(notificationServiceProvider);
+    for (let tries = 0; tries < 100 && service !== undefined && !service.initialized && this.fatalReports().length === 0; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
   }
 
   fatalReports() {
@@ -112,11 +127,15 @@ describe('runStartup', () => {
 
     const store = await runStartup(run.dependencies());
 
-    expect(run.steps).toEqual(['backend', 'toolkitHook', 'platformHook', 'openDatabase', 'load', 'notifications', 'rootHolders']);
+    expect(run.steps).toEqual(['backend', 'toolkitHook', 'platformHook', 'openDatabase', 'load', 'rootHolders']);
     expect(store).toBe(run.created);
     expect(store.get(appDatabaseProvider)).toBe(run.opened);
     expect(store.get(appDatabaseInitializerProvider).database).toBe(run.opened);
+    expect(store.get(notificationServiceProvider).initialized).toBe(false);
+    await run.showFirstScreen();
+    expect(run.steps.slice(-2)).toEqual(['firstScreen', 'notifications']);
     expect(store.get(notificationServiceProvider).initialized).toBe(true);
+    expect(store.get(notificationServiceProvider).localTimeZone).toBe('Europe/Paris');
     const bootstrap = store.get(appBootstrapProvider);
     expect(bootstrap.settings).toMatchObject({ id: 'app-settings-primary', selectedLanguage: 'en', onboardingCompleted: false });
     expect(bootstrap.accounts.map((account) => account.id)).toEqual(['default-cash', 'default-bank']);
@@ -125,7 +144,7 @@ describe('runStartup', () => {
     expect(run.crashReporter.reports).toEqual([]);
   });
 
-  const failingSteps: readonly Step[] = ['backend', 'toolkitHook', 'platformHook', 'openDatabase', 'load', 'notifications'];
+  const failingSteps: readonly Step[] = ['backend', 'toolkitHook', 'platformHook', 'openDatabase', 'load'];
 
   it.each(failingSteps)('stops at a failing %s step, records it once as fatal and sets no root holder', async (failAt) => {
     dataDir = createTempDataDir();
@@ -141,6 +160,21 @@ describe('runStartup', () => {
     expect(run.steps.at(-1)).toBe(failAt);
     expect(run.steps).not.toContain('rootHolders');
     expect(run.fatalReports()).toEqual([expect.objectContaining({ error: failure, reason: startupFatalReason, fatal: true })]);
+  });
+
+  it('records a fault of the reminder preparation after the first screen once as fatal, and keeps the store', async () => {
+    dataDir = createTempDataDir();
+    run = new StartupRun();
+    run.failAt = 'notifications';
+
+    const store = await runStartup(run.dependencies());
+    await run.showFirstScreen();
+
+    expect(store).toBe(run.created);
+    expect(store.get(notificationServiceProvider).initialized).toBe(false);
+    expect(run.fatalReports()).toEqual([
+      expect.objectContaining({ error: new Error('notifications failed'), reason: reminderSetupFatalReason, fatal: true }),
+    ]);
   });
 
   it('rethrows a ledger held by another tab as itself, so the root can say so', async () => {

@@ -1,6 +1,7 @@
 /**
  * Start-up: from launch to the store the root is mounted on. One chain of
- * awaited steps in a fixed order; whatever fails ends it, is recorded as a fatal
+ * awaited steps in a fixed order (the reminder service is made in it and prepares itself once
+ * the first screen is up); whatever fails ends it, is recorded as a fatal
  * crash report and is rethrown unchanged, so the entry point can tell "the
  * ledger is open in another tab" (`isDatabaseOpenElsewhereError`) from other
  * failures. No root holder exists unless every step succeeded.
@@ -31,10 +32,16 @@ export interface StartupDependencies {
   createInitializer?(database: CorvaneDatabase): AppDatabaseInitializer;
   /** The reminder service over the platform's local notifications, not yet initialised. */
   createNotificationService(): LocalNotificationService;
+  /**
+   * Runs `work` once the first screen is up (the page uses the browser's first idle moment);
+   * without it, `work` runs at once.
+   */
+  afterFirstScreen?(work: () => void): void;
   createStore?(overrides: AppStoreOverrides): AppStore;
 }
 
 export const startupFatalReason = 'Uncaught error during start-up.';
+export const reminderSetupFatalReason = 'Uncaught error while preparing the daily reminder.';
 
 /** The crash reporter's fatal recorder, shared by the start-up zone and both error hooks. */
 export function fatalErrorRecorder(reporter: CrashReporter): FatalErrorRecorder {
@@ -65,9 +72,15 @@ export async function runStartup(deps: StartupDependencies): Promise<AppStore> {
     const initializer = deps.createInitializer?.(database) ?? new AppDatabaseInitializer(database);
     const bootstrap = await initializer.load();
     const notificationService = deps.createNotificationService();
-    await notificationService.initialize();
-
-    return (deps.createStore ?? createAppStore)({ database, initializer, bootstrap, notificationService });
+    const store = (deps.createStore ?? createAppStore)({ database, initializer, bootstrap, notificationService });
+    // The reminder service's preparation (the device's zone, whose first lookup is slow, and
+    // re-arming a stored reminder) waits until the first screen is up: every reminder operation
+    // awaits that same preparation first, so nothing sees the service unprepared. Its own
+    // platform failures end in its state; anything else is a fault, recorded as fatal.
+    const prepareReminders = () =>
+      void notificationService.initialize().catch((error: unknown) => recordFatal(error, reminderSetupFatalReason));
+    (deps.afterFirstScreen ?? ((work: () => void) => work()))(prepareReminders);
+    return store;
   } catch (error) {
     recordFatal(error, startupFatalReason);
     throw error;

@@ -12,16 +12,12 @@ import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-rou
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
-import { ForgotPasswordScreen } from '../features/auth/screens/ForgotPasswordScreen';
-import { SignInScreen } from '../features/auth/screens/SignInScreen';
-import { SignUpScreen } from '../features/auth/screens/SignUpScreen';
-import { SplashScreen } from '../features/auth/screens/SplashScreen';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
 // Type only: the import controller's code loads with the import screen, not at start.
 import type { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
 import { lazyScreen, preloadScreensWhenIdle, type ScreenPreloader } from './lazy-screens';
-import { resolveGuardDecision, resolveRedirect } from './route-guard';
+import { resolveRedirect, resolveSettledGuardDecision } from './route-guard';
 import { isKnownPath, rootPageNameOf, shellBranchIndexOf } from './route-table';
 
 /** Where the current location must go instead, or undefined to stay. */
@@ -56,13 +52,11 @@ export function RouteGuard() {
   useLayoutEffect(() => {
     // An unknown path is treated as "/", which the guard always sends on.
     const location = isKnownPath(pathname) ? pathname : RoutePaths.root;
-    const decision = resolveGuardDecision(authState, settings, location, requested.current);
+    const decision = resolveSettledGuardDecision(authState, settings, location, requested.current);
     const restoring = decision.target !== undefined && decision.target === requested.current;
-    // Entering the shell from outside it: the outlet waits only briefly for the entering page,
-    // whose code may not have arrived yet (a page that misses it stays invisible), so that one
-    // screen is fetched first; the others follow when the app is idle.
-    const enteringShell =
-      decision.target !== undefined && shellBranchIndexOf(decision.target) !== undefined && shellBranchIndexOf(pathname) === undefined;
+    // The outlet waits only briefly for the entering page, whose code may not have arrived yet
+    // (a page that misses it stays invisible), so a screen the guard leads to is fetched first;
+    // the others follow when the app is idle.
     // Kept until the remembered page shows, so a settings emission meanwhile decides the same way.
     if (!restoring) requested.current = decision.requested;
     const target = decision.target;
@@ -71,7 +65,7 @@ export function RouteGuard() {
     const redirect = () => {
       if (!cancelled) navigate(target, { replace: true });
     };
-    const entering = enteringShell ? shellScreenAt(target) : undefined;
+    const entering = lazyScreenAt(target);
     if (entering !== undefined && !entering.isLoaded()) {
       void entering.preload().then(redirect);
     } else if (mounted.current) {
@@ -102,6 +96,10 @@ function RootPageObserver() {
   return null;
 }
 
+const SplashScreen = lazyScreen('SplashScreen', () => import('../features/auth/screens/SplashScreen').then((m) => m.SplashScreen));
+const SignInScreen = lazyScreen('SignInScreen', () => import('../features/auth/screens/SignInScreen').then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen('SignUpScreen', () => import('../features/auth/screens/SignUpScreen').then((m) => m.SignUpScreen));
+const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () => import('../features/auth/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
 const CurrencySelectionScreen = lazyScreen('CurrencySelectionScreen', () => import('../features/onboarding/screens/CurrencySelectionScreen').then((m) => m.CurrencySelectionScreen));
 const StartingBalancesScreen = lazyScreen('StartingBalancesScreen', () => import('../features/onboarding/screens/StartingBalancesScreen').then((m) => m.StartingBalancesScreen));
 const NotificationSetupScreen = lazyScreen('NotificationSetupScreen', () => import('../features/onboarding/screens/NotificationSetupScreen').then((m) => m.NotificationSetupScreen));
@@ -148,8 +146,16 @@ const shellRoutes: readonly ReactElement[] = [
   route(RoutePaths.profileExport, <ExportScreen />),
 ];
 
-/** The screen each shell route shows, so entering the shell can fetch just that one first. */
-const shellScreens: readonly (readonly [string, ScreenPreloader])[] = [
+/** The screen each lazily loaded route shows, so a navigation to it can fetch just that one first. */
+const lazyScreens: readonly (readonly [string, ScreenPreloader])[] = [
+  [RoutePaths.splash, SplashScreen],
+  [RoutePaths.signIn, SignInScreen],
+  [RoutePaths.signUp, SignUpScreen],
+  [RoutePaths.forgotPassword, ForgotPasswordScreen],
+  [RoutePaths.onboardingCurrency, CurrencySelectionScreen],
+  [RoutePaths.onboardingBalances, StartingBalancesScreen],
+  [RoutePaths.onboardingImport, ImportScreen],
+  [RoutePaths.onboardingReminders, NotificationSetupScreen],
   [RoutePaths.dashboard, DashboardScreen],
   [RoutePaths.transactions, TransactionsScreen],
   [RoutePatterns.transactionDetails, TransactionDetailsScreen],
@@ -164,23 +170,60 @@ const shellScreens: readonly (readonly [string, ScreenPreloader])[] = [
   [RoutePaths.profileExport, ExportScreen],
 ];
 
-function shellScreenAt(pathname: string): ScreenPreloader | undefined {
-  return shellScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
+const signInAreaScreens: readonly ScreenPreloader[] = [SignInScreen, SignUpScreen, ForgotPasswordScreen];
+const onboardingScreens: readonly ScreenPreloader[] = [CurrencySelectionScreen, StartingBalancesScreen, ImportScreen, NotificationSetupScreen];
+const shellScreens: readonly ScreenPreloader[] = [
+  DashboardScreen,
+  TransactionsScreen,
+  AddTransactionScreen,
+  SettingsScreen,
+  AnalyticsScreen,
+  TransactionDetailsScreen,
+  TransferMoneyScreen,
+  CategoryManagementScreen,
+  ExportScreen,
+];
+/** Every screen after sign-in, those the user meets next first; a sign-out leads back to the sign-in ones. */
+const ledgerAreaScreens: readonly ScreenPreloader[] = [...shellScreens, ...onboardingScreens, ...signInAreaScreens];
+const newcomerAreaScreens: readonly ScreenPreloader[] = [...onboardingScreens, ...shellScreens, ...signInAreaScreens];
+
+function lazyScreenAt(pathname: string): ScreenPreloader | undefined {
+  return lazyScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
 }
 
 /**
- * The screens a start may show first (the two the guard leads to after sign-in, and the one of the
- * address the app was opened at) are fetched while start-up opens the ledger; the router mounts
- * once they are here, so the outlet never waits for their pages.
+ * The screens a start may show first are fetched while start-up opens the ledger, and the
+ * router mounts once they are here, so the outlet never waits for their pages: the one of the
+ * address the app was opened at and the dashboard, where a returning user lands. The splash is
+ * awaited only while the sign-in state is unknown (a user the last run left signed in goes
+ * straight on), the first onboarding step only when the stored settings say onboarding is not
+ * done, and the sign-in screens are fetched by the guard once the authentication service says
+ * nobody is signed in, so a returning user's start carries none of them.
  */
 const openedAt = typeof window === 'undefined' ? RoutePaths.root : window.location.pathname;
-const firstScreensLoaded = Promise.all(
-  [DashboardScreen, CurrencySelectionScreen, shellScreenAt(openedAt)].map((screen) => screen?.preload()),
-);
+const likelyScreensLoaded = Promise.all([lazyScreenAt(openedAt)?.preload(), DashboardScreen.preload()]);
+let firstScreensLoaded: Promise<unknown> | undefined;
+function loadFirstScreens(signInKnown: boolean, onboardingCompleted: boolean): Promise<unknown> {
+  firstScreensLoaded ??= Promise.all([
+    likelyScreensLoaded,
+    signInKnown ? undefined : SplashScreen.preload(),
+    onboardingCompleted ? undefined : CurrencySelectionScreen.preload(),
+  ]);
+  return firstScreensLoaded;
+}
 
 export function AppRouter() {
-  use(firstScreensLoaded);
-  useEffect(preloadScreensWhenIdle, []);
+  const { onboardingCompleted } = useAtomValue(settingsProvider);
+  const authState = useAtomValue(authStateProvider);
+  const signInKnown = authState.status !== 'loading';
+  const signedIn = authState.status === 'data' && authState.user !== undefined;
+  const signedOut = signInKnown && !signedIn;
+  use(loadFirstScreens(signInKnown, onboardingCompleted));
+  // The screens the user can reach from where the sign-in state puts them are fetched while the
+  // app is idle, before the user opens them; the ledger's screens wait for a signed-in user (the
+  // guard fetches the one it leads to first).
+  const reachable = signedIn ? (onboardingCompleted ? ledgerAreaScreens : newcomerAreaScreens) : signedOut ? signInAreaScreens : undefined;
+  useEffect(() => (reachable === undefined ? undefined : preloadScreensWhenIdle(reachable)), [reachable]);
   return (
     <IonReactRouter>
       <RouteGuard />

@@ -23,8 +23,6 @@ export interface ScreenPreloader {
 
 export type LazyScreen<P> = ComponentType<P> & ScreenPreloader;
 
-const loaders: Array<() => Promise<unknown>> = [];
-
 /** Test builds can make a screen throw while drawing (see the fault probe). */
 function FaultProbe({ screen }: { readonly screen: string }) {
   failIfAskedInTestBuild(screen);
@@ -50,7 +48,6 @@ export function lazyScreen<P extends object>(screen: string, load: Loader<P>): L
         throw error;
       },
     ));
-  loaders.push(fetchScreen);
   const Suspended = lazy(fetchScreen);
   function LazyScreen(props: P) {
     // Decided once per mount, so a screen never switches trees (and loses its state) mid-life.
@@ -80,14 +77,25 @@ export function lazyScreen<P extends object>(screen: string, load: Loader<P>): L
   });
 }
 
-/** Fetches every screen's code; failures are left for the navigation that needs the screen. */
-export function preloadScreens(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
-}
-
-/** Fetches every screen's code once the page is idle. */
-export function preloadScreensWhenIdle(): void {
-  const run = () => void preloadScreens();
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 1000);
+/**
+ * Fetches the code of `screens` while the page is idle, one screen per idle moment, so their
+ * compiling never adds up to one long task; failures are left for the navigation that needs the
+ * screen. Returns the function that stops what has not started yet.
+ */
+export function preloadScreensWhenIdle(screens: readonly ScreenPreloader[]): () => void {
+  const waiting = screens.filter((screen) => !screen.isLoaded());
+  let stopped = false;
+  const idle = (work: () => void) => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 200);
+  };
+  const next = () => {
+    const screen = waiting.shift();
+    if (stopped || screen === undefined) return;
+    void screen.preload().then(() => idle(next));
+  };
+  idle(next);
+  return () => {
+    stopped = true;
+  };
 }

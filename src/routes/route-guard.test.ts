@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AuthStateSnapshot, resolveGuardDecision, resolveRedirect } from './route-guard';
+import { type AuthStateSnapshot, resolveGuardDecision, resolveRedirect, resolveSettledGuardDecision } from './route-guard';
 
 const loading: AuthStateSnapshot<string> = { status: 'loading' };
 const signedOut: AuthStateSnapshot<string> = { status: 'data', user: undefined };
@@ -48,5 +48,22 @@ describe('resolveGuardDecision', () => {
     ['a forbidden request falls back to the dashboard', signedIn, onboarded, '/splash', '/onboarding/currency', '/dashboard', undefined],
   ] as const)('%s', (_case, auth, settings, location, requested, target, remembered) => {
     expect(resolveGuardDecision(auth, settings, location, requested)).toEqual({ target, requested: remembered });
+  });
+});
+
+describe('resolveSettledGuardDecision', () => {
+  const transfer = '/add/transfer/transfer-1';
+  it.each([
+    // [case, auth, settings, location, requested, expected target, still remembered]
+    ['root for a known user skips the splash', signedIn, onboarded, '/', undefined, '/dashboard', undefined],
+    ['root while loading stops on the splash', loading, undefined, '/', undefined, '/splash', undefined],
+    ['root while signed out goes straight to sign-in', signedOut, undefined, '/', undefined, '/auth/sign-in', undefined],
+    ['root for a newcomer goes straight to onboarding', signedIn, newcomer, '/', undefined, '/onboarding/currency', undefined],
+    ['a typed address while loading waits on the splash, kept', loading, undefined, transfer, transfer, '/splash', transfer],
+    ['the splash for a known user opens the request', signedIn, onboarded, '/splash', transfer, transfer, undefined],
+    ['signed out from the shell: sign-in, the request kept', signedOut, onboarded, transfer, transfer, '/auth/sign-in', transfer],
+    ['a page the user may stay on is left alone', signedIn, onboarded, '/profile/export', undefined, undefined, undefined],
+  ] as const)('%s', (_case, auth, settings, location, requested, target, remembered) => {
+    expect(resolveSettledGuardDecision(auth, settings, location, requested)).toEqual({ target, requested: remembered });
   });
 });

@@ -55,3 +55,24 @@ export function resolveGuardDecision<User>(
   }
   return { target, requested: undefined };
 }
+
+/**
+ * `resolveGuardDecision` with its redirects followed to where they settle ("/" → "/splash" →
+ * "/dashboard" becomes "/" → "/dashboard"), so a page the user would only pass through is
+ * neither drawn nor fetched. A chain never needs more than a few hops; the bound only guards
+ * against a rule that would loop.
+ */
+export function resolveSettledGuardDecision<User>(
+  authState: AuthStateSnapshot<User>,
+  settings: { readonly onboardingCompleted: boolean } | undefined,
+  location: string,
+  requested: string | undefined,
+): GuardDecision {
+  let decision = resolveGuardDecision(authState, settings, location, requested);
+  for (let hops = 0; hops < 4 && decision.target !== undefined; hops++) {
+    const next = resolveGuardDecision(authState, settings, decision.target, decision.requested);
+    if (next.target === undefined || next.target === decision.target) return { target: decision.target, requested: next.requested };
+    decision = next;
+  }
+  return decision;
+}

@@ -20,8 +20,8 @@ describe('createUsageAnalyticsBackend', () => {
     const backend = createUsageAnalyticsBackend({ ...project, measurementId: 'G-DEMO' }, 'analytics-first');
     try {
       expect(backend).toBeInstanceOf(FirebaseUsageAnalytics);
-      expect(getApp('analytics-first').options.measurementId).toBe('G-DEMO');
       await expect(backend.logEvent('create_transaction')).resolves.toBeUndefined();
+      expect(getApp('analytics-first').options.measurementId).toBe('G-DEMO');
       await expect(backend.setUserId(undefined)).resolves.toBeUndefined();
     } finally {
       await deleteApp(getApp('analytics-first'));
@@ -31,7 +31,10 @@ describe('createUsageAnalyticsBackend', () => {
   it('joins the backend app the authentication backend made first', async () => {
     const app = initializeApp({ ...project, measurementId: 'G-DEMO' }, 'analytics-second');
     try {
-      expect(createUsageAnalyticsBackend({ ...project, measurementId: 'G-DEMO' }, 'analytics-second')).toBeInstanceOf(FirebaseUsageAnalytics);
+      const backend = createUsageAnalyticsBackend({ ...project, measurementId: 'G-DEMO' }, 'analytics-second');
+      expect(backend).toBeInstanceOf(FirebaseUsageAnalytics);
+      await backend.logEvent('create_transaction');
+      expect(getApp('analytics-second')).toBe(app);
     } finally {
       await deleteApp(app);
     }

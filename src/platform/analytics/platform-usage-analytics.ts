@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import { FirebaseUsageAnalytics } from './firebase-usage-analytics';
 import { LocalUsageAnalytics } from './local-usage-analytics';
 import type { UsageAnalyticsBackend } from './usage-analytics-backend';
@@ -13,6 +13,9 @@ export const localUsageAnalytics = new LocalUsageAnalytics();
  */
 export function createUsageAnalyticsBackend(project: FirebaseOptions | undefined, appName = '[DEFAULT]'): UsageAnalyticsBackend {
   if (!project?.measurementId) return localUsageAnalytics;
-  const app = getApps().some((existing) => existing.name === appName) ? getApp(appName) : initializeApp(project, appName);
+  // The SDK loads on its own, after the start: no event waits on it at launch.
+  const app = import('firebase/app').then(({ getApp, getApps, initializeApp }) =>
+    getApps().some((existing) => existing.name === appName) ? getApp(appName) : initializeApp(project, appName),
+  );
   return new FirebaseUsageAnalytics(app);
 }

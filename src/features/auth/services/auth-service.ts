@@ -2,19 +2,7 @@
  * The thin layer over the authentication service (Firebase Auth) and the Google account
  * sign-in. Failures of either come out as `AuthFailure` values; anything else passes unchanged.
  */
-import {
-  GoogleAuthProvider,
-  createUserWithEmailAndPassword,
-  getAdditionalUserInfo,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import {
   GoogleSignInCancelled,
   isGoogleSignInError,
@@ -36,50 +24,81 @@ export interface AuthStateStream {
   subscribe(listener: AuthStateListener | ((user: AuthUser | undefined) => void)): () => void;
 }
 
+/**
+ * The SDK's functions arrive with the instance (firebase-setup.ts is loaded on its own at start),
+ * so this module does not put the SDK into the first screen's script.
+ */
+const authSdk = () => import('firebase/auth');
+
 export class AuthService {
   /** Google sign-in is prepared at most once per service; concurrent callers share it. */
   private _googleInitialization: Promise<void> | undefined;
 
+  private readonly _auth: Promise<Auth>;
+
+  /** `auth` may still be loading: every operation waits for it. */
   constructor(
-    private readonly _auth: Auth,
+    auth: Auth | Promise<Auth>,
     private readonly _googleSignIn: GoogleAccountSignIn,
-  ) {}
+  ) {
+    this._auth = Promise.resolve(auth);
+  }
 
   authStateChanges(): AuthStateStream {
     return {
       subscribe: (listenerOrNext) => {
         const listener: AuthStateListener = typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
-        return onAuthStateChanged(
-          this._auth,
-          (user) => listener.next(this._mapFirebaseUser(user)),
-          (error) => listener.error?.(error),
+        let stopped = false;
+        let stop: (() => void) | undefined;
+        Promise.all([this._auth, authSdk()]).then(
+          ([auth, sdk]) => {
+            if (stopped) return;
+            stop = sdk.onAuthStateChanged(
+              auth,
+              (user) => listener.next(this._mapFirebaseUser(user)),
+              (error) => listener.error?.(error),
+            );
+          },
+          // The SDK could not be loaded (a first visit cut off mid-way): the state says so.
+          (error: unknown) => {
+            if (!stopped) listener.error?.(error);
+          },
         );
+        return () => {
+          stopped = true;
+          stop?.();
+        };
       },
     };
   }
 
   signInWithEmail(email: string, password: string): Promise<AuthUser> {
     return firebaseFailures(async () => {
-      const credential = await signInWithEmailAndPassword(this._auth, email.trim(), password);
+      const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+      const credential = await sdk.signInWithEmailAndPassword(auth, email.trim(), password);
       return mapUser(credential.user);
     });
   }
 
   registerWithEmail(email: string, displayName: string, password: string): Promise<AuthUser> {
     return firebaseFailures(async () => {
-      const credential = await createUserWithEmailAndPassword(this._auth, email.trim(), password);
+      const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+      const credential = await sdk.createUserWithEmailAndPassword(auth, email.trim(), password);
       const name = displayName.trim();
       if (name !== '') {
-        await updateProfile(credential.user, { displayName: name });
+        await sdk.updateProfile(credential.user, { displayName: name });
         await credential.user.reload();
       }
-      return mapUser(this._auth.currentUser ?? credential.user);
+      return mapUser(auth.currentUser ?? credential.user);
     });
   }
 
   /** Resolves once the service has accepted the request; it says nothing about delivery. */
   sendPasswordReset(email: string): Promise<void> {
-    return firebaseFailures(() => sendPasswordResetEmail(this._auth, email.trim()));
+    return firebaseFailures(async () => {
+      const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+      await sdk.sendPasswordResetEmail(auth, email.trim());
+    });
   }
 
   /** Interactive Google sign-in; undefined when the user cancels the chooser. */
@@ -108,7 +127,8 @@ export class AuthService {
     } catch {
       // Leaving the Google account signed in must not keep the user signed in here.
     }
-    await signOut(this._auth);
+    const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+    await sdk.signOut(auth);
   }
 
   private async _signInWithGoogleAnswer(ask: () => Promise<GoogleSignInAnswer>): Promise<GoogleSignInResult | undefined> {
@@ -118,10 +138,11 @@ export class AuthService {
   }
 
   private async _signInWithGoogleAccount(account: GoogleAccount): Promise<GoogleSignInResult | undefined> {
-    const result = await signInWithCredential(this._auth, GoogleAuthProvider.credential(account.idToken));
+    const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+    const result = await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(account.idToken));
     const user = this._mapFirebaseUser(result.user);
     if (!user) return undefined;
-    return { isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? false, user };
+    return { isNewUser: sdk.getAdditionalUserInfo(result)?.isNewUser ?? false, user };
   }
 
   private _ensureGoogleInitialized(): Promise<void> {

@@ -3,24 +3,59 @@
  * first answers, then the signed-in user (or none), or the stream's error, which the guard
  * treats as signed out. It follows the service's state stream while anything watches it and
  * keeps its last answer in between.
+ *
+ * A user the last run left signed in (the session memo) stands until the service answers, and
+ * the service is asked only once the first screen is up, so a returning user's start does not
+ * wait for the authentication SDK to load.
  */
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
 import type { AuthStateSnapshot } from '../models/auth-state-snapshot';
 import type { AuthUser } from '../models/auth-user';
+import { afterFirstScreen } from '../../../platform/web/after-first-screen';
+import type { SessionMemo } from '../services/session-memo';
 import { authServiceProvider } from './auth-service-providers';
 
-const latestAuthState = atom<AuthStateSnapshot<AuthUser>>({ status: 'loading' });
+/** The device's memo of the signed-in user; absent, every start waits for the service. */
+export const sessionMemoProvider = atom<SessionMemo | undefined>(undefined);
+
+/** What stands before the service's first answer. */
+const restoredAuthState = atom<AuthStateSnapshot<AuthUser>>((get) => {
+  const user = get(sessionMemoProvider)?.restore();
+  return user === undefined ? { status: 'loading' } : { status: 'data', user };
+});
+
+const answeredAuthState = atom<AuthStateSnapshot<AuthUser> | undefined>(undefined);
 
 const followingAuthState = atom(
-  (get) => get(latestAuthState),
-  (get, set) =>
-    get(authServiceProvider)
-      .authStateChanges()
-      .subscribe({
-        next: (user) => set(latestAuthState, { status: 'data', user }),
-        error: (error: unknown) => set(latestAuthState, { status: 'error', error }),
-      }),
+  (get) => get(answeredAuthState) ?? get(restoredAuthState),
+  (get, set) => {
+    const memo = get(sessionMemoProvider);
+    let stop: (() => void) | undefined;
+    const follow = () => {
+      stop = get(authServiceProvider)
+        .authStateChanges()
+        .subscribe({
+          next: (user) => {
+            memo?.remember(user);
+            set(answeredAuthState, { status: 'data', user });
+          },
+          error: (error: unknown) => {
+            memo?.remember(undefined);
+            set(answeredAuthState, { status: 'error', error });
+          },
+        });
+    };
+    if (get(answeredAuthState) !== undefined || get(restoredAuthState).status === 'loading') {
+      follow();
+      return () => stop?.();
+    }
+    const cancel = afterFirstScreen(follow);
+    return () => {
+      cancel();
+      stop?.();
+    };
+  },
 );
 followingAuthState.onMount = (subscribe) => subscribe();
 
