@@ -5,6 +5,7 @@
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedUsageEvent } from '../src/platform/analytics/local-usage-analytics';
+import { expectNoSeriousViolations } from './support/accessibility';
 
 /** The tutorial screens, as the user sees and touches them. */
 class TutorialScreens {
@@ -99,6 +100,8 @@ test.describe('guided tutorials', () => {
     await screens.expectStep('Your balance at a glance', '1/5');
     await expect(screens.card.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await screens.picture('/tmp/tutorial-card-en.png');
+    // The lit block is a region, not a control that opens the card: it must not claim to be one.
+    await expectNoSeriousViolations(page, 'a tutorial card over the dashboard');
 
     // Taps on the dark area and on the bottom bar under it change nothing.
     await page.mouse.click(20, 20);

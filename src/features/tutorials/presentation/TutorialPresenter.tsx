@@ -148,6 +148,8 @@ function _cardHeightFor(step: TutorialStep): number {
 const circleRadius = 10_000;
 const roundedRadius = 20;
 
+const poppedOpenerAttributes = ['aria-haspopup', 'aria-expanded', 'aria-controls'] as const;
+
 /**
  * One overlay on screen: the library's dark layer and hole following each step's key, and our
  * card as the content beside the hole. Moving on first scrolls the next control into view.
@@ -185,7 +187,12 @@ class _CoachMarkOverlay {
       onHighlightStarted: (_element, step) => this._shapeHoleFor(step),
       onHighlighted: (element) => {
         this.resizes.disconnect();
-        if (element !== undefined) this.resizes.observe(element);
+        if (element === undefined) return;
+        this.resizes.observe(element);
+        // The library marks the lit element as the opener of a pop-up dialog. Ours are cards and
+        // sections, not buttons: a screen reader would hear a control that is not there, so the
+        // card alone speaks (it is the dialog and takes the focus).
+        for (const name of poppedOpenerAttributes) element.removeAttribute(name);
       },
       onPopoverRender: (popover, { state }) => this._renderCard(popover, state.activeIndex ?? 0),
       onDestroyed: () => this._closed(),
