@@ -65,11 +65,11 @@ export class DuplicateDetector {
    */
   readonly #buckets = new Map<number, StoredEntryFacts | number | SignedBucket>();
 
-  /** `signatureOfRow` gives the signature of a row checked before, by the index it was checked with. */
-  constructor(
-    stored: readonly StoredEntryFacts[],
-    private readonly signatureOfRow: (index: number) => string,
-  ) {
+  /** Gives the signature of a row of the file checked before, by the index it was checked with. */
+  #signatureOfRow: ((index: number) => string) | undefined;
+
+  /** Files the stored entries; this is the bulk of the work, and can be done before a file is chosen. */
+  constructor(stored: readonly StoredEntryFacts[]) {
     // Entries share few days, and reading a date's local fields is slow.
     const dayNumbers = new Map<number, number>();
     for (const entry of stored) {
@@ -83,6 +83,15 @@ export class DuplicateDetector {
       this.#file(bucketNumber(day, cents), entry);
       if (isNearHalfCent(entry.amount)) this.#file(bucketNumber(day, otherCents(entry.amount, cents)), entry);
     }
+  }
+
+  /**
+   * Starts checking the rows of a file. A detector serves one file: its rows are
+   * filed beside the stored entries.
+   */
+  beginFile(signatureOfRow: (index: number) => string): void {
+    if (this.#signatureOfRow !== undefined) throw new Error('A duplicate detector checks the rows of one file only.');
+    this.#signatureOfRow = signatureOfRow;
   }
 
   /**
@@ -124,7 +133,9 @@ export class DuplicateDetector {
   }
 
   #signatureOf(held: StoredEntryFacts | number): string {
-    return typeof held === 'number' ? this.signatureOfRow(held) : transactionSignature(held);
+    if (typeof held !== 'number') return transactionSignature(held);
+    if (this.#signatureOfRow === undefined) throw new Error('Rows are checked only once a file has begun.');
+    return this.#signatureOfRow(held);
   }
 
   /** A bucket of signatures in place of the one entry held so far. */
