@@ -54,6 +54,9 @@ export const CsvImportState = {
   },
 } as const;
 
+/** Long enough for the preview to be drawn, far shorter than reading it. */
+const READY_AGAIN_AFTER_MS = 1_000;
+
 const UNREADABLE_FILE_MESSAGE = 'We could not read that file right now. Please try a different CSV.';
 const IMPORT_FAILED_MESSAGE = 'Import failed before anything could be saved. Your existing data is unchanged.';
 
@@ -117,8 +120,8 @@ export class CsvImportController {
       const message = failureMessage(error, 'Unexpected failure while choosing or analyzing CSV file.', UNREADABLE_FILE_MESSAGE);
       this._update(visit, (state) => ({ ...state, isPickingFile: false, isAnalyzingFile: false, errorMessage: message }));
     }
-    // The user may choose another file.
-    await this.readyForFile();
+    // The user may choose another file; readying its analysis waits until the preview is on screen.
+    setTimeout(() => void this.readyForFile().catch(() => undefined), READY_AGAIN_AFTER_MS);
   }
 
   /**
