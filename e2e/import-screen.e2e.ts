@@ -250,6 +250,8 @@ test.describe('import screen', () => {
 
   for (const look of [
     { theme: 'light', language: 'en', width: 390, height: 844 },
+    { theme: 'dark', language: 'en', width: 360, height: 640 },
+    { theme: 'light', language: 'fr', width: 390, height: 844 },
     { theme: 'dark', language: 'fr', width: 360, height: 640 },
   ] as const) {
     test(`reads well and passes the accessibility scan: ${look.theme}, ${look.language}, ${look.width}×${look.height}`, async ({ screens, page }) => {
@@ -262,12 +264,14 @@ test.describe('import screen', () => {
         contents: csv(row(1, { category: '' }), row(1, { category: '' }), row(2, { account: 'Carte voyage', note: 'Un très long libellé de note pour voir comment la carte passe à la ligne' }), badDate(3), row(4, { type: 'income', category: 'Prime' })),
       });
       await expect(ui.summary()).toBeVisible();
+      expect(await ui.clippedPillTexts(ui.summary())).toEqual([]);
       await expectNoSeriousViolations(page, `import preview ${look.theme}`);
       await ui.screenshots(`import-preview-${look.theme}-${look.language}-${look.width}`);
 
       await ui.chooseMapping('category:expense:', 'Food');
       await ui.press(ui.importButton());
       await expect(ui.resultCard()).toBeVisible();
+      expect(await ui.clippedPillTexts(ui.resultCard())).toEqual([]);
       await expectNoSeriousViolations(page, `import result ${look.theme}`);
       await ui.screenshots(`import-result-${look.theme}-${look.language}-${look.width}`);
     });

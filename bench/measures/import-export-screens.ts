@@ -4,7 +4,8 @@
  *   50,000 transactions: from the input's change to the first frame showing the preview
  *   summary, against `prepareImport` alone on the same text and the same stored lists (timed in
  *   the bench page of the same origin, as start-up's measure times its database step);
- * - the longest main-thread task seen during that analysis (PerformanceObserver "longtask"),
+ * - the longest main-thread task seen during that analysis (PerformanceObserver "longtask"; of a
+ *   task under way when the file arrives, only its part after the input's change),
  *   against a 100 ms budget, and whether the progress card was on screen meanwhile;
  * - the tap on "Import N valid rows" to the first frame of the result card, against
  *   `executeImport` alone on an equal, freshly stored ledger;
@@ -264,14 +265,18 @@ async function runImportFlow(browser: BenchBrowser): Promise<ImportFlow> {
     const afterPreview = await marksOf(app);
     const chosenAt = afterPreview.chosenAt ?? 0;
     const summaryAt = afterPreview.summaryAt ?? 0;
-    const during = afterPreview.longTasks.filter((task) => task.start + task.duration >= chosenAt && task.start <= summaryAt);
+    // The task that sets the input's files (Playwright's, over a second for this file) dispatches the
+    // change at its very end: only the part of a task after the change holds up the analysis.
+    const during = afterPreview.longTasks
+      .map((task) => Math.min(task.start + task.duration, summaryAt) - Math.max(task.start, chosenAt))
+      .filter((blocked) => blocked > 0);
 
     await pressButton(app, 'import-run');
     await waitForMark(app, 'importResultAt');
     const afterImport = await marksOf(app);
     return {
       previewMs: summaryAt - chosenAt,
-      longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+      longestTaskMs: Math.max(0, ...during),
       progressShown: afterPreview.progressAt !== undefined && afterPreview.progressAt <= summaryAt,
       importMs: (afterImport.importResultAt ?? 0) - (afterImport.keyAt ?? 0),
       prepareAloneMs,

@@ -176,6 +176,20 @@ export class ImportExportPage {
     return Number(await pill.locator('strong').innerText());
   }
 
+  /** The labels and values of the card's figure pills that the pill cuts short or that stick out of the card. */
+  async clippedPillTexts(card: Locator): Promise<string[]> {
+    return card.getByRole('listitem').evaluateAll((pills) => {
+      const cardBox = pills[0]?.closest('ion-card, .quillet-card-stack')?.getBoundingClientRect();
+      return pills.flatMap((pill) =>
+        [...pill.children].filter((text) => {
+          const box = text.getBoundingClientRect();
+          const beyondCard = cardBox !== undefined && (box.left < cardBox.left || box.right > cardBox.right + 0.5);
+          return text.scrollWidth > text.clientWidth + 0.5 || beyondCard;
+        }).map((text) => text.textContent ?? ''),
+      );
+    });
+  }
+
   headerIssue(): Locator {
     return this.screen().getByTestId('import-header-issue');
   }

@@ -19,13 +19,11 @@ export interface ImportPreviewSectionsProps {
   readonly preview: CsvImportPreview;
   readonly accounts: readonly Account[];
   readonly isImporting: boolean;
-  /** The state's `canImport`: false while an import runs. */
-  readonly canImport: boolean;
   readonly controller: CsvImportController;
 }
 
 /** The review of an analysed file: figures, issues, mappings, the first rows and the import button. */
-export function ImportPreviewSections({ l10n, preview, accounts, isImporting, canImport, controller }: ImportPreviewSectionsProps) {
+export function ImportPreviewSections({ l10n, preview, accounts, isImporting, controller }: ImportPreviewSectionsProps) {
   // Counting walks every row of the file: once per preview (a mapping change makes a new one), not per render.
   const display = useMemo(() => previewDisplay(preview), [preview]);
   const summary = <PreviewSummaryCard l10n={l10n} fileName={preview.fileName} display={display} ignoredHeaders={preview.ignoredHeaders} />;
@@ -65,7 +63,8 @@ export function ImportPreviewSections({ l10n, preview, accounts, isImporting, ca
       <PreviewRowsSection l10n={l10n} preview={preview} display={display} />
       <IonButton
         className="quillet-main-button"
-        disabled={!canImport}
+        // The state's `canImport`, from the figures already counted.
+        disabled={isImporting || !display.canImport}
         onClick={() => void controller.importData()}
         data-testid="import-run"
       >

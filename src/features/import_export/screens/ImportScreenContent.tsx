@@ -5,6 +5,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -12,7 +13,7 @@ import { accountsProvider } from '../../accounts/state/accounts-provider';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
 import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { csvImportControllerProvider, CsvImportState, ImportEntryPoint } from '../state/csv-import-controller';
+import { csvImportControllerProvider, ImportEntryPoint } from '../state/csv-import-controller';
 import { importExportProvider } from '../state/import-export-history';
 import { ImportFormatCard } from './ImportFormatCard';
 import { ImportHistoryCard } from './ImportHistoryCard';
@@ -35,6 +36,9 @@ export function ImportScreenContent({ entryPoint }: { readonly entryPoint: Impor
   // The tutorial and its keys belong to the settings visit only.
   const pickerTarget = useTutorialTarget(onboarding ? undefined : keys.importPicker);
   const historyTarget = useTutorialTarget(onboarding ? undefined : keys.importHistory);
+
+  // The analysis gets ready while the user looks for a file.
+  useEffect(() => void controller.readyForFile(), [controller]);
 
   const busy = state.isPickingFile || state.isAnalyzingFile || state.isImporting;
   const goOn = () =>
@@ -81,7 +85,6 @@ export function ImportScreenContent({ entryPoint }: { readonly entryPoint: Impor
                 preview={state.preview}
                 accounts={accounts}
                 isImporting={state.isImporting}
-                canImport={CsvImportState.canImport(state)}
                 controller={controller}
               />
             )

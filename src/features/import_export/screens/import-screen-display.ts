@@ -39,22 +39,28 @@ export interface PreviewDisplay {
   readonly moreRowCount: number;
 }
 
+/** One walk over the rows gives every figure: a preview can hold a hundred thousand of them. */
 export function previewDisplay(preview: CsvImportPreview): PreviewDisplay {
   const issueRows: CsvImportPreviewRow[] = [];
   let invalidCount = 0;
+  let duplicateCount = 0;
+  let readyCount = 0;
   for (const row of preview.rows) {
-    if (!CsvImportPreviewRow.isInvalid(row)) continue;
-    invalidCount++;
-    if (issueRows.length < SHOWN_ISSUE_ROWS) issueRows.push(row);
+    if (row.isDuplicateInFile || row.isDuplicateOfExisting) duplicateCount++;
+    if (CsvImportPreviewRow.isInvalid(row)) {
+      invalidCount++;
+      if (issueRows.length < SHOWN_ISSUE_ROWS) issueRows.push(row);
+    } else if (CsvImportPreview.isRowImportable(preview, row)) {
+      readyCount++;
+    }
   }
-  const readyCount = CsvImportPreview.importableRowCount(preview);
   const hasHeaderError = CsvImportPreview.hasHeaderError(preview);
   const hasPendingMappings = CsvImportPreview.hasPendingMappings(preview);
   return {
     totalRows: preview.totalRows,
     readyCount,
     skippedCount: preview.rows.length - readyCount,
-    duplicateCount: CsvImportPreview.duplicateRowCount(preview),
+    duplicateCount,
     hasHeaderError,
     hasPendingMappings,
     canImport: !hasHeaderError && !hasPendingMappings && readyCount >= 1,

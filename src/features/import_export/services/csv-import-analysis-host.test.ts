@@ -9,8 +9,10 @@ import { CsvFileCodec } from './csv-file-codec';
 import type { ImportAnalysisHostPort, ImportAnalysisReply, ImportAnalysisWorker } from './csv-import-analysis-host';
 import { analyseInWorker, ROWS_PER_MESSAGE, serveImportAnalysis } from './csv-import-analysis-host';
 import type { ImportAnalysisRequest } from './csv-import-analysis-request';
-import { importAnalysisRequest } from './csv-import-analysis-request';
+import type { ImportLedgerMessage } from './csv-import-analysis-request';
+import { entryColumns, importAnalysisRequest } from './csv-import-analysis-request';
 import { CsvImportService } from './csv-import-service';
+import { createRandom, randomCsvText } from './testing/csv-fuzz-support';
 
 const created = new Date(2024, 0, 1);
 const accounts = [{ id: 'default-cash', name: 'Cash', type: AccountType.cash, openingBalance: 0, isDefault: true, displayOrder: 0, createdAt: created }];
@@ -47,8 +49,11 @@ afterEach(() => {
   for (const port of open.splice(0)) port.close();
 });
 
-/** A worker served in this process over a real message channel, so every message is structured-cloned. */
-function inProcessWorker(received: ImportAnalysisReply['kind'][]): () => ImportAnalysisWorker {
+/**
+ * A worker served in this process over a real message channel, so every message is structured-cloned;
+ * `sentAhead` stored entries reach it before the request, as the import screen sends them.
+ */
+function inProcessWorker(received: ImportAnalysisReply['kind'][], sentAhead?: readonly TransactionEntry[]): () => ImportAnalysisWorker {
   return () => {
     const channel = new MessageChannel();
     open.push(channel.port1, channel.port2);
@@ -63,6 +68,10 @@ function inProcessWorker(received: ImportAnalysisReply['kind'][]): () => ImportA
       received.push(event.data.kind);
       worker.onmessage?.(event);
     };
+    if (sentAhead !== undefined) {
+      const message: ImportLedgerMessage = { kind: 'ledger', transactions: entryColumns(sentAhead) };
+      channel.port2.postMessage(message);
+    }
     return worker;
   };
 }
@@ -76,7 +85,7 @@ describe('the import analysis across a worker boundary', () => {
     const file = { fileName: 'january.csv', contents };
     const received: ImportAnalysisReply['kind'][] = [];
 
-    const preview = await analyseInWorker(inProcessWorker(received), importAnalysisRequest(file, accounts, categories, transactions));
+    const preview = await analyseInWorker(inProcessWorker(received), importAnalysisRequest({ file, accounts, categories, transactions }));
 
     const direct = new CsvImportService(new CsvFileCodec()).prepareImport(accounts, categories, transactions, file);
     expect(withoutTime(preview)).toEqual(withoutTime(direct));
@@ -85,8 +94,52 @@ describe('the import analysis across a worker boundary', () => {
     expect(received).toEqual(['rows', 'rows', 'rows', 'done']);
   });
 
+  it('gives every kind of row back as the analysis built it: issues, unparsed cells, collapsed notes, duplicates', async () => {
+    const random = createRandom(0x51_1ce5);
+    const header = 'date,type,amount,category,account,note';
+    const cells = {
+      dates: ['2024-01-05', '2024-02-29', '2023-02-29', '2024/01/05', '', '0099-03-01'],
+      types: ['expense', 'Income', 'transfer', ''],
+      amounts: ['12', '12,50', '-3', '0', '$45.90', 'abc', '1 234,5', '1e400'],
+      names: ['Cash', 'main  bank', '', ' Food ', 'tab\there'],
+      notes: ['', 'Lunch', '"two\nlines"', '"  spaced   out "', 'note'],
+    };
+    for (let file = 0; file < 6; file++) {
+      const lines = Array.from({ length: 1 + random.int(3 * ROWS_PER_MESSAGE) }, () =>
+        random.int(40) === 0
+          ? randomCsvText(random, 1 + random.int(8)).replace(/"/g, '')
+          : [random.pick(cells.dates), random.pick(cells.types), random.pick(cells.amounts), random.pick(cells.names), random.pick(cells.names), random.pick(cells.notes)].join(','),
+      );
+      const picked = { fileName: `random-${file}.csv`, contents: [header, ...lines].join('\n') };
+      const transactions = [stored(5, 12, 'Lunch'), stored(5, 45.9, 'two lines', 'Main Bank')];
+
+      const preview = await analyseInWorker(inProcessWorker([]), importAnalysisRequest({ file: picked, accounts, categories, transactions }));
+
+      const direct = new CsvImportService(new CsvFileCodec()).prepareImport(accounts, categories, transactions, picked);
+      expect(withoutTime(preview)).toEqual(withoutTime(direct));
+      // Rows of one day share their date, as the analysis's own rows do.
+      const fifth = preview.rows.filter((row) => row.date === '2024-01-05' && row.parsedDate !== undefined);
+      expect(new Set(fifth.map((row) => row.parsedDate)).size).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('takes the stored entries sent ahead of the file, or those of the request when it brings its own', async () => {
+    const { contents, transactions } = ledgerFile(ROWS_PER_MESSAGE + 100);
+    const input = { file: { fileName: 'january.csv', contents }, accounts, categories, transactions };
+    const direct = new CsvImportService(new CsvFileCodec()).prepareImport(accounts, categories, transactions, input.file);
+
+    const ahead = await analyseInWorker(inProcessWorker([], transactions), importAnalysisRequest(input, true));
+    // A ledger that changed after it was sent ahead comes with the request.
+    const replaced = await analyseInWorker(inProcessWorker([], []), importAnalysisRequest(input));
+    const never = await analyseInWorker(inProcessWorker([]), importAnalysisRequest(input, true)).catch((error: unknown) => error);
+
+    expect(withoutTime(ahead)).toEqual(withoutTime(direct));
+    expect(withoutTime(replaced)).toEqual(withoutTime(direct));
+    expect(never).toEqual(new Error('The stored entries of the analysis never arrived.'));
+  });
+
   it('passes a format error on as a format error with its message', async () => {
-    const request = importAnalysisRequest({ fileName: 'bad.csv', contents: 'date,type\n"open' }, accounts, categories, []);
+    const request = importAnalysisRequest({ file: { fileName: 'bad.csv', contents: 'date,type\n"open' }, accounts, categories, transactions: [] });
     const failure = await analyseInWorker(inProcessWorker([]), request).catch((error: unknown) => error);
     expect(failure).toEqual(new FormatError('The CSV file has an unterminated quoted value.'));
     expect(failure).toBeInstanceOf(FormatError);
@@ -103,7 +156,7 @@ describe('the import analysis across a worker boundary', () => {
       };
       return worker;
     };
-    const request: ImportAnalysisRequest = importAnalysisRequest({ fileName: 'big.csv', contents: 'date' }, [], [], []);
+    const request: ImportAnalysisRequest = importAnalysisRequest({ file: { fileName: 'big.csv', contents: 'date' }, accounts: [], categories: [], transactions: [] });
     const failure = await analyseInWorker(failing, request).catch((error: unknown) => error);
     expect(failure).toEqual(new Error('The import analysis stopped: out of memory.'));
     expect(failure).not.toBeInstanceOf(FormatError);

@@ -2,6 +2,8 @@
  * What an import analysis is given, in the form sent to its background worker:
  * only the fields the analysis reads, and the stored entries as columns, so that
  * handing 50,000 of them over copies a few arrays instead of 50,000 objects.
+ * The stored entries can go ahead of the file (`ImportLedgerMessage`), so the
+ * worker files them while the user is still choosing it.
  */
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Account } from '../../../core/models/account';
@@ -10,8 +12,10 @@ import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
 import { CsvFileCodec } from './csv-file-codec';
+import type { ImportAnalysisProgress } from './csv-import-analysis';
 import { analyseImportFile } from './csv-import-analysis';
 import type { StoredEntryFacts } from './csv-import-duplicates';
+import { DuplicateDetector } from './csv-import-duplicates';
 import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
 
 /** The stored entries' signature parts, one column each, entry n at index n. */
@@ -27,40 +31,69 @@ export interface StoredEntryColumns {
   readonly notes: readonly string[];
 }
 
+/** What the caller of an analysis has: the picked file and the lists read of the ledger. */
+export interface ImportAnalysisInput {
+  readonly file: PickedImportFile;
+  readonly accounts: readonly Account[];
+  readonly categories: readonly Category[];
+  readonly transactions: readonly TransactionEntry[];
+}
+
 export interface ImportAnalysisRequest {
   readonly file: PickedImportFile;
   readonly accounts: readonly StoredAccountFacts[];
   readonly categories: readonly StoredCategoryFacts[];
+  /** Absent when the stored entries went ahead in an `ImportLedgerMessage`. */
+  readonly transactions?: StoredEntryColumns;
+}
+
+/** The stored entries of the next analysis, sent before its file. */
+export interface ImportLedgerMessage {
+  readonly kind: 'ledger';
   readonly transactions: StoredEntryColumns;
 }
 
-export function importAnalysisRequest(
-  file: PickedImportFile,
-  accounts: readonly Account[],
-  categories: readonly Category[],
-  transactions: readonly TransactionEntry[],
-): ImportAnalysisRequest {
+export type ImportAnalysisMessage = ImportLedgerMessage | { readonly kind: 'analyse'; readonly request: ImportAnalysisRequest };
+
+/** The request for `input`; without its stored entries when `transactionsSentAhead`. */
+export function importAnalysisRequest(input: ImportAnalysisInput, transactionsSentAhead = false): ImportAnalysisRequest {
   return {
-    file: { fileName: file.fileName, contents: file.contents },
-    accounts: accounts.map(({ id, name }) => ({ id, name })),
-    categories: categories.map(({ id, name, type }) => ({ id, name, type })),
-    transactions: entryColumns(transactions),
+    file: { fileName: input.file.fileName, contents: input.file.contents },
+    accounts: input.accounts.map(({ id, name }) => ({ id, name })),
+    categories: input.categories.map(({ id, name, type }) => ({ id, name, type })),
+    transactions: transactionsSentAhead ? undefined : entryColumns(input.transactions),
   };
 }
 
-/** The request's typed arrays, which can be moved to the worker instead of copied. */
-export function transferablesOf(request: ImportAnalysisRequest): ArrayBuffer[] {
-  const { times, incomes, amounts, accountIndexes } = request.transactions;
+/** The message's typed arrays, which can be moved to the worker instead of copied. */
+export function transferablesOf(message: ImportAnalysisMessage): ArrayBuffer[] {
+  const columns = message.kind === 'ledger' ? message.transactions : message.request.transactions;
+  if (columns === undefined) return [];
+  const { times, incomes, amounts, accountIndexes } = columns;
   return [times.buffer, incomes.buffer, amounts.buffer, accountIndexes.buffer] as ArrayBuffer[];
 }
 
-/** Runs the analysis the request describes, here and now. */
-export function analyseImportRequest(request: ImportAnalysisRequest): CsvImportPreview {
-  const ledger = { accounts: request.accounts, categories: request.categories, transactions: storedEntries(request.transactions) };
-  return analyseImportFile(new CsvFileCodec(), ledger, request.file);
+/** The stored entries of a ledger message filed for duplicate checks, ready for the analysis of one file. */
+export function fileStoredEntries(message: ImportLedgerMessage): DuplicateDetector {
+  return new DuplicateDetector(storedEntries(message.transactions));
 }
 
-function entryColumns(transactions: readonly TransactionEntry[]): StoredEntryColumns {
+/**
+ * Runs the analysis the request describes, here and now; `filedAhead` holds the
+ * stored entries when the request does not.
+ */
+export function analyseImportRequest(
+  request: ImportAnalysisRequest,
+  filedAhead?: DuplicateDetector,
+  progress?: ImportAnalysisProgress,
+): CsvImportPreview {
+  const transactions = request.transactions === undefined ? filedAhead : storedEntries(request.transactions);
+  if (transactions === undefined) throw new Error('The stored entries of the analysis never arrived.');
+  const ledger = { accounts: request.accounts, categories: request.categories, transactions };
+  return analyseImportFile(new CsvFileCodec(), ledger, request.file, progress);
+}
+
+export function entryColumns(transactions: readonly TransactionEntry[]): StoredEntryColumns {
   const count = transactions.length;
   const columns = {
     times: new Float64Array(count),

@@ -28,11 +28,26 @@ import {
 export interface ImportAnalysisLedger {
   readonly accounts: readonly StoredAccountFacts[];
   readonly categories: readonly StoredCategoryFacts[];
-  readonly transactions: readonly StoredEntryFacts[];
+  /** The stored entries, or a detector already filed with them (done while the user chose the file). */
+  readonly transactions: readonly StoredEntryFacts[] | DuplicateDetector;
+}
+
+/**
+ * Who wants the preview rows while they are being built: `rowsBuilt` is called
+ * with the rows so far each time `everyRows` more are done (never again for the same rows).
+ */
+export interface ImportAnalysisProgress {
+  readonly everyRows: number;
+  rowsBuilt(rows: readonly CsvImportPreviewRow[]): void;
 }
 
 /** Analyses `file` against the ledger; the file-level failures are format errors. */
-export function analyseImportFile(codec: CsvFileCodec, ledger: ImportAnalysisLedger, file: PickedImportFile): CsvImportPreview {
+export function analyseImportFile(
+  codec: CsvFileCodec,
+  ledger: ImportAnalysisLedger,
+  file: PickedImportFile,
+  progress?: ImportAnalysisProgress,
+): CsvImportPreview {
   // No text file holds a NUL character; a binary file decoded as text does.
   if (file.contents.includes('\0')) throw new FormatError(CsvImportFileMessages.notText);
   const records = codec.parse(file.contents);
@@ -55,8 +70,15 @@ export function analyseImportFile(codec: CsvFileCodec, ledger: ImportAnalysisLed
   }
 
   const analysis = new RowAnalysis(header, ledger);
-  for (let index = 1; index < records.length; index++) analysis.add(records[index] ?? [], index + 1);
   const { rows } = analysis;
+  let reported = 0;
+  for (let index = 1; index < records.length; index++) {
+    analysis.add(records[index] ?? [], index + 1);
+    if (progress !== undefined && rows.length - reported >= progress.everyRows) {
+      reported = rows.length;
+      progress.rowsBuilt(rows);
+    }
+  }
   return {
     fileName: file.fileName,
     rows,
@@ -94,7 +116,9 @@ class RowAnalysis {
     ledger: ImportAnalysisLedger,
   ) {
     this.mappings = new ImportMappingProposals(ledger.accounts, ledger.categories);
-    this.#duplicates = new DuplicateDetector(ledger.transactions, (index) => previewRowSignature(this.rows[index]));
+    const { transactions } = ledger;
+    this.#duplicates = transactions instanceof DuplicateDetector ? transactions : new DuplicateDetector(transactions);
+    this.#duplicates.beginFile((index) => previewRowSignature(this.rows[index]));
   }
 
   /** Adds the preview row of a record; a fully blank record gives none. */

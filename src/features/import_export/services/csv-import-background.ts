@@ -1,13 +1,23 @@
 /**
  * Runs an import analysis away from the caller's current task. Here (Node: tests
  * and tools) it is the same analysis, run once the caller has awaited; the
- * browser build takes csv-import-background.web.ts, which runs it in a worker.
+ * browser build takes csv-import-background.web.ts, which runs it in a worker
+ * readied before the file is chosen.
  */
+import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { CsvImportPreview } from '../models/csv-import-preview';
-import type { ImportAnalysisRequest } from './csv-import-analysis-request';
-import { analyseImportRequest } from './csv-import-analysis-request';
+import type { ImportAnalysisInput } from './csv-import-analysis-request';
+import { analyseImportRequest, importAnalysisRequest } from './csv-import-analysis-request';
 
-export async function analyseImportInBackground(request: ImportAnalysisRequest): Promise<CsvImportPreview> {
+export function readyImportAnalysis(_transactions: readonly TransactionEntry[]): void {
+  // No worker to start here.
+}
+
+export function releaseImportAnalysis(): void {
+  // No worker to end here.
+}
+
+export async function analyseImportInBackground(input: ImportAnalysisInput): Promise<CsvImportPreview> {
   await Promise.resolve();
-  return analyseImportRequest(request);
+  return analyseImportRequest(importAnalysisRequest(input));
 }

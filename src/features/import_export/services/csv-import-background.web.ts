@@ -1,19 +1,57 @@
 /**
  * Runs an import analysis in a worker of its own, so that a file of 100,000
  * rows never holds up the page; the worker ends with its answer.
+ *
+ * Starting a worker, loading its code and filing the stored entries for the
+ * duplicate check take time the user should not wait for once a file is chosen,
+ * so the import screen readies a worker with the ledger's entries as it opens
+ * (`readyImportAnalysis`). An analysis over those same entries takes that worker;
+ * any other starts a worker of its own.
  */
+import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { ImportAnalysisWorker } from './csv-import-analysis-host';
 import { analyseInWorker } from './csv-import-analysis-host';
-import type { ImportAnalysisRequest } from './csv-import-analysis-request';
+import type { ImportAnalysisInput, ImportLedgerMessage } from './csv-import-analysis-request';
+import { entryColumns, importAnalysisRequest, transferablesOf } from './csv-import-analysis-request';
 
-export function analyseImportInBackground(request: ImportAnalysisRequest): Promise<CsvImportPreview> {
-  return analyseInWorker(
-    () =>
-      new Worker(new URL('./csv-import-analysis.worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'csv-import-analysis',
-      }) as unknown as ImportAnalysisWorker,
-    request,
-  );
+interface ReadiedWorker {
+  readonly worker: ImportAnalysisWorker;
+  /** The list whose entries it has filed. */
+  readonly transactions: readonly TransactionEntry[];
+}
+
+let readied: ReadiedWorker | undefined;
+
+function startWorker(): ImportAnalysisWorker {
+  return new Worker(new URL('./csv-import-analysis.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'csv-import-analysis',
+  }) as unknown as ImportAnalysisWorker;
+}
+
+/** Starts the worker of the next analysis and has it file these stored entries, unless one has them already. */
+export function readyImportAnalysis(transactions: readonly TransactionEntry[]): void {
+  if (readied?.transactions === transactions) return;
+  releaseImportAnalysis();
+  const worker = startWorker();
+  const message: ImportLedgerMessage = { kind: 'ledger', transactions: entryColumns(transactions) };
+  worker.postMessage(message, transferablesOf(message));
+  readied = { worker, transactions };
+}
+
+/** Ends the readied worker, if no analysis has taken it: the screen that readied it has gone. */
+export function releaseImportAnalysis(): void {
+  readied?.worker.terminate();
+  readied = undefined;
+}
+
+export function analyseImportInBackground(input: ImportAnalysisInput): Promise<CsvImportPreview> {
+  const taken = readied;
+  readied = undefined;
+  if (taken !== undefined && taken.transactions === input.transactions) {
+    return analyseInWorker(() => taken.worker, importAnalysisRequest(input, true));
+  }
+  taken?.worker.terminate();
+  return analyseInWorker(startWorker, importAnalysisRequest(input));
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
 import { cellAt, collapseLabel } from './csv-import-cells';
 import { createRandom } from './testing/csv-fuzz-support';
+import { extractNumericAmount } from './csv-import-row-validation';
 
 describe('collapseLabel', () => {
   it('treats exactly the characters trim and \\s take as white space', () => {
@@ -41,5 +42,19 @@ describe('cellAt', () => {
     [['x', ''], 1, ''],
   ])('cell %j at %i reads %j', (record, position, expected) => {
     expect(cellAt(record, position)).toBe(expected);
+  });
+});
+
+describe('extractNumericAmount on plain decimals', () => {
+  it('reads each as the nearest double, exactly as Number does', () => {
+    const random = createRandom(0xa_3071);
+    const digits = (count: number) => Array.from({ length: count }, () => String(random.int(10))).join('');
+    const texts = ['0', '007', '0.1', '0.3', '1.005', '999999999999.99', '123456789012345', '1234567890123456', '0.000000000000001', '5.', '.5'];
+    for (let n = 0; n < 2_000; n++) {
+      const whole = 1 + random.int(16);
+      const fraction = random.int(17 - Math.min(whole, 16));
+      texts.push(fraction === 0 ? digits(whole) : `${digits(whole)}.${digits(fraction)}`);
+    }
+    for (const text of texts) expect([text, extractNumericAmount(text)]).toEqual([text, Number(text.endsWith('.') ? text.slice(0, -1) : text)]);
   });
 });

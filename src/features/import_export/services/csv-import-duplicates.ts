@@ -53,23 +53,24 @@ export function dayNumber(year: number, month: number, day: number): number {
  *
  * Writing a signature text for every entry and row costs more than the rest of
  * the analysis, while few rows can match anything. So entries are first filed
- * by a cheap number made of their day and cents (`bucketNumber`), which two
- * entries with the same signature always share; an entry's signature text is
- * only written once a second entry lands on its number, and within that bucket
- * the signature texts decide.
+ * by their day and cents, which two entries with the same signature always
+ * share; an entry's signature text is only written once a second entry lands in
+ * its bucket, and within that bucket the signature texts decide.
  */
 export class DuplicateDetector {
   /**
-   * Bucket number → the one entry filed there so far (a stored entry, or a row
-   * of the file by its index), or the bucket's signatures once it holds two.
+   * Day number → that day's buckets: cents (`centsKey`) → the one entry filed
+   * there so far (a stored entry, or a row of the file by its index), or the
+   * bucket's signatures once it holds two. A map per day keeps each lookup in a
+   * small map instead of one of all the entries and rows.
    */
-  readonly #buckets = new Map<number, StoredEntryFacts | number | SignedBucket>();
+  readonly #days = new Map<number, DayBuckets>();
 
-  /** `signatureOfRow` gives the signature of a row checked before, by the index it was checked with. */
-  constructor(
-    stored: readonly StoredEntryFacts[],
-    private readonly signatureOfRow: (index: number) => string,
-  ) {
+  /** Gives the signature of a row of the file checked before, by the index it was checked with. */
+  #signatureOfRow: ((index: number) => string) | undefined;
+
+  /** Files the stored entries; this is the bulk of the work, and can be done before a file is chosen. */
+  constructor(stored: readonly StoredEntryFacts[]) {
     // Entries share few days, and reading a date's local fields is slow.
     const dayNumbers = new Map<number, number>();
     for (const entry of stored) {
@@ -79,10 +80,20 @@ export class DuplicateDetector {
         day = dayNumber(entry.date.getFullYear(), entry.date.getMonth() + 1, entry.date.getDate());
         dayNumbers.set(time, day);
       }
+      const buckets = this.#bucketsOf(day);
       const cents = nearestCents(entry.amount);
-      this.#file(bucketNumber(day, cents), entry);
-      if (isNearHalfCent(entry.amount)) this.#file(bucketNumber(day, otherCents(entry.amount, cents)), entry);
+      this.#file(buckets, centsKey(cents), entry);
+      if (isNearHalfCent(entry.amount)) this.#file(buckets, centsKey(otherCents(entry.amount, cents)), entry);
     }
+  }
+
+  /**
+   * Starts checking the rows of a file. A detector serves one file: its rows are
+   * filed beside the stored entries.
+   */
+  beginFile(signatureOfRow: (index: number) => string): void {
+    if (this.#signatureOfRow !== undefined) throw new Error('A duplicate detector checks the rows of one file only.');
+    this.#signatureOfRow = signatureOfRow;
   }
 
   /**
@@ -90,25 +101,35 @@ export class DuplicateDetector {
    * it as seen, also when it matches a stored entry, so a later copy counts as a file duplicate.
    */
   check(index: number, row: ImportedEntryFacts): DuplicateKind {
+    const buckets = this.#bucketsOf(row.dayNumber);
     const cents = nearestCents(row.amount);
-    const first = this.#checkIn(bucketNumber(row.dayNumber, cents), index, row);
+    const first = this.#checkIn(buckets, centsKey(cents), index, row);
     if (!isNearHalfCent(row.amount)) return first;
-    const second = this.#checkIn(bucketNumber(row.dayNumber, otherCents(row.amount, cents)), index, row);
+    const second = this.#checkIn(buckets, centsKey(otherCents(row.amount, cents)), index, row);
     if (first === DuplicateKind.inFile || second === DuplicateKind.inFile) return DuplicateKind.inFile;
     return first === DuplicateKind.ofExisting ? first : second;
   }
 
-  #file(number: number, entry: StoredEntryFacts): void {
-    const held = this.#buckets.get(number);
-    if (held === undefined) this.#buckets.set(number, entry);
-    else if (held instanceof SignedBucket) held.storedHas(transactionSignature(entry));
-    else this.#signed(number, held, this.#signatureOf(held)).storedHas(transactionSignature(entry));
+  #bucketsOf(day: number): DayBuckets {
+    let buckets = this.#days.get(day);
+    if (buckets === undefined) {
+      buckets = new Map();
+      this.#days.set(day, buckets);
+    }
+    return buckets;
   }
 
-  #checkIn(number: number, index: number, row: ImportedEntryFacts): DuplicateKind {
-    const held = this.#buckets.get(number);
+  #file(buckets: DayBuckets, cents: number, entry: StoredEntryFacts): void {
+    const held = buckets.get(cents);
+    if (held === undefined) buckets.set(cents, entry);
+    else if (held instanceof SignedBucket) held.storedHas(transactionSignature(entry));
+    else this.#signed(buckets, cents, held, this.#signatureOf(held)).storedHas(transactionSignature(entry));
+  }
+
+  #checkIn(buckets: DayBuckets, cents: number, index: number, row: ImportedEntryFacts): DuplicateKind {
+    const held = buckets.get(cents);
     if (held === undefined) {
-      this.#buckets.set(number, index);
+      buckets.set(cents, index);
       return DuplicateKind.none;
     }
     const signature = rowSignature(row);
@@ -116,23 +137,25 @@ export class DuplicateDetector {
     // One entry so far, the usual case: its signature alone decides, and a bucket
     // of signatures is only made for two that differ.
     const heldSignature = this.#signatureOf(held);
-    if (heldSignature !== signature) return this.#signed(number, held, heldSignature).check(signature);
+    if (heldSignature !== signature) return this.#signed(buckets, cents, held, heldSignature).check(signature);
     if (typeof held === 'number') return DuplicateKind.inFile;
     // The signature now counts as seen in the file.
-    this.#buckets.set(number, index);
+    buckets.set(cents, index);
     return DuplicateKind.ofExisting;
   }
 
   #signatureOf(held: StoredEntryFacts | number): string {
-    return typeof held === 'number' ? this.signatureOfRow(held) : transactionSignature(held);
+    if (typeof held !== 'number') return transactionSignature(held);
+    if (this.#signatureOfRow === undefined) throw new Error('Rows are checked only once a file has begun.');
+    return this.#signatureOfRow(held);
   }
 
   /** A bucket of signatures in place of the one entry held so far. */
-  #signed(number: number, held: StoredEntryFacts | number, heldSignature: string): SignedBucket {
+  #signed(buckets: DayBuckets, cents: number, held: StoredEntryFacts | number, heldSignature: string): SignedBucket {
     const bucket = new SignedBucket();
     if (typeof held === 'number') bucket.check(heldSignature);
     else bucket.storedHas(heldSignature);
-    this.#buckets.set(number, bucket);
+    buckets.set(cents, bucket);
     return bucket;
   }
 }
@@ -158,13 +181,15 @@ function rowSignature(row: ImportedEntryFacts): string {
   return signatureOf(row.day, row.type, row.amount, row.account, row.note.toLowerCase());
 }
 
-// Bucket numbers stay small integers, which maps keep cheaply: days repeat every
-// 4,096 and cents every 262,144, so unrelated entries rarely share a number.
-const DAY_SPREAD = 4_096;
-const CENT_SPREAD = 262_144;
+/** One day's buckets, by `centsKey`. */
+type DayBuckets = Map<number, StoredEntryFacts | number | SignedBucket>;
 
-function bucketNumber(day: number, cents: number): number {
-  return (day % DAY_SPREAD) * CENT_SPREAD + (cents % CENT_SPREAD);
+// Keys stay small integers, which maps keep cheaply; amounts a billion cents
+// apart share a bucket, and their signatures tell them apart.
+const CENT_SPREAD = 1_000_000_000;
+
+function centsKey(cents: number): number {
+  return cents % CENT_SPREAD;
 }
 
 /**

@@ -51,7 +51,8 @@ export function suggestedCategoryName(categoryLabel: string): string {
 export class ImportMappingProposals {
   // By normalised label (and type), which the rows' labels carry already: no key text is built per row.
   readonly #accounts = new Map<string, AccountImportMapping>();
-  readonly #categories = { income: new Map<string, CategoryImportMapping>(), expense: new Map<string, CategoryImportMapping>() };
+  readonly #incomeCategories = new Map<string, CategoryImportMapping>();
+  readonly #expenseCategories = new Map<string, CategoryImportMapping>();
   readonly #storedAccounts: ReadonlyMap<string, StoredAccountFacts>;
   readonly #storedCategories: ReadonlyMap<string, StoredCategoryFacts>;
 
@@ -80,7 +81,7 @@ export class ImportMappingProposals {
 
   /** The key of the category mapping for this type and label, proposing the mapping if it is new. */
   categoryKey(type: TransactionType, category: ImportLabel): string {
-    const ofType = this.#categories[type];
+    const ofType = type === 'income' ? this.#incomeCategories : this.#expenseCategories;
     let mapping = ofType.get(category.normalized);
     if (mapping === undefined) {
       const canCreate = category.label.trim() !== '';
@@ -107,7 +108,7 @@ export class ImportMappingProposals {
 
   /** Sorted by type name (expense before income), then by display label. */
   categoryMappings(): CategoryImportMapping[] {
-    return [...this.#categories.expense.values(), ...this.#categories.income.values()].sort(
+    return [...this.#expenseCategories.values(), ...this.#incomeCategories.values()].sort(
       (a, b) =>
         compareCodeUnits(a.transactionType, b.transactionType) ||
         compareCodeUnits(CategoryImportMapping.displayLabel(a), CategoryImportMapping.displayLabel(b)),

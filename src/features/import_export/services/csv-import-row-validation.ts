@@ -70,28 +70,40 @@ export function amountRefusal(amount: number): string | undefined {
 }
 
 /**
- * Digits, optionally a point and more digits, at most 15 on either side (what
- * the export writes): read as a number at once. Checked by character, which is
- * several times quicker than a pattern on every row.
+ * Digits, optionally a point and more digits, at most 15 digits in all (what the
+ * export writes): read by character, which is several times quicker than a
+ * pattern and a conversion on every row. Undefined for any other text.
+ *
+ * The digits make an integer below 2^53 and the point a power of ten, both held
+ * exactly, so their quotient is rounded once, to the double nearest the decimal:
+ * the very value `Number` reads.
  */
-function isPlainAmount(cell: string): boolean {
-  let integerDigits = 0;
+function plainAmount(cell: string): number | undefined {
+  let digits = 0;
+  let value = 0;
+  let scale = 1;
   let position = 0;
   while (position < cell.length && isDigit(cell.charCodeAt(position))) {
-    integerDigits++;
+    value = value * 10 + (cell.charCodeAt(position) - DIGIT_ZERO);
+    digits++;
     position++;
   }
-  if (integerDigits === 0 || integerDigits > 15) return false;
-  if (position === cell.length) return true;
-  if (cell.charCodeAt(position) !== POINT) return false;
-  const fractionDigits = cell.length - position - 1;
-  if (fractionDigits === 0 || fractionDigits > 15) return false;
-  for (position++; position < cell.length; position++) {
-    if (!isDigit(cell.charCodeAt(position))) return false;
+  if (digits === 0) return undefined;
+  if (position < cell.length) {
+    if (cell.charCodeAt(position) !== POINT || position === cell.length - 1) return undefined;
+    for (position++; position < cell.length; position++) {
+      const code = cell.charCodeAt(position);
+      if (!isDigit(code)) return undefined;
+      value = value * 10 + (code - DIGIT_ZERO);
+      scale *= 10;
+      digits++;
+    }
   }
-  return true;
+  return digits > MOST_PLAIN_DIGITS ? undefined : value / scale;
 }
 
+/** Below 2^53, so the digits' integer is exact. */
+const MOST_PLAIN_DIGITS = 15;
 const POINT = 0x2e;
 const DIGIT_ZERO = 0x30;
 const DIGIT_NINE = 0x39;
@@ -116,7 +128,8 @@ const FIRST_NUMBER = /[-+]?[0-9]*\.?[0-9]+/;
  */
 export function extractNumericAmount(text: string): number | undefined {
   const cell = text.trim();
-  if (isPlainAmount(cell)) return Number(cell);
+  const plain = plainAmount(cell);
+  if (plain !== undefined) return plain;
   const decimalComma = DECIMAL_COMMA_AMOUNT.exec(cell);
   const number = decimalComma
     ? `${decimalComma[1]}${(decimalComma[2] ?? '').replace(THOUSANDS_POINTS_AND_SPACES, '')}.${decimalComma[3]}`

@@ -251,9 +251,9 @@ describe('duplicates', () => {
 });
 
 describe('duplicate flags agree with a plain set of signature texts', () => {
-  // Half cents, and days and amounts that fall on the same bucket number (4,096 days and 2,621.44 apart) without being equal.
+  // Half cents, and amounts that fall in the same bucket of a day (ten million apart) without being equal.
   // 0.015 and 0.045 are amounts whose cents by Math.round differ from their two-decimal text.
-  const amounts = ['0.015', '0.01', '0.045', '1.005', '1.004', '12.495', '10', '2631.44', '10737418.235'];
+  const amounts = ['0.015', '0.01', '0.045', '1.005', '1.004', '12.495', '10', '10000010', '2631.44', '10737418.235'];
   const days = ['2024-01-05', '2033-02-17', '2024-01-06'];
   const accountCells = ['Cash', 'cash', 'Main  Bank'];
   const notes = ['', 'lunch ', 'a\tb', 'a b'];

@@ -15,8 +15,7 @@ import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
 import { transactionsProvider } from '../../transactions/state/transactions-provider';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
-import { importAnalysisRequest } from '../services/csv-import-analysis-request';
-import { analyseImportInBackground } from '../services/csv-import-background';
+import { analyseImportInBackground, readyImportAnalysis, releaseImportAnalysis } from '../services/csv-import-background';
 import type { CsvImportResult } from '../services/csv-import-service';
 import { csvImportServiceProvider, importFilePickerServiceProvider } from './import-services-providers';
 
@@ -54,6 +53,9 @@ export const CsvImportState = {
     return !state.isImporting && state.preview !== undefined && CsvImportPreview.canImport(state.preview);
   },
 } as const;
+
+/** Long enough for the preview to be drawn, far shorter than reading it. */
+const READY_AGAIN_AFTER_MS = 1_000;
 
 const UNREADABLE_FILE_MESSAGE = 'We could not read that file right now. Please try a different CSV.';
 const IMPORT_FAILED_MESSAGE = 'Import failed before anything could be saved. Your existing data is unchanged.';
@@ -98,12 +100,14 @@ export class CsvImportController {
         result: undefined,
       }));
       const database = this.store.get(appDatabaseProvider);
-      const accounts = await database.accountsDao.getActiveAccounts();
-      const categories = await database.categoriesDao.getActiveCategories();
-      // The list the ledger's screens already hold: reading 50,000 entries again would hold up the page.
-      const transactions = await currentValue(this.store, transactionsProvider);
+      const [accounts, categories, transactions] = await Promise.all([
+        database.accountsDao.getActiveAccounts(),
+        database.categoriesDao.getActiveCategories(),
+        // The list the ledger's screens already hold: reading 50,000 entries again would hold up the page.
+        currentValue(this.store, transactionsProvider),
+      ]);
       // Off the page's thread in the browser: a large file must not freeze the screen.
-      const preview = await analyseImportInBackground(importAnalysisRequest(file, accounts, categories, transactions));
+      const preview = await analyseImportInBackground({ file, accounts, categories, transactions });
       this._update(visit, (state) => ({
         ...state,
         isAnalyzingFile: false,
@@ -116,6 +120,18 @@ export class CsvImportController {
       const message = failureMessage(error, 'Unexpected failure while choosing or analyzing CSV file.', UNREADABLE_FILE_MESSAGE);
       this._update(visit, (state) => ({ ...state, isPickingFile: false, isAnalyzingFile: false, errorMessage: message }));
     }
+    // The user may choose another file; readying its analysis waits until the preview is on screen.
+    setTimeout(() => void this.readyForFile().catch(() => undefined), READY_AGAIN_AFTER_MS);
+  }
+
+  /**
+   * Readies the analysis of the file the user is about to choose, with the
+   * ledger's stored entries, so that it starts at once when the file comes.
+   */
+  async readyForFile(): Promise<void> {
+    const visit = this._visit();
+    const transactions = await currentValue(this.store, transactionsProvider);
+    if (this._visit().visit === visit.visit) readyImportAnalysis(transactions);
   }
 
   /** `value` is an account id or "__create_new__". */
@@ -205,8 +221,13 @@ function failureMessage(error: unknown, logged: string, shown: string): string {
 
 function importControllerHolder(entryPoint: ImportEntryPoint) {
   const visitAtom = atom<Visit>({ visit: 0, state: CsvImportState.initial(entryPoint) });
-  // Leaving the screen discards the visit: the next one starts from the initial state.
-  visitAtom.onMount = (set) => () => set((previous) => ({ visit: previous.visit + 1, state: CsvImportState.initial(entryPoint) }));
+  visitAtom.onMount = (set) => {
+    // Leaving the screen discards the visit, and the analysis readied for it: the next one starts from the initial state.
+    return () => {
+      releaseImportAnalysis();
+      set((previous) => ({ visit: previous.visit + 1, state: CsvImportState.initial(entryPoint) }));
+    };
+  };
   const state = atom((get) => get(visitAtom).state);
   return withNotifier(state, (store) => new CsvImportController(store, entryPoint, visitAtom));
 }
