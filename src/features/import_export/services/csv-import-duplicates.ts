@@ -6,6 +6,7 @@
 import type { TransactionType } from '../../../core/enums/transaction-type';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import { normalizeLabel } from './csv-import-cells';
+import { twoDigits } from '../../../core/time/calendar';
 
 /** What the duplicate check needs of a stored entry. */
 export type StoredEntryFacts = Pick<TransactionEntry, 'accountName' | 'date' | 'note' | 'type' | 'amount'>;
@@ -218,8 +219,4 @@ function otherCents(amount: number, cents: number): number {
 function formatDay(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');
   return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
-
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
 }

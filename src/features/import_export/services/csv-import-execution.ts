@@ -74,7 +74,7 @@ export async function executeCsvImport(database: CorvaneExecutor, preview: CsvIm
       });
     });
   } catch (error) {
-    AppLogger.handledError('ImportService', `Import failed for "${preview.fileName}".`, error, stackOf(error));
+    AppLogger.handledError('ImportService', `Import failed for "${preview.fileName}".`, error);
     await recordFailure(database, preview, importedAt, error);
     throw error;
   }
@@ -221,10 +221,6 @@ async function recordFailure(database: CorvaneExecutor, preview: CsvImportPrevie
       errorSummary: failure instanceof Error ? failure.message : String(failure),
     });
   } catch (error) {
-    AppLogger.handledError('ImportService', `Import failed for "${preview.fileName}".`, error, stackOf(error));
+    AppLogger.handledError('ImportService', `Import failed for "${preview.fileName}".`, error);
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

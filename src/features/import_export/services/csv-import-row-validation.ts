@@ -3,6 +3,7 @@
  * values, and the names it would give a new account or category. Each check
  * appends at most one message to the row's issues.
  */
+import { daysInMonth } from '../../../core/time/calendar';
 import { TransactionType } from '../../../core/enums/transaction-type';
 
 export const CsvImportRowMessages = {
@@ -147,13 +148,4 @@ export function isNameTooLong(name: string): boolean {
 function refuse(issues: string[], message: string): undefined {
   issues.push(message);
   return undefined;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }

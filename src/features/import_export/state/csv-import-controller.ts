@@ -215,7 +215,7 @@ export class CsvImportController {
 /** A format error's own text; anything else is logged and shown as the fixed `shown` text. */
 function failureMessage(error: unknown, logged: string, shown: string): string {
   if (isFormatError(error)) return error.message;
-  AppLogger.handledError('ImportService', logged, error, error instanceof Error ? error.stack : undefined);
+  AppLogger.handledError('ImportService', logged, error);
   return shown;
 }
 

@@ -10,7 +10,7 @@ import { onboardingControllerProvider } from '../state/onboarding-controller-pro
 import { OnboardingPage } from './OnboardingPage';
 import { ReminderSettingsCard } from './ReminderSettingsCard';
 import { ReminderTimePicker } from './ReminderTimePicker';
-import { defaultReminderTime } from './reminder-time-text';
+import { defaultReminderTime } from '../../settings/services/reminder-time-format';
 import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
 import { useReminderTimePicker } from './use-reminder-time-picker';
 import '../../accounts/screens/accounts-editor.css';

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { IonDatetime } from '../../../shared/views/ionic-form-controls';
 import { useState } from 'react';
 import type { ReminderTimePickerRequest } from './ReminderTimePicker';
-import { timeFromPickerValue, timeToPickerValue } from './reminder-time-text';
+import { timeOfDayFromPickerValue, timeOfDayToPickerValue } from '../../../shared/formatting/time-picker-value';
 
 export interface ReminderTimePickerBodyProps {
   readonly request: ReminderTimePickerRequest;
@@ -22,10 +22,10 @@ export function ReminderTimePickerBody({ request, titleId, title, cancelLabel, d
       </h2>
       <IonDatetime
         presentation="time"
-        value={timeToPickerValue(time)}
+        value={timeOfDayToPickerValue(time)}
         aria-label={title}
         onIonChange={(event) => {
-          const picked = timeFromPickerValue(event.detail.value);
+          const picked = timeOfDayFromPickerValue(event.detail.value);
           if (picked !== undefined) setTime(picked);
         }}
       />

@@ -3,7 +3,7 @@ import { IonDatetime } from '../../../shared/views/ionic-form-controls';
 import { useRef } from 'react';
 import type { TimeOfDay } from '../../../core/models/time-of-day';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import { timeOfDayFromPickerValue, timeOfDayToPickerValue } from '../services/reminder-time-format';
+import { timeOfDayFromPickerValue, timeOfDayToPickerValue } from '../../../shared/formatting/time-picker-value';
 
 export interface ReminderTimePickerProps {
   /** Open while set: the time the picker starts at. */

@@ -4,8 +4,6 @@ import {
   deviceUses24HourClock,
   formatReminderTime,
   reminderTimeOrDefault,
-  timeOfDayFromPickerValue,
-  timeOfDayToPickerValue,
 } from './reminder-time-format';
 
 describe('reminder time on the settings screen', () => {
@@ -34,16 +32,5 @@ describe('reminder time on the settings screen', () => {
     [undefined, false],
   ])('a device resolving the hour cycle %s uses a 24-hour clock: %s', (cycle, expected) => {
     expect(deviceUses24HourClock(() => cycle)).toBe(expected);
-  });
-
-  it('round-trips times through the picker value and refuses values without a time', () => {
-    for (const time of [{ hour: 0, minute: 0 }, { hour: 7, minute: 5 }, { hour: 23, minute: 59 }]) {
-      expect(timeOfDayFromPickerValue(timeOfDayToPickerValue(time))).toEqual(time);
-    }
-    expect(timeOfDayFromPickerValue('07:05')).toEqual({ hour: 7, minute: 5 });
-    expect(timeOfDayFromPickerValue(['2024-03-01T18:30:00+01:00'])).toEqual({ hour: 18, minute: 30 });
-    for (const value of [undefined, null, '', '2024-03-01', '25:00', '10:75']) {
-      expect(timeOfDayFromPickerValue(value)).toBeUndefined();
-    }
   });
 });

@@ -32,22 +32,3 @@ export function deviceUses24HourClock(
   const cycle = resolvedHourCycle();
   return cycle === 'h23' || cycle === 'h24';
 }
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** The time picker's value for a time of day: a local date-time of no particular day. */
-export function timeOfDayToPickerValue(time: TimeOfDay): string {
-  return `2000-01-01T${pad2(time.hour)}:${pad2(time.minute)}:00`;
-}
-
-/** The time of day in a picker value ("2000-01-01T07:05:00", "07:05"); undefined when it holds none. */
-export function timeOfDayFromPickerValue(value: string | readonly string[] | null | undefined): TimeOfDay | undefined {
-  const text = typeof value === 'string' ? value : value?.[0];
-  if (text === undefined) return undefined;
-  const match = /(?:^|T)(\d{1,2}):(\d{2})/.exec(text);
-  if (match === null) return undefined;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour > 23 || minute > 59) return undefined;
-  return { hour, minute };
-}

@@ -105,7 +105,7 @@ export function useTransferForm({ transferId, l10n, notice, onEdited }: Transfer
     } catch (error) {
       if (error instanceof TransferSaveException) notice(error.message);
       else {
-        AppLogger.handledError('TransferMoneyScreen', 'Failed to save transfer.', error, error instanceof Error ? error.stack : undefined);
+        AppLogger.handledError('TransferMoneyScreen', 'Failed to save transfer.', error);
         notice(l10n.transferSaveFailed);
       }
       return;
