@@ -3,15 +3,18 @@
  * document, whatever the number of records. The scrolling element is the page content's own.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
+import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import type { HistoryRowProps } from './HistoryRow';
 import { HistoryRow } from './HistoryRow';
 
-/** A card with a one-line subtitle and the gap below it, until the first row is measured. */
+/** A card with a one-line subtitle and the gap below it, on the design canvas, until rows are measured. */
 const estimatedRowHeight = 84;
+/** Rows kept ready above and below the visible ones: enough for a flick, few enough to build in a frame. */
+const overscanRows = 3;
 
 export interface HistoryListProps extends Omit<HistoryRowProps, 'entry'> {
   readonly entries: readonly LedgerActivityEntry[];
@@ -23,10 +26,10 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
   const list = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // Every row has the same height (title and subtitle are one line each), so one row is measured
-  // and the rest follow it; measuring each row would recompute the offsets of the whole history.
-  const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
-  const firstRow = useRef<HTMLDivElement | null>(null);
+  // Rows not measured yet are laid out at the height of the first row measured (the canvas scales
+  // with the screen, so the estimate above is only right on the design's own width).
+  const typicalHeight = useRef(estimatedRowHeight);
+  const learnedHeight = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -52,38 +55,49 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
     return () => observer.disconnect();
   }, [scrollElement]);
 
+  // The virtualiser rebuilds its layout of every row whenever this function changes, so it changes
+  // only with the list. Its measured heights are kept by this key: the record's id, which stays
+  // the same when a search narrows the list. Only a transfer's key is a new text (a transaction and
+  // a transfer may carry the same id); making one for every row would cost a pass of allocations
+  // over the whole history on every rebuild.
+  const keyOf = useCallback(
+    (index: number): string | number => {
+      const entry = entries[index];
+      if (entry === undefined) return index;
+      return entry.kind === LedgerActivityKind.transfer ? `transfer-${entry.id}` : entry.id;
+    },
+    [entries],
+  );
+  const estimateSize = useCallback(() => typicalHeight.current, []);
+
   // The virtualiser keeps its own measurements; this component is simply not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
-    overscan: 6,
+    estimateSize,
+    overscan: overscanRows,
     scrollMargin,
-    getItemKey: (index) => {
-      const entry = entries[index];
-      return entry === undefined ? index : `${entry.kind}-${entry.id}`;
+    getItemKey: keyOf,
+  });
+
+  // Each row keeps its own measured height, so a tall row pushes the next one down.
+  const measureRow = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element !== null && !learnedHeight.current) {
+        const height = element.getBoundingClientRect().height;
+        if (height > 0) {
+          learnedHeight.current = true;
+          if (Math.abs(height - typicalHeight.current) >= 0.5) {
+            typicalHeight.current = height;
+            virtualizer.measure();
+          }
+        }
+      }
+      virtualizer.measureElement(element);
     },
-  });
-
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [rowHeight, virtualizer]);
-
-  useLayoutEffect(() => {
-    const element = firstRow.current;
-    if (element === null) return undefined;
-    const measure = () => {
-      const height = element.getBoundingClientRect().height;
-      if (height > 0) setRowHeight((previous) => (Math.abs(previous - height) < 0.5 ? previous : height));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  });
-
-  const firstIndex = virtualizer.getVirtualItems()[0]?.index;
+    [virtualizer],
+  );
 
   return (
     <div
@@ -99,10 +113,10 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
         if (entry === undefined) return null;
         return (
           <div
-            key={item.key}
+            key={`${entry.kind}-${entry.id}`}
             role="listitem"
             data-index={item.index}
-            ref={item.index === firstIndex ? firstRow : undefined}
+            ref={measureRow}
             className="quillet-history-row"
             style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
