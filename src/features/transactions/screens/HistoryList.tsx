@@ -13,8 +13,11 @@ import { HistoryRow } from './HistoryRow';
 
 /** A card with a one-line subtitle and the gap below it, on the design canvas, until rows are measured. */
 const estimatedRowHeight = 84;
-/** Rows kept ready above and below the visible ones: enough for a flick, few enough to build in a frame. */
-const overscanRows = 3;
+/**
+ * Rows kept ready above and below the visible ones, so a flick shows no gap (rows start as light
+ * copies, see use-row-upgrade.ts, so this costs little) and the first screenful is complete at once.
+ */
+const overscanRows = 8;
 
 export interface HistoryListProps extends Omit<HistoryRowProps, 'entry'> {
   readonly entries: readonly LedgerActivityEntry[];

@@ -65,7 +65,16 @@ export function TransactionsScreen() {
           <TutorialAutoStarter tutorialId={TutorialId.transactions} />
           <LedgerScreenHeader title={l10n.historyTitle} subtitle={l10n.historyIntro} />
           <HistorySearchBox text={searchText} onChange={changeSearch} tutorialKey={keys.txSearch} />
-          <HistoryFilters filter={filter} notifier={filters} categories={categories} accounts={accounts} tutorialKey={keys.txFilters} />
+          <HistoryFilters
+            type={filter.type}
+            categoryId={filter.categoryId}
+            accountId={filter.accountId}
+            dateFilter={filter.dateFilter}
+            notifier={filters}
+            categories={categories}
+            accounts={accounts}
+            tutorialKey={keys.txFilters}
+          />
           <div ref={listTitle}>
             <SectionTitle
               title={l10n.historyTitle}
