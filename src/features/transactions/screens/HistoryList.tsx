@@ -5,7 +5,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import type { HistoryRowProps } from './HistoryRow';
@@ -29,8 +28,8 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
   const list = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // Rows not measured yet are laid out at the height of the first row measured (the canvas scales
-  // with the screen, so the estimate above is only right on the design's own width).
+  // The rows' height in pixels: the canvas scales with the screen, so the estimate above is only
+  // right on the design's own size until a row has been measured.
   const typicalHeight = useRef(estimatedRowHeight);
   const learnedHeight = useRef(false);
 
@@ -58,19 +57,6 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  // The virtualiser rebuilds its layout of every row whenever this function changes, so it changes
-  // only with the list. Its measured heights are kept by this key: the record's id, which stays
-  // the same when a search narrows the list. Only a transfer's key is a new text (a transaction and
-  // a transfer may carry the same id); making one for every row would cost a pass of allocations
-  // over the whole history on every rebuild.
-  const keyOf = useCallback(
-    (index: number): string | number => {
-      const entry = entries[index];
-      if (entry === undefined) return index;
-      return entry.kind === LedgerActivityKind.transfer ? `transfer-${entry.id}` : entry.id;
-    },
-    [entries],
-  );
   const estimateSize = useCallback(() => typicalHeight.current, []);
 
   // The virtualiser keeps its own measurements; this component is simply not memoised.
@@ -81,26 +67,36 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
     estimateSize,
     overscan: overscanRows,
     scrollMargin,
-    getItemKey: keyOf,
+    // Rows are known by their place: every row has the same height, so nothing measured belongs to
+    // a record, and the layout of a list of any length is rebuilt without looking at one.
   });
 
-  // Each row keeps its own measured height, so a tall row pushes the next one down.
-  const measureRow = useCallback(
+  // Every card has the same height (its texts are clamped to one line each), so one row is
+  // measured, once, and the rest follow it: no row pushes or overlaps another, and rows that come
+  // and go while scrolling or searching are never measured again.
+  const measureFirstRow = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element !== null && !learnedHeight.current) {
-        const height = element.getBoundingClientRect().height;
-        if (height > 0) {
-          learnedHeight.current = true;
-          if (Math.abs(height - typicalHeight.current) >= 0.5) {
-            typicalHeight.current = height;
-            virtualizer.measure();
-          }
-        }
+      if (element === null || learnedHeight.current) return;
+      const height = element.getBoundingClientRect().height;
+      if (height <= 0) return;
+      learnedHeight.current = true;
+      if (Math.abs(height - typicalHeight.current) >= 0.5) {
+        typicalHeight.current = height;
+        virtualizer.measure();
       }
-      virtualizer.measureElement(element);
     },
     [virtualizer],
   );
+
+  // The canvas units follow the window: after a resize (or a turn of the phone) a row is measured again.
+  useEffect(() => {
+    const remeasure = () => {
+      learnedHeight.current = false;
+      virtualizer.measure();
+    };
+    window.addEventListener('resize', remeasure);
+    return () => window.removeEventListener('resize', remeasure);
+  }, [virtualizer]);
 
   return (
     <div
@@ -119,7 +115,7 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
             key={`${entry.kind}-${entry.id}`}
             role="listitem"
             data-index={item.index}
-            ref={measureRow}
+            ref={learnedHeight.current ? undefined : measureFirstRow}
             className="quillet-history-row"
             style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
