@@ -3,6 +3,7 @@
  * document, whatever the number of records. The scrolling element is the page content's own.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
@@ -13,10 +14,18 @@ import { HistoryRow } from './HistoryRow';
 /** A card with a one-line subtitle and the gap below it, on the design canvas, until rows are measured. */
 const estimatedRowHeight = 84;
 /**
- * Rows kept ready above and below the visible ones, so a flick shows no gap (rows start as light
- * copies, see use-row-upgrade.ts, so this costs little) and the first screenful is complete at once.
+ * Rows kept ready below and above the visible ones, so a flick shows no gap (rows start as light
+ * copies, see use-row-upgrade.ts, so this costs little) and the first screenful is complete at once
+ * (the list starts low on the page). Fewer above: every search builds the rows in range anew.
  */
-const overscanRows = 8;
+const rowsReadyBelow = 8;
+const rowsReadyAbove = 4;
+
+function rowsInRange(range: Range): number[] {
+  const first = Math.max(range.startIndex - rowsReadyAbove, 0);
+  const last = Math.min(range.endIndex + rowsReadyBelow, range.count - 1);
+  return Array.from({ length: Math.max(last - first + 1, 0) }, (_, offset) => first + offset);
+}
 
 export interface HistoryListProps extends Omit<HistoryRowProps, 'entry'> {
   readonly entries: readonly LedgerActivityEntry[];
@@ -65,7 +74,7 @@ export function HistoryList({ entries, content, ...rowProps }: HistoryListProps)
     count: entries.length,
     getScrollElement: () => scrollElement,
     estimateSize,
-    overscan: overscanRows,
+    rangeExtractor: rowsInRange,
     scrollMargin,
     // Rows are known by their place: every row has the same height, so nothing measured belongs to
     // a record, and the layout of a list of any length is rebuilt without looking at one.
