@@ -3,6 +3,9 @@ import { LedgerActivityEntry } from '../src/core/models/ledger-activity-entry';
 import { makeTransaction, makeTransfer } from '../src/core/models/testing/ledger-test-fixtures';
 import { TransactionFilterState } from '../src/features/transactions/models/transaction-filter-state';
 import { buildLedgerActivityFeed, filterLedgerActivityFeed } from '../src/features/transactions/services/ledger-activity-feed';
+import { sortTransactions } from '../src/features/transactions/services/transaction-lists';
+import { sortTransfers } from '../src/features/transfers/services/transfer-lists';
+import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers } from '../bench/fixtures/full-ledger';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { LedgerPage } from './support/ledger-page';
@@ -131,4 +134,50 @@ test('a row opens on tap, edits on a long press, and deletes only after the dial
   await history.on('transactions-screen');
   await history.row('Food').locator('ion-item').first().click();
   await expect(page).toHaveURL(/\/transactions\/details\/txn-lunch$/);
+});
+
+test('in a long history every row keeps one height, its details under a larger title, and still finds, opens and swipes', async ({ screens, page }) => {
+  const history = new LedgerPage(page, screens);
+  const longNote = `paid back ${'the rest of the shared holiday flat and the train tickets '.repeat(4)}`;
+  const tall = makeTransaction({ id: 'txn-tall', amount: 42, note: longNote, date: daysAgo(0) });
+  const generated = { transactions: 3000, transfers: 300 };
+  await screens.openSignedInWith({ transactions: [tall], generated });
+  await screens.tap('transactions');
+  await history.on('transactions-screen');
+
+  // The tall record sits among short ones: no row overlaps the next or leaves a gap of its own.
+  const rows = await history.rowLayout();
+  const tallRow = rows.find((row) => row.detail.startsWith('paid back'));
+  expect(tallRow?.detailClipped).toBe(true);
+  expect(tallRow?.detail).toContain(longNote.trim());
+  const heights = new Set(rows.map((row) => Math.round(row.bottom - row.top)));
+  expect([...heights]).toHaveLength(1);
+  for (const [index, row] of rows.entries()) {
+    const next = rows[index + 1];
+    if (next !== undefined) expect(next.top).toBeGreaterThanOrEqual(row.bottom);
+    expect(row.titleSize).toBeGreaterThan(row.detailSize);
+  }
+
+  // Far down the list, rows become swipeable once the scroll stops, and open on tap.
+  await history.scrollHistoryTo(0.6);
+  await page.waitForTimeout(500);
+  const accounts = ledgerAccounts();
+  const feed = buildLedgerActivityFeed(
+    sortTransactions([tall, ...ledgerTransactions(generated.transactions, accounts, ledgerCategories())]),
+    sortTransfers(ledgerTransfers(generated.transfers, accounts)),
+  );
+  const [shownTitle] = (await history.rowLayout()).slice(3).map((row) => row.title);
+  if (shownTitle === undefined) throw new Error('no row after the scroll');
+  await history.swipeRow(shownTitle);
+  await expect(history.dialog()).toBeVisible();
+  await history.answerDialog('Cancel');
+  await expect(history.dialog()).toBeHidden();
+
+  // The search still narrows the whole history, as the filter does.
+  await history.searchBox().pressSequentially('holiday');
+  const found = filterLedgerActivityFeed(feed, { ...TransactionFilterState.initial, search: 'holiday' });
+  await expect(history.matchingCount()).toHaveText(`${found.length} matching records`);
+  await expect.poll(() => history.rowTitles()).toEqual(found.map((entry) => LedgerActivityEntry.title(entry)));
+  await history.row(LedgerActivityEntry.title(LedgerActivityEntry.fromTransaction(tall))).locator('ion-item').first().click();
+  await expect(page).toHaveURL(/\/transactions\/details\/txn-tall$/);
 });

@@ -209,8 +209,8 @@ async function runSession(browser: BenchBrowser): Promise<SessionResult> {
   try {
     step('History tab');
     const tabMs = await timeHistoryTab(page);
-    // The screen's first watch of the stored lists re-reads them and rebuilds the feed once;
-    // the keystroke and the scroll are timed after that, as a user who has the history open.
+    // The keystroke and the scroll are timed once the opened screen has settled, as for a user
+    // who has the history open.
     await page.waitForTimeout(6000);
     step('search');
     const searchMs = await timeSearch(page, SEARCH, feed.searchCount);

@@ -44,6 +44,38 @@ export class LedgerPage {
     return this.rows().locator('h3').allTextContents();
   }
 
+  /** Each history row in the page, top to bottom: where it is and how its texts are set. */
+  rowLayout(): Promise<{ top: number; bottom: number; title: string; titleSize: number; detailSize: number; detailClipped: boolean; detail: string }[]> {
+    return this.rows().evaluateAll((rows) =>
+      rows
+        .map((row) => {
+          const box = row.getBoundingClientRect();
+          const title = row.querySelector('h3') as HTMLElement;
+          const detail = row.querySelector('p') as HTMLElement;
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            title: title.textContent ?? '',
+            titleSize: parseFloat(getComputedStyle(title).fontSize),
+            detailSize: parseFloat(getComputedStyle(detail).fontSize),
+            detailClipped: detail.scrollWidth > detail.clientWidth,
+            detail: detail.textContent ?? '',
+          };
+        })
+        .sort((a, b) => a.top - b.top),
+    );
+  }
+
+  /** Drags the page's scroll to `fraction` (0 top, 1 end) of the history, as a fling would. */
+  async scrollHistoryTo(fraction: number): Promise<void> {
+    await this.shown()
+      .locator('ion-content')
+      .evaluate(async (content, part) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * part;
+      }, fraction);
+  }
+
   matchingCount(): Locator {
     return this.shown().locator('.quillet-section-title p', { hasText: /\d/ });
   }

@@ -48,6 +48,17 @@ const fallbackCurrencyCode = AppConstants.defaultCurrency.code;
 
 const currencyOrFallback = (code: string): string => (code === '' ? fallbackCurrencyCode : code);
 
+/** For each record `load` read, the database's change sequence just before its reads. */
+const bootstrapSequences = new WeakMap<AppBootstrapData, number>();
+
+/**
+ * The change sequence the record was read at (see `CorvaneDatabase.changeSequence`), so a holder
+ * can tell that its part is still what the store holds; undefined for a record `load` did not read.
+ */
+export function bootstrapChangeSequence(bootstrap: AppBootstrapData): number | undefined {
+  return bootstrapSequences.get(bootstrap);
+}
+
 export class AppDatabaseInitializer {
   constructor(readonly database: CorvaneDatabase) {}
 
@@ -55,6 +66,7 @@ export class AppDatabaseInitializer {
   async load(): Promise<AppBootstrapData> {
     await this.initializeIfNeeded();
     const db = this.database;
+    const sequence = db.changeSequence;
     const settings = await db.settingsDao.getSettings();
     const accounts = await db.accountsDao.getActiveAccounts();
     const categories = await db.categoriesDao.getActiveCategories();
@@ -62,7 +74,7 @@ export class AppDatabaseInitializer {
     const transfers = await db.transfersDao.getActiveTransfers();
     const importHistory = await db.importExportDao.getImportHistory();
     const exportHistory = await db.importExportDao.getExportHistory();
-    return Object.freeze({
+    const bootstrap: AppBootstrapData = Object.freeze({
       settings,
       accounts: Object.freeze(accounts),
       categories: Object.freeze(categories),
@@ -71,6 +83,8 @@ export class AppDatabaseInitializer {
       importHistory: Object.freeze(importHistory),
       exportHistory: Object.freeze(exportHistory),
     });
+    bootstrapSequences.set(bootstrap, sequence);
+    return bootstrap;
   }
 
   /** One transaction: settings, system accounts, system categories. Run at every start. */

@@ -130,6 +130,11 @@ export class CorvaneExecutor {
     return this.executor.transaction((tx) => body(new CorvaneTransactionView(tx, this.hub)));
   }
 
+  /** The change sequence now: note it before a read to tell later whether the read is still current (see `watch`). */
+  get changeSequence(): number {
+    return this.hub.sequence;
+  }
+
   /** Emits `runQuery`'s result at once, then after every committed change to one of `tables`. */
   watch<T>(tables: readonly CorvaneTableName[], runQuery: () => Promise<T>): WatchStream<T> {
     return watchQuery(this.hub, tables, runQuery);

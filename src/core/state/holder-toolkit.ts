@@ -3,7 +3,9 @@
  * so that no module outside the views pulls React in.
  * - a watched holder (`watchedHolder`) starts from its part of the bootstrap
  *   record, so the first frame shows stored data, and follows its store's watched
- *   query while something subscribes to it; nothing else ever changes its state;
+ *   query while something subscribes to it; nothing else ever changes its state.
+ *   A subscription over a list that no commit has touched since it was read keeps
+ *   that list instead of reading it again (a heavy ledger's lists take seconds);
  * - a notifier holder is a state atom carrying `.notifier`, an atom of the object
  *   whose operations write through the stores (`withNotifier`);
  * - derived holders are plain derived atoms and families of them.
@@ -11,6 +13,7 @@
 import type { Atom, WritableAtom } from 'jotai/vanilla';
 import { atom, createStore } from 'jotai/vanilla';
 import type { AppBootstrapData } from '../database/app-database-initializer';
+import { bootstrapChangeSequence } from '../database/app-database-initializer';
 import { appBootstrapProvider, appDatabaseProvider } from '../database/bootstrap-providers';
 import type { CorvaneDatabase } from '../database/corvane-database';
 import type { WatchStream } from '../database/query/watch-stream';
@@ -36,7 +39,8 @@ export function createHolderStore(): AppStore {
 
 /** What a watched holder keeps per store: the last emitted value, and whether it is current. */
 interface WatchedState<T> {
-  readonly latest?: { readonly value: T };
+  /** `sequence`: the database's change sequence the value was read at. */
+  readonly latest?: { readonly value: T; readonly sequence: number };
   /** True while subscribed and after the first emission of that subscription. */
   readonly live: boolean;
 }
@@ -59,14 +63,23 @@ export function watchedHolder<T>(
       return latest === undefined ? seed(get(appBootstrapProvider)) : latest.value;
     },
     (get, set) => {
-      const stop = watch(get(appDatabaseProvider)).subscribe({
-        next: (value) => set(state, { latest: { value }, live: true }),
-        error: (error: unknown) => {
-          // The holder keeps its last list; readers waiting for a current one must not hang.
-          AppLogger.handledError(name, 'Watched query failed.', error);
-          set(state, { ...get(state), live: true });
+      const stream = watch(get(appDatabaseProvider));
+      const held = get(state).latest;
+      // What the holder shows now was read at this sequence: the last emission, else start-up's read.
+      const holding = held === undefined ? bootstrapChangeSequence(get(appBootstrapProvider)) : held.sequence;
+      const stillCurrent = holding !== undefined && stream.isUnchangedSince(holding);
+      const stop = stream.subscribe(
+        {
+          next: (value, sequence) => set(state, { latest: { value, sequence }, live: true }),
+          error: (error: unknown) => {
+            // The holder keeps its last list; readers waiting for a current one must not hang.
+            AppLogger.handledError(name, 'Watched query failed.', error);
+            set(state, { ...get(state), live: true });
+          },
         },
-      });
+        stillCurrent ? { holding } : undefined,
+      );
+      if (stillCurrent) set(state, { ...get(state), live: true });
       return () => {
         stop();
         set(state, { ...get(state), live: false });

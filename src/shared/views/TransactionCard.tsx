@@ -1,21 +1,14 @@
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { LedgerActivityKind } from '../../core/enums/ledger-activity-kind';
 import { LedgerActivityEntry } from '../../core/models/ledger-activity-entry';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { accentStyle } from './accent-style';
-import { _amountLabel, _feeLabel, _iconForEntry, _subtitleFor } from './transaction-card-display';
+import { _amountLabel, _feeLabel, _iconForEntry, _subtitleFor, accentColorOf } from './transaction-card-display';
 import './shared-views.css';
 
 /** Hold time after which a press counts as a long press. */
 const LONG_PRESS_MS = 500;
-
-const accentByKind: Readonly<Record<LedgerActivityKind, string>> = {
-  [LedgerActivityKind.income]: 'var(--quillet-color-secondary)',
-  [LedgerActivityKind.expense]: 'var(--quillet-color-error)',
-  [LedgerActivityKind.transfer]: 'var(--quillet-color-primary)',
-};
 
 export interface TransactionCardProps {
   readonly entry: LedgerActivityEntry;
@@ -71,7 +64,7 @@ export function TransactionCard({ entry, currencyCode, texts, onTap, onLongPress
   const longPress = useLongPress(onLongPress);
   const fee = _feeLabel(entry, currencyCode, texts);
   return (
-    <IonCard className="quillet-transaction-card" style={accentStyle(accentByKind[entry.kind], 12)}>
+    <IonCard className="quillet-transaction-card" style={accentStyle(accentColorOf(entry.kind), 12)}>
       <IonItem
         lines="none"
         button={onTap !== undefined}

@@ -23,6 +23,17 @@ import type { LedgerActivityEntry } from '../../core/models/ledger-activity-entr
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { LedgerFormatters } from '../formatting/ledger-formatters';
 
+/** The accent of a card by the item's kind: income secondary, expense error, transfer primary. */
+const accentByKind: Readonly<Record<LedgerActivityKind, string>> = {
+  [LedgerActivityKind.income]: 'var(--quillet-color-secondary)',
+  [LedgerActivityKind.expense]: 'var(--quillet-color-error)',
+  [LedgerActivityKind.transfer]: 'var(--quillet-color-primary)',
+};
+
+export function accentColorOf(kind: LedgerActivityKind): string {
+  return accentByKind[kind];
+}
+
 /** Icons by lower-case category name; the built-in categories each have one. */
 const categoryIcons: ReadonlyMap<string, string> = new Map([
   ['salary', briefcaseOutline],

@@ -9,6 +9,21 @@ type ChangeListener = () => void;
 
 export class ChangeHub {
   readonly #byTable = new Map<string, Set<ChangeListener>>();
+  /** Counts notified commits; a reader that notes it can later tell whether its tables changed since. */
+  #sequence = 0;
+  readonly #lastChangeOf = new Map<string, number>();
+  #lastUnknownChange = 0;
+
+  /** The number of change notifications so far. */
+  get sequence(): number {
+    return this.#sequence;
+  }
+
+  /** True when a commit notified after `sequence` touched one of `tables` (or tables unknown). */
+  changedSince(tables: readonly string[], sequence: number): boolean {
+    if (this.#lastUnknownChange > sequence) return true;
+    return tables.some((table) => (this.#lastChangeOf.get(table) ?? 0) > sequence);
+  }
 
   listen(tables: readonly string[], listener: ChangeListener): () => void {
     for (const table of tables) {
@@ -23,6 +38,9 @@ export class ChangeHub {
 
   /** Calls each listener of the changed tables once, in the order they started listening. */
   notify(tables: Iterable<string> | 'unknown'): void {
+    const sequence = ++this.#sequence;
+    if (tables === 'unknown') this.#lastUnknownChange = sequence;
+    else for (const table of tables) this.#lastChangeOf.set(table, sequence);
     const due = new Set<ChangeListener>();
     const lists = tables === 'unknown' ? this.#byTable.values() : [...tables].map((table) => this.#byTable.get(table));
     for (const listeners of lists) for (const listener of listeners ?? []) due.add(listener);

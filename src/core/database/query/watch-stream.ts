@@ -4,22 +4,37 @@
  * a table it watches. Runs of one subscription never overlap, so results arrive
  * in commit order; commits that land while a run is already waiting to start are
  * served by that run (it sees them all), so a burst of writes costs one re-run.
+ * Each result comes with the change sequence noted before its query ran: a subscriber holding a
+ * result can subscribe again with that sequence and, when none of the tables changed since, the
+ * first run is left out (the result it holds is still the current one).
  */
 import type { ChangeHub } from './change-hub';
 
 export interface WatchListener<T> {
-  next(value: T): void;
+  /** `sequence`: the change sequence before the query ran; the result includes every commit up to it. */
+  next(value: T, sequence: number): void;
   error?(error: unknown): void;
 }
 
+export interface WatchSubscribeOptions {
+  /** The sequence of the result the subscriber already holds (from `next`, or read at the same point). */
+  readonly holding?: number;
+}
+
 export interface WatchStream<T> {
-  /** Starts listening; returns the function that stops it (nothing is emitted after it is called). */
-  subscribe(listener: WatchListener<T> | ((value: T) => void)): () => void;
+  /** True when no commit touched the watched tables after `sequence`. */
+  isUnchangedSince(sequence: number): boolean;
+  /**
+   * Starts listening; returns the function that stops it (nothing is emitted after it is called).
+   * With `holding` still current, nothing is emitted until a commit touches the tables.
+   */
+  subscribe(listener: WatchListener<T> | ((value: T, sequence: number) => void), options?: WatchSubscribeOptions): () => void;
 }
 
 export function watchQuery<T>(hub: ChangeHub, tables: readonly string[], runQuery: () => Promise<T>): WatchStream<T> {
   return {
-    subscribe(listenerOrNext) {
+    isUnchangedSince: (sequence) => !hub.changedSince(tables, sequence),
+    subscribe(listenerOrNext, options) {
       const listener: WatchListener<T> =
         typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
       let closed = false;
@@ -45,9 +60,10 @@ export function watchQuery<T>(hub: ChangeHub, tables: readonly string[], runQuer
           return;
         }
         running = true;
+        const sequence = hub.sequence;
         runQuery()
           .then(
-            (value) => deliver(() => listener.next(value)),
+            (value) => deliver(() => listener.next(value, sequence)),
             (error: unknown) => deliver(() => listener.error?.(error)),
           )
           .finally(() => {
@@ -61,7 +77,7 @@ export function watchQuery<T>(hub: ChangeHub, tables: readonly string[], runQuer
 
       // Listen before the first run so a commit during it is not missed.
       const stopListening = hub.listen(tables, run);
-      run();
+      if (options?.holding === undefined || hub.changedSince(tables, options.holding)) run();
       return () => {
         closed = true;
         stopListening();

@@ -5,6 +5,7 @@ import { makeAccount, makeTransaction } from '../../../core/models/testing/ledge
 import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, watchHolder } from '../../../app/testing/ledger-test-app';
 import { accountsProvider } from './accounts-provider';
+import { currentValue } from '../../../core/state/holder-toolkit';
 
 let app: LedgerTestApp | undefined;
 
@@ -87,7 +88,8 @@ describe('accountsProvider', () => {
   ])('re-queries after a write only while watched (watched: $watched)', async ({ watched, readsAfterWrite }) => {
     app = await openLedgerTestApp();
     const stop = watchHolder(app.store, accountsProvider);
-    await untilHolder(app.store, accountsProvider, (list) => list !== app?.bootstrap.accounts);
+    // Follows the store from here (start-up's list is still current, so nothing is read again).
+    await currentValue(app.store, accountsProvider);
     if (!watched) stop();
 
     const before = accountReads(app);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { Account } from '../../../core/models/account';
@@ -11,8 +12,10 @@ import type { TransactionFilterState } from '../models/transaction-filter-state'
 import type { TransactionFiltersNotifier } from '../state/transaction-filters-provider';
 import { ChoiceChip } from './ChoiceChip';
 
-export interface HistoryFiltersProps {
-  readonly filter: TransactionFilterState;
+/** The filter's choices without its search text, so a keystroke does not redraw the drop-downs. */
+export type HistoryFilterChoices = Pick<TransactionFilterState, 'type' | 'categoryId' | 'accountId' | 'dateFilter'>;
+
+export interface HistoryFiltersProps extends HistoryFilterChoices {
   readonly notifier: TransactionFiltersNotifier;
   readonly categories: readonly Category[];
   readonly accounts: readonly Account[];
@@ -48,7 +51,7 @@ export function dateFilterLabel(filter: TransactionDateFilter, l10n: AppLocaliza
 }
 
 /** The kind chips, the category and account drop-downs and the date window. */
-export function HistoryFilters({ filter, notifier, categories, accounts, tutorialKey }: HistoryFiltersProps) {
+export const HistoryFilters = memo(function HistoryFilters({ notifier, categories, accounts, tutorialKey, ...filter }: HistoryFiltersProps) {
   const l10n = useAppLocalizations();
   const isTransfer = filter.type === LedgerActivityKind.transfer;
   return (
@@ -119,4 +122,4 @@ export function HistoryFilters({ filter, notifier, categories, accounts, tutoria
       </IonSelect>
     </>
   );
-}
+});

@@ -2,6 +2,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { receiptOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
@@ -42,10 +43,13 @@ export function TransactionsScreen() {
   const confirmDelete = useDeleteRecord('TransactionsScreen');
   const listTitle = useTutorialTarget(keys.txList);
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    filters.setSearch(text);
-  };
+  // A keystroke is drawn at once, as the browser's own input events are; the toolkit's input event
+  // would otherwise leave it to the next scheduled render, a frame or two later.
+  const changeSearch = (text: string) =>
+    flushSync(() => {
+      setSearchText(text);
+      filters.setSearch(text);
+    });
   const go = useCallback((path: string) => router.push(path, 'forward', 'replace'), [router]);
   const open = useCallback((entry: LedgerActivityEntry) => go(RoutePaths.transactionDetails(entry.id)), [go]);
   const edit = useCallback(
@@ -65,7 +69,16 @@ export function TransactionsScreen() {
           <TutorialAutoStarter tutorialId={TutorialId.transactions} />
           <LedgerScreenHeader title={l10n.historyTitle} subtitle={l10n.historyIntro} />
           <HistorySearchBox text={searchText} onChange={changeSearch} tutorialKey={keys.txSearch} />
-          <HistoryFilters filter={filter} notifier={filters} categories={categories} accounts={accounts} tutorialKey={keys.txFilters} />
+          <HistoryFilters
+            type={filter.type}
+            categoryId={filter.categoryId}
+            accountId={filter.accountId}
+            dateFilter={filter.dateFilter}
+            notifier={filters}
+            categories={categories}
+            accounts={accounts}
+            tutorialKey={keys.txFilters}
+          />
           <div ref={listTitle}>
             <SectionTitle
               title={l10n.historyTitle}

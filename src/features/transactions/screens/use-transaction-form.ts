@@ -3,7 +3,7 @@
  * screen is made; later changes of the stored entry do not reach the form.
  */
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { accountsProvider } from '../../accounts/state/accounts-provider';
@@ -49,6 +49,8 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
   const [note, setNote] = useState(initial?.note ?? '');
   const [showValidation, setShowValidation] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Set at once on a tap, so a second tap before the form is drawn busy saves nothing twice.
+  const savingNow = useRef(false);
 
   const categories = useAtomValue(categoriesByTypeProvider(type));
   const accounts = useAtomValue(accountsProvider);
@@ -64,7 +66,7 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
   };
 
   const save = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     const check = checkTransactionForm({ amountText, categoryId, accountId });
     if (!check.ok) {
       if (check.problem === TransactionFormProblem.amountEmpty || check.problem === TransactionFormProblem.accountEmpty) setShowValidation(true);
@@ -72,7 +74,10 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
       if (message !== undefined) notice(message);
       return;
     }
-    setSaving(true);
+    savingNow.current = true;
+    // The busy button is drawn while the write runs: drawing the whole form first would hold the
+    // write back by that long.
+    startTransition(() => setSaving(true));
     const outcome = await saveTransactionWithNotice(
       () =>
         notifier.saveTransaction({
@@ -87,15 +92,20 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
       isEditing,
       l10n,
     );
-    setSaving(false);
+    savingNow.current = false;
     notice(outcome.notice);
-    // A refusal or a failure keeps everything the user typed.
+    // Redrawn in slices, so the notice that appears meanwhile is not held back by the whole form.
+    startTransition(() => {
+      setSaving(false);
+      // A refusal or a failure keeps everything the user typed.
+      if (!outcome.succeeded) return;
+      setAmountText('');
+      setNote('');
+      setCategoryId(categories[0]?.id);
+      setAccountId(accounts[0]?.id);
+      setShowValidation(false);
+    });
     if (!outcome.succeeded) return;
-    setAmountText('');
-    setNote('');
-    setCategoryId(categories[0]?.id);
-    setAccountId(accounts[0]?.id);
-    setShowValidation(false);
     if (isEditing) onEdited();
   };
 

@@ -50,11 +50,12 @@ describe('saveTransactionWithNotice with the real notifier', () => {
   });
 
   it.each([
-    ['category', `DELETE FROM categories WHERE id = 'cat-exp-food'`, AppLocalizationsEn.transactionCategoryGone],
-    ['account', `DELETE FROM accounts WHERE id = 'default-cash'`, AppLocalizationsEn.transactionAccountGone],
-  ])('says the %s no longer exists instead of "saved", and writes nothing', async (_, removal, notice) => {
+    ['category', 'categories', `DELETE FROM categories WHERE id = 'cat-exp-food'`, AppLocalizationsEn.transactionCategoryGone],
+    ['account', 'accounts', `DELETE FROM accounts WHERE id = 'default-cash'`, AppLocalizationsEn.transactionAccountGone],
+  ] as const)('says the %s no longer exists instead of "saved", and writes nothing', async (_, table, removal, notice) => {
     app = await openLedgerTestApp();
-    await app.driver.run(removal);
+    // As a reset or a restore removes it while the form is open.
+    await app.database.execute(removal, [], { writes: [table] });
     const notifier = app.store.get(transactionsProvider.notifier);
     const outcome = await saveTransactionWithNotice(() => notifier.saveTransaction(lunch), false, AppLocalizationsEn);
     expect(outcome).toEqual({ succeeded: false, notice });
