@@ -13,7 +13,7 @@ import { buildLedgerActivityFeed } from '../src/features/transactions/services/l
 import { detailAmountLabel, recordDetailRows } from '../src/features/transactions/services/record-detail-rows';
 import { AppLocalizationsEn } from '../src/l10n/en';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
-import { _amountLabel, _feeLabel, _subtitleFor } from '../src/shared/views/transaction-card-display';
+import { amountLabel, feeLabel, subtitleFor } from '../src/shared/views/transaction-card-display';
 import { expect, test } from './support/app-screens';
 import { KeyboardPage } from './support/keyboard-page';
 import { LedgerPage } from './support/ledger-page';
@@ -143,9 +143,9 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   const found = await keys.tabTo(/^Bank -> Savings /, { role: 'button' });
   const cardTexts = [
     LedgerActivityEntry.title(entry),
-    _subtitleFor(entry, currency, AppLocalizationsEn),
-    _amountLabel(entry, currency),
-    _feeLabel(entry, currency, AppLocalizationsEn) ?? '',
+    subtitleFor(entry, currency, AppLocalizationsEn),
+    amountLabel(entry, currency),
+    feeLabel(entry, currency, AppLocalizationsEn) ?? '',
   ];
   expect(found.name).toBe(cardTexts.join(' ').replace(/\s+/g, ' ').trim());
   await keys.press('Enter');

@@ -48,7 +48,7 @@ describe('a watched holder over a list already read', () => {
       write: async (database) => {
         const [cash] = (await database.accountsDao.getActiveAccounts()).filter((account) => account.id === 'default-cash');
         if (cash === undefined) throw new Error('no cash account');
-        await database.accounts.upsert(database.accountsDao._toCompanion({ ...cash, name: 'Wallet' }));
+        await database.accounts.upsert(database.accountsDao.toCompanion({ ...cash, name: 'Wallet' }));
       },
       expected: (list) => list.some((entry) => entry.accountName === 'Wallet'),
     },

@@ -4,7 +4,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { LedgerActivityEntry } from '../../core/models/ledger-activity-entry';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { accentStyle } from './accent-style';
-import { _amountLabel, _feeLabel, _iconForEntry, _subtitleFor, accentColorOf } from './transaction-card-display';
+import { amountLabel, feeLabel, iconForEntry, subtitleFor, accentColorOf } from './transaction-card-display';
 import './shared-views.css';
 
 /** Hold time after which a press counts as a long press. */
@@ -62,7 +62,7 @@ function useLongPress(onLongPress: (() => void) | undefined) {
 /** One activity feed item: tinted icon, title, muted details, and the signed amount. */
 export function TransactionCard({ entry, currencyCode, texts, onTap, onLongPress }: TransactionCardProps) {
   const longPress = useLongPress(onLongPress);
-  const fee = _feeLabel(entry, currencyCode, texts);
+  const fee = feeLabel(entry, currencyCode, texts);
   return (
     <IonCard className="quillet-transaction-card" style={accentStyle(accentColorOf(entry.kind), 12)}>
       <IonItem
@@ -75,14 +75,14 @@ export function TransactionCard({ entry, currencyCode, texts, onTap, onLongPress
         {...longPress.handlers}
       >
         <span slot="start" className="quillet-tinted-box" aria-hidden="true">
-          <IonIcon icon={_iconForEntry(entry)} />
+          <IonIcon icon={iconForEntry(entry)} />
         </span>
         <IonLabel>
           <h3 className="quillet-title-small">{LedgerActivityEntry.title(entry)}</h3>
-          <p className="quillet-body-small quillet-muted">{_subtitleFor(entry, currencyCode, texts)}</p>
+          <p className="quillet-body-small quillet-muted">{subtitleFor(entry, currencyCode, texts)}</p>
         </IonLabel>
         <div slot="end" className="quillet-transaction-amount">
-          <strong className="quillet-title-small">{_amountLabel(entry, currencyCode)}</strong>
+          <strong className="quillet-title-small">{amountLabel(entry, currencyCode)}</strong>
           {fee !== undefined && <small className="quillet-body-small quillet-muted">{fee}</small>}
         </div>
       </IonItem>

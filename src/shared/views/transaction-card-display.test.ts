@@ -22,7 +22,7 @@ import type { TransactionEntry } from '../../core/models/transaction-entry';
 import type { TransferEntry } from '../../core/models/transfer-entry';
 import { AppLocalizationsEn } from '../../l10n/en';
 import { AppLocalizationsFr } from '../../l10n/fr';
-import { _amountLabel, _feeLabel, _iconForEntry, _subtitleFor } from './transaction-card-display';
+import { amountLabel, feeLabel, iconForEntry, subtitleFor } from './transaction-card-display';
 
 const date = new Date(2026, 11, 18, 9, 30);
 
@@ -33,7 +33,7 @@ const expense = (categoryName: string, fields: Partial<TransactionEntry> = {}) =
 const transfer = (fields: Partial<TransferEntry> = {}) =>
   LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'transfer-1', date, ...fields }));
 
-describe('_iconForEntry', () => {
+describe('iconForEntry', () => {
   it.each([
     ['Salary', income, briefcaseOutline],
     ['Freelance', income, laptop],
@@ -52,40 +52,40 @@ describe('_iconForEntry', () => {
     [' food', expense, arrowUp],
     ['', income, arrowDown],
   ] as const)('category "%s" gives its icon', (name, build, icon) => {
-    expect(_iconForEntry(build(name))).toBe(icon);
+    expect(iconForEntry(build(name))).toBe(icon);
   });
 
   it('gives a transfer the two opposite arrows whatever else it carries', () => {
-    expect(_iconForEntry({ ...transfer(), categoryName: 'Food' })).toBe(swapVertical);
+    expect(iconForEntry({ ...transfer(), categoryName: 'Food' })).toBe(swapVertical);
   });
 });
 
-describe('_amountLabel', () => {
+describe('amountLabel', () => {
   it.each([
     [income('Salary', { amount: 1234.5 }), 'USD', '+$1,234.50'],
     [expense('Food', { amount: 20 }), 'EUR', '-€20.00'],
     [transfer({ amount: 300, sourceFee: 2 }), 'USD', '$300.00'],
     [expense('Food', { amount: 1234.6 }), 'XAF', '-FCFA1,235'],
   ])('%#: %s', (entry, code, label) => {
-    expect(_amountLabel(entry, code)).toBe(label);
+    expect(amountLabel(entry, code)).toBe(label);
   });
 });
 
-describe('_subtitleFor and _feeLabel', () => {
+describe('subtitleFor and feeLabel', () => {
   it('shows only "Transfer - " and the short date for a transfer without note or fee, and no fee line', () => {
     const entry = transfer();
-    expect(_subtitleFor(entry, 'USD', AppLocalizationsEn)).toBe('Transfer - 18 Dec');
-    expect(_feeLabel(entry, 'USD', AppLocalizationsEn)).toBeUndefined();
+    expect(subtitleFor(entry, 'USD', AppLocalizationsEn)).toBe('Transfer - 18 Dec');
+    expect(feeLabel(entry, 'USD', AppLocalizationsEn)).toBeUndefined();
   });
 
   it('adds the note first and the total fee of both sides last', () => {
     const entry = transfer({ note: 'Rent split', sourceFee: 1.25, destinationFee: 0.25 });
-    expect(_subtitleFor(entry, 'USD', AppLocalizationsEn)).toBe('Rent split  |  Transfer - 18 Dec  |  Fee $1.50');
-    expect(_feeLabel(entry, 'USD', AppLocalizationsEn)).toBe('Fee $1.50');
+    expect(subtitleFor(entry, 'USD', AppLocalizationsEn)).toBe('Rent split  |  Transfer - 18 Dec  |  Fee $1.50');
+    expect(feeLabel(entry, 'USD', AppLocalizationsEn)).toBe('Fee $1.50');
   });
 
   it('keeps "Transfer - " and "Fee " in French too', () => {
-    expect(_subtitleFor(transfer({ destinationFee: 3 }), 'EUR', AppLocalizationsFr)).toBe('Transfer - 18 Dec  |  Fee €3.00');
+    expect(subtitleFor(transfer({ destinationFee: 3 }), 'EUR', AppLocalizationsFr)).toBe('Transfer - 18 Dec  |  Fee €3.00');
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('_subtitleFor and _feeLabel', () => {
     ['with an empty account name', expense('Food', { accountName: '' }), AppLocalizationsEn, 'Account - 18 Dec'],
     ['with an empty account name in French', expense('Food', { accountName: '' }), AppLocalizationsFr, 'Compte - 18 Dec'],
   ])('a transaction %s', (_case, entry, texts, subtitle) => {
-    expect(_subtitleFor(entry, 'USD', texts)).toBe(subtitle);
-    expect(_feeLabel(entry, 'USD', texts)).toBeUndefined();
+    expect(subtitleFor(entry, 'USD', texts)).toBe(subtitle);
+    expect(feeLabel(entry, 'USD', texts)).toBeUndefined();
   });
 });

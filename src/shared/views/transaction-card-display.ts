@@ -50,7 +50,7 @@ const categoryIcons: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The card's icon: two opposite arrows for a transfer, else by category, else by direction. */
-export function _iconForEntry(entry: LedgerActivityEntry): string {
+export function iconForEntry(entry: LedgerActivityEntry): string {
   if (entry.kind === LedgerActivityKind.transfer) return swapVertical;
   const byCategory = categoryIcons.get((entry.categoryName ?? '').toLowerCase());
   if (byCategory !== undefined) return byCategory;
@@ -58,7 +58,7 @@ export function _iconForEntry(entry: LedgerActivityEntry): string {
 }
 
 /** A transfer's amount has no sign; income reads "+", expense "-". */
-export function _amountLabel(entry: LedgerActivityEntry, currencyCode: string): string {
+export function amountLabel(entry: LedgerActivityEntry, currencyCode: string): string {
   const amount = LedgerFormatters.currency(currencyCode, entry.amount);
   switch (entry.kind) {
     case LedgerActivityKind.transfer:
@@ -76,19 +76,19 @@ export type ActivityCardTexts = Pick<
 >;
 
 /** "Fee $1.50" for a transfer with a fee; absent otherwise. */
-export function _feeLabel(entry: LedgerActivityEntry, currencyCode: string, texts: ActivityCardTexts): string | undefined {
+export function feeLabel(entry: LedgerActivityEntry, currencyCode: string, texts: ActivityCardTexts): string | undefined {
   if (entry.kind !== LedgerActivityKind.transfer || !(entry.fee > 0)) return undefined;
   return `${texts.activityFeePrefix}${LedgerFormatters.currency(currencyCode, entry.fee)}`;
 }
 
 /** The muted line under the title, its parts joined by "  |  ". */
-export function _subtitleFor(entry: LedgerActivityEntry, currencyCode: string, texts: ActivityCardTexts): string {
+export function subtitleFor(entry: LedgerActivityEntry, currencyCode: string, texts: ActivityCardTexts): string {
   const parts: string[] = [];
   if (entry.note !== '') parts.push(entry.note);
   const date = LedgerFormatters.shortDate(entry.date);
   if (entry.kind === LedgerActivityKind.transfer) {
     parts.push(`${texts.activityTransferPrefix}${date}`);
-    const fee = _feeLabel(entry, currencyCode, texts);
+    const fee = feeLabel(entry, currencyCode, texts);
     if (fee !== undefined) parts.push(fee);
   } else {
     const account = entry.accountName === undefined || entry.accountName === '' ? texts.activityAccountFallback : entry.accountName;

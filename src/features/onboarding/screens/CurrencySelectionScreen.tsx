@@ -12,8 +12,6 @@ import { CurrencyOptionList } from './CurrencyOptionList';
 import { OnboardingPage } from './OnboardingPage';
 import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
 
-const errorStack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** "/onboarding/currency": the first step. The choice is taken from the settings once, when the step opens. */
 export function CurrencySelectionScreen() {
   const l10n = useAppLocalizations();
@@ -43,7 +41,7 @@ export function CurrencySelectionScreen() {
       () => router.push(path, 'forward', 'replace'),
       (error: unknown) => {
         moving.current = false;
-        AppLogger.handledError('Onboarding', 'Saving the currency failed.', error, errorStack(error));
+        AppLogger.handledError('Onboarding', 'Saving the currency failed.', error);
         showMessage(l10n.onboardingSaveFailed);
       },
     );
@@ -59,7 +57,7 @@ export function CurrencySelectionScreen() {
         router.push(RoutePaths.dashboard, 'root', 'replace');
       }
     } catch (error) {
-      AppLogger.handledError('Onboarding', 'Restoring a backup failed.', error, errorStack(error));
+      AppLogger.handledError('Onboarding', 'Restoring a backup failed.', error);
       showMessage(l10n.restoreFailed);
     } finally {
       if (shown.current) setBusy(false);

@@ -15,8 +15,6 @@ import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
 import { useReminderTimePicker } from './use-reminder-time-picker';
 import '../../accounts/screens/accounts-editor.css';
 
-const errorStack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /**
  * "/onboarding/reminders": the last step. Both exits store the reminder choice and then, last,
  * the completion mark; the route guard then takes the user to the dashboard.
@@ -77,7 +75,7 @@ export function NotificationSetupScreen() {
     try {
       await exit();
     } catch (error) {
-      AppLogger.handledError('Onboarding', 'Saving the reminder choice failed.', error, errorStack(error));
+      AppLogger.handledError('Onboarding', 'Saving the reminder choice failed.', error);
       showMessage(l10n.onboardingSaveFailed);
       release();
     }

@@ -13,8 +13,6 @@ import { onboardingControllerProvider } from '../state/onboarding-controller-pro
 import { StartingBalancesForm } from './StartingBalancesForm';
 import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
 
-const errorStack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 export interface StartingBalancesEditorProps {
   /** The stored accounts when the step opened. */
   readonly accounts: readonly Account[];
@@ -41,7 +39,7 @@ export function StartingBalancesEditor({ accounts }: StartingBalancesEditorProps
     }
     setSaving(true);
     controller.saveStartingAccounts(collected.accounts).then(goToReminders, (error: unknown) => {
-      AppLogger.handledError('Onboarding', 'Saving the starting accounts failed.', error, errorStack(error));
+      AppLogger.handledError('Onboarding', 'Saving the starting accounts failed.', error);
       setSaving(false);
       showMessage(l10n.onboardingSaveFailed);
     });

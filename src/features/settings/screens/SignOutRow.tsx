@@ -13,8 +13,6 @@ import { authControllerProvider } from '../../auth/state/auth-controller-provide
 import { authStateProvider } from '../../auth/state/auth-state-provider';
 import './sign-out-row.css';
 
-const errorStack = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /**
  * An address in pieces that may end a line: before the "@" and before each "." (as typesetters
  * break addresses), so a long address wraps where it reads well instead of mid-word.
@@ -33,7 +31,7 @@ export function SignOutRow() {
   const signOut = () => {
     controller.signOut().catch((error: unknown) => {
       // The user stays signed in and on this page; the guard moves nobody.
-      AppLogger.handledError('SettingsScreen', 'Sign-out failed.', error, errorStack(error));
+      AppLogger.handledError('SettingsScreen', 'Sign-out failed.', error);
     });
   };
   const confirmSignOut = () =>

@@ -1,7 +1,7 @@
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
 import { LedgerActivityEntry as Entries } from '../../../core/models/ledger-activity-entry';
 import type { ActivityCardTexts } from '../../../shared/views/transaction-card-display';
-import { _amountLabel, _feeLabel, _iconForEntry, _subtitleFor, accentColorOf } from '../../../shared/views/transaction-card-display';
+import { amountLabel, feeLabel, iconForEntry, subtitleFor, accentColorOf } from '../../../shared/views/transaction-card-display';
 import { accentStyle } from '../../../shared/views/accent-style';
 
 /**
@@ -34,7 +34,7 @@ export interface HistoryRowPreviewProps {
  * size in plain elements (see use-row-upgrade.ts). A tap still opens the record.
  */
 export function HistoryRowPreview({ entry, currencyCode, texts, onOpen }: HistoryRowPreviewProps) {
-  const fee = _feeLabel(entry, currencyCode, texts);
+  const fee = feeLabel(entry, currencyCode, texts);
   return (
     <div
       className="quillet-history-preview"
@@ -44,14 +44,14 @@ export function HistoryRowPreview({ entry, currencyCode, texts, onOpen }: Histor
       onClick={() => onOpen(entry)}
     >
       <span className="quillet-tinted-box" aria-hidden="true">
-        <span className="quillet-icon-mask" style={{ maskImage: iconMask(_iconForEntry(entry)) }} />
+        <span className="quillet-icon-mask" style={{ maskImage: iconMask(iconForEntry(entry)) }} />
       </span>
       <div className="quillet-history-preview-text">
         <h3 className="quillet-title-small">{Entries.title(entry)}</h3>
-        <p className="quillet-body-small quillet-muted">{_subtitleFor(entry, currencyCode, texts)}</p>
+        <p className="quillet-body-small quillet-muted">{subtitleFor(entry, currencyCode, texts)}</p>
       </div>
       <div className="quillet-transaction-amount">
-        <strong className="quillet-title-small">{_amountLabel(entry, currencyCode)}</strong>
+        <strong className="quillet-title-small">{amountLabel(entry, currencyCode)}</strong>
         {fee !== undefined && <small className="quillet-body-small quillet-muted">{fee}</small>}
       </div>
     </div>

@@ -18,8 +18,6 @@ type SaveTexts = Pick<
   'transactionSaved' | 'transactionUpdated' | 'transactionCategoryGone' | 'transactionAccountGone' | 'transactionSaveFailed'
 >;
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** Runs the save and turns its answer, or its failure, into the notice to show. */
 export async function saveTransactionWithNotice(
   save: () => Promise<TransactionSaveAnswer>,
@@ -30,7 +28,7 @@ export async function saveTransactionWithNotice(
   try {
     answer = await save();
   } catch (error) {
-    AppLogger.handledError('AddTransactionScreen', 'Failed to save transaction.', error, stackOf(error));
+    AppLogger.handledError('AddTransactionScreen', 'Failed to save transaction.', error);
     return { succeeded: false, notice: texts.transactionSaveFailed };
   }
   if (answer.saved) return { succeeded: true, notice: isEditing ? texts.transactionUpdated : texts.transactionSaved };
@@ -56,7 +54,7 @@ export async function deleteWithNotice(
     await remove();
     return undefined;
   } catch (error) {
-    AppLogger.handledError(scope, `Failed to delete ${isTransfer ? 'transfer' : 'transaction'}.`, error, stackOf(error));
+    AppLogger.handledError(scope, `Failed to delete ${isTransfer ? 'transfer' : 'transaction'}.`, error);
     return isTransfer ? texts.deleteTransferFailed : texts.deleteTransactionFailed;
   }
 }
