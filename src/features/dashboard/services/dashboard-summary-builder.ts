@@ -5,7 +5,8 @@ import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { isSameDay } from '../../transactions/services/transaction-lists';
 import type { DashboardSummary } from '../models/dashboard-summary';
 
-const recentActivityCount = 4;
+/** How many of the newest entries the dashboard lists. */
+export const recentActivityCount = 4;
 
 /** Same local calendar month as `now`. */
 export function isSameMonth(date: Date, now: Date): boolean {

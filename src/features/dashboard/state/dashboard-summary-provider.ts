@@ -1,15 +1,17 @@
 import { atom } from 'jotai';
 import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
-import { ledgerActivityEntriesProvider } from '../../transactions/state/ledger-activity-providers';
+import { newestLedgerActivity } from '../../transactions/services/ledger-activity-feed';
 import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';
 import { sortedTransfersProvider } from '../../transfers/state/transfers-provider';
-import { buildDashboardSummary } from '../services/dashboard-summary-builder';
+import { buildDashboardSummary, recentActivityCount } from '../services/dashboard-summary-builder';
 
-export const dashboardSummaryProvider = atom((get) =>
-  buildDashboardSummary(
+export const dashboardSummaryProvider = atom((get) => {
+  const transactions = get(sortedTransactionsProvider);
+  const transfers = get(sortedTransfersProvider);
+  return buildDashboardSummary(
     get(accountSummariesProvider),
-    get(ledgerActivityEntriesProvider),
-    get(sortedTransactionsProvider),
-    get(sortedTransfersProvider),
-  ),
-);
+    newestLedgerActivity(transactions, transfers, recentActivityCount),
+    transactions,
+    transfers,
+  );
+});

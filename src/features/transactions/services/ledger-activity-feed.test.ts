@@ -4,7 +4,9 @@ import { TransactionType } from '../../../core/enums/transaction-type';
 import { makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
 import { TransactionDateFilter } from '../models/transaction-date-filter';
 import { TransactionFilterState, type TransactionFilterChanges } from '../models/transaction-filter-state';
-import { buildLedgerActivityFeed, filterLedgerActivityFeed } from './ledger-activity-feed';
+import { buildLedgerActivityFeed, filterLedgerActivityFeed, newestLedgerActivity } from './ledger-activity-feed';
+import { sortTransactions } from './transaction-lists';
+import { sortTransfers } from '../../transfers/services/transfer-lists';
 
 const now = new Date(2026, 3, 20, 12, 0);
 const dayMs = 24 * 60 * 60 * 1000;
@@ -27,6 +29,25 @@ const feed = buildLedgerActivityFeed(
 
 const idsFor = (changes: TransactionFilterChanges): string[] =>
   filterLedgerActivityFeed(feed, TransactionFilterState.copyWith(TransactionFilterState.initial, changes), now).map((entry) => entry.id);
+
+describe('newestLedgerActivity', () => {
+  // Ties on date and save time between kinds and within one, and one kind far newer than the other.
+  const day = new Date(2026, 3, 1);
+  const saved = new Date(2026, 3, 1, 9);
+  const transactions = sortTransactions([
+    ...Array.from({ length: 6 }, (_, i) => makeTransaction({ id: `old-${i}`, date: new Date(2025, 0, 1 + i) })),
+    makeTransaction({ id: 'tie-a', date: day, updatedAt: saved }),
+    makeTransaction({ id: 'tie-b', date: day, updatedAt: saved }),
+  ]);
+  const transfers = sortTransfers([
+    makeTransfer({ id: 'tie-transfer', date: day, updatedAt: saved }),
+    ...Array.from({ length: 5 }, (_, i) => makeTransfer({ id: `recent-${i}`, date: new Date(2026, 3, 2 + i) })),
+  ]);
+
+  it.each([0, 1, 4, 7, 20])('gives the first %i items of the whole feed', (count) => {
+    expect(newestLedgerActivity(transactions, transfers, count)).toEqual(buildLedgerActivityFeed(transactions, transfers).slice(0, count));
+  });
+});
 
 describe('buildLedgerActivityFeed', () => {
   it('merges both lists newest first, same dates by last save', () => {

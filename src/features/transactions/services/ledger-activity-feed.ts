@@ -20,6 +20,18 @@ export function buildLedgerActivityFeed(
   ].sort(compareNewestFirst);
 }
 
+/**
+ * The `count` newest feed items, as the whole feed would start, from lists already newest first:
+ * the dashboard shows a few without building an item for every entry of a long ledger.
+ */
+export function newestLedgerActivity(
+  sortedTransactions: readonly TransactionEntry[],
+  sortedTransfers: readonly TransferEntry[],
+  count: number,
+): LedgerActivityEntry[] {
+  return buildLedgerActivityFeed(sortedTransactions.slice(0, count), sortedTransfers.slice(0, count)).slice(0, count);
+}
+
 /** The search word of each kind, English in every interface language so searches stay predictable. */
 const kindSearchLabel: Readonly<Record<LedgerActivityKind, string>> = {
   [LedgerActivityKind.income]: 'Income',
