@@ -8,6 +8,7 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { openCorvaneLocalDatabase } from '../../src/core/database/corvane-database-opener';
+import { tutorialIdValues } from '../../src/core/enums/tutorial-id';
 import type { CorvaneDatabase } from '../../src/core/database/corvane-database';
 import { createFirebaseAuth } from '../../src/features/auth/services/firebase-setup';
 import { holdsFullLedger, storeFullLedger } from '../fixtures/full-ledger';
@@ -15,7 +16,7 @@ import type { LedgerScreensBench } from './ledger-screens-bench';
 import { ledgerScreensBench } from './ledger-screens-bench';
 
 export interface BenchAppLedger extends LedgerScreensBench {
-  /** Stores the full-sized ledger in the app's database and marks onboarding completed. */
+  /** Stores the full-sized ledger in the app's database, onboarding completed and every tutorial seen. */
   storeLedger(): Promise<void>;
   /** Registers and signs in a new user; the session stays in the browser as after a real sign-in. */
   signUp(email: string, password: string): Promise<void>;
@@ -57,6 +58,8 @@ export const benchAppLedger: BenchAppLedger = {
     withAppDatabase(async (database) => {
       await storeFullLedger(database, new AppDatabaseInitializer(database));
       await database.settingsDao.updateOnboardingComplete(true);
+      // A ledger this long belongs to a returning user, who has seen every tutorial.
+      await database.settingsDao.updateTutorialCompletedIds(new Set(tutorialIdValues));
     }),
 
   async signUp(email, password) {
