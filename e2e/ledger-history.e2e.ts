@@ -146,6 +146,7 @@ test('in a long history every row keeps one height, its details under a larger t
   await history.on('transactions-screen');
 
   // The tall record sits among short ones: no row overlaps the next or leaves a gap of its own.
+  await history.expectRowsSettled();
   const rows = await history.rowLayout();
   const tallRow = rows.find((row) => row.detail.startsWith('paid back'));
   expect(tallRow?.detailClipped).toBe(true);

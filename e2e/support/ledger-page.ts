@@ -45,6 +45,11 @@ export class LedgerPage {
   }
 
   /** Each history row in the page, top to bottom: where it is and how its texts are set. */
+  /** Waits until every row on screen is the full card (each first shows a light copy for a moment). */
+  async expectRowsSettled(): Promise<void> {
+    await expect(this.shown().locator('.quillet-history-preview')).toHaveCount(0);
+  }
+
   rowLayout(): Promise<{ top: number; bottom: number; title: string; titleSize: number; detailSize: number; detailClipped: boolean; detail: string }[]> {
     return this.rows().evaluateAll((rows) =>
       rows
@@ -104,9 +109,22 @@ export class LedgerPage {
     await expect(popover).toBeHidden();
   }
 
+  /**
+   * The row once it can be swiped and held: a row shows a light copy of its card for a moment
+   * after it appears, and the copy is swapped for the full row under the pointer.
+   */
+  private async settledRow(title: string): Promise<Locator> {
+    const row = this.shown()
+      .locator('ion-item-sliding[data-testid="history-row"]')
+      .filter({ has: this.page.locator('h3', { hasText: title }) })
+      .first();
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+
   async holdRow(title: string): Promise<void> {
-    await this.row(title).scrollIntoViewIfNeeded();
-    const box = await this.row(title).locator('ion-item').first().boundingBox();
+    const row = await this.settledRow(title);
+    const box = await row.locator('ion-item').first().boundingBox();
     if (box === null) throw new Error(`no row ${title}`);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
@@ -116,8 +134,7 @@ export class LedgerPage {
 
   /** Drags the row from its end towards its start and lets go. */
   async swipeRow(title: string): Promise<void> {
-    await this.row(title).scrollIntoViewIfNeeded();
-    const box = await this.row(title).boundingBox();
+    const box = await (await this.settledRow(title)).boundingBox();
     if (box === null) throw new Error(`no row ${title}`);
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width - 20, y);
