@@ -2,16 +2,10 @@ import type { AccountSummary } from '../../../core/models/account-summary';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
-import { isSameDay } from '../../transactions/services/transaction-lists';
 import type { DashboardSummary } from '../models/dashboard-summary';
 
 /** How many of the newest entries the dashboard lists. */
 export const recentActivityCount = 4;
-
-/** Same local calendar month as `now`. */
-export function isSameMonth(date: Date, now: Date): boolean {
-  return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
-}
 
 /**
  * The dashboard figures. Income and expense totals include every transaction, also those that do
@@ -38,16 +32,21 @@ export function buildDashboardSummary(
   let monthExpense = 0;
   let totalTransferFees = 0;
 
+  // Reading a date's local fields is slow over a long ledger; the local day and month of `now`
+  // are compared as time ranges instead.
+  const today = localRange(now.getFullYear(), now.getMonth(), now.getDate(), 0, 1);
+  const thisMonth = localRange(now.getFullYear(), now.getMonth(), 1, 1, 0);
   const addSpending = (amount: number, date: Date): void => {
     totalExpense += amount;
-    if (isSameDay(date, now)) todaySpending += amount;
-    if (isSameMonth(date, now)) monthExpense += amount;
+    const time = date.getTime();
+    if (today.holds(time)) todaySpending += amount;
+    if (thisMonth.holds(time)) monthExpense += amount;
   };
 
   for (const transaction of transactions) {
     if (transaction.type === 'income') {
       totalIncome += transaction.amount;
-      if (isSameMonth(transaction.date, now)) monthIncome += transaction.amount;
+      if (thisMonth.holds(transaction.date.getTime())) monthIncome += transaction.amount;
     } else {
       addSpending(transaction.amount, transaction.date);
     }
@@ -75,4 +74,11 @@ export function buildDashboardSummary(
     recentActivity: activityFeed.slice(0, recentActivityCount),
     accounts: accountSummaries,
   };
+}
+
+/** From local midnight of the given day up to (not including) `months` and `days` later. */
+function localRange(year: number, month: number, day: number, months: number, days: number): { holds(time: number): boolean } {
+  const start = new Date(year, month, day).getTime();
+  const end = new Date(year, month + months, day + days).getTime();
+  return { holds: (time) => time >= start && time < end };
 }
