@@ -114,6 +114,11 @@ export class LedgerPage {
    * after it appears, and the copy is swapped for the full row under the pointer.
    */
   private async settledRow(title: string): Promise<Locator> {
+    // A page coming back into view slides in, and its rows swap their copies a few per frame.
+    await this.expectRowsSettled();
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+    );
     const row = this.shown()
       .locator('ion-item-sliding[data-testid="history-row"]')
       .filter({ has: this.page.locator('h3', { hasText: title }) })

@@ -2,7 +2,6 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { receiptOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
@@ -43,13 +42,10 @@ export function TransactionsScreen() {
   const confirmDelete = useDeleteRecord('TransactionsScreen');
   const listTitle = useTutorialTarget(keys.txList);
 
-  // A keystroke is drawn at once, as the browser's own input events are; the toolkit's input event
-  // would otherwise leave it to the next scheduled render, a frame or two later.
-  const changeSearch = (text: string) =>
-    flushSync(() => {
-      setSearchText(text);
-      filters.setSearch(text);
-    });
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    filters.setSearch(text);
+  };
   const go = useCallback((path: string) => router.push(path, 'forward', 'replace'), [router]);
   const open = useCallback((entry: LedgerActivityEntry) => go(RoutePaths.transactionDetails(entry.id)), [go]);
   const edit = useCallback(
