@@ -29,60 +29,69 @@ function webVariants(): Plugin {
   };
 }
 
-const iconModulePrefix = '\0quillet-icon:';
-const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+/**
+ * A build plugin that gives each named import of `packageName` our code makes a module of its own,
+ * whose text `moduleSource` supplies, so each lands in the chunk of the screens that use it. Names
+ * without a module of their own stay imported from the package. Line breaks are kept so the source
+ * maps stay right.
+ */
+function modulePerImport(name: string, packageName: string, moduleSource: (exported: string) => string | undefined): Plugin {
+  const prefix = `\0${name}:`;
+  const quoted = packageName.replace(/[/.]/g, (character) => `\\${character}`);
+  const namedImport = new RegExp(String.raw`import\s*\{([^}]*)\}\s*from\s*['"]${quoted}['"];?`, 'g');
+  const imported = (specifier: string) => specifier.split(/\s+as\s+/)[0]?.trim() ?? specifier;
+  return {
+    name,
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes(packageName)) return null;
+      const rewritten = code.replace(namedImport, (statement, names: string) => {
+        const specifiers = names
+          .split(',')
+          .map((specifier) => specifier.trim())
+          .filter((specifier) => specifier !== '');
+        const own = specifiers.filter((specifier) => moduleSource(imported(specifier)) !== undefined);
+        const kept = specifiers.filter((specifier) => moduleSource(imported(specifier)) === undefined);
+        const lines = own.map((specifier) => `import { ${specifier} } from '${prefix}${imported(specifier)}';`);
+        if (kept.length > 0) lines.push(`import { ${kept.join(', ')} } from '${packageName}';`);
+        return lines.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId: (source) => (source.startsWith(prefix) ? source : null),
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const source = moduleSource(id.slice(prefix.length));
+      if (source === undefined) throw new Error(`${packageName} has no module of its own for ${id.slice(prefix.length)}.`);
+      return source;
+    },
+  };
+}
 
 /**
  * Ionicons ship every icon in one module, so the icons of every screen travelled with the first
- * screen's script. Each icon our code imports becomes a module of its own, which lands in the
- * chunk of the screens that use it. Line breaks are kept so the source maps stay right.
+ * screen's script. Each icon our code imports becomes a module of its own.
  */
 function iconsPerModule(): Plugin {
   let icons: Map<string, string> | undefined;
-  const iconSource = (name: string): string => {
+  return modulePerImport('quillet-icon', 'ionicons/icons', (name) => {
     icons ??= new Map(
       [...readFileSync(resolve(import.meta.dirname, 'node_modules/ionicons/icons/index.mjs'), 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm)].map(
         (match) => [match[1] ?? '', match[2] ?? ''],
       ),
     );
-    const source = icons.get(name);
-    if (source === undefined) throw new Error(`ionicons has no icon named ${name}.`);
-    return source;
-  };
-  return {
-    name: 'quillet-icons-per-module',
-    enforce: 'pre',
-    apply: 'build',
-    transform(code, id) {
-      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
-      const rewritten = code.replace(iconImport, (statement, names: string) => {
-        const imports = names
-          .split(',')
-          .map((name) => name.trim())
-          .filter((name) => name !== '')
-          .map((name) => {
-            const [imported = name] = name.split(/\s+as\s+/);
-            return `import { ${name} } from '${iconModulePrefix}${imported.trim()}';`;
-          });
-        return imports.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
-      });
-      return rewritten === code ? null : { code: rewritten, map: null };
-    },
-    resolveId: (source) => (source.startsWith(iconModulePrefix) ? source : null),
-    load: (id) => (id.startsWith(iconModulePrefix) ? `export const ${id.slice(iconModulePrefix.length)} = ${iconSource(id.slice(iconModulePrefix.length))};` : null),
-  };
+    const path = icons.get(name);
+    return path === undefined ? undefined : `export const ${name} = ${path};`;
+  });
 }
-
-const toolkitModulePrefix = '\0quillet-ionic:';
-const toolkitImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /**
  * The toolkit's React package is one module, so every component any screen uses (inputs,
  * segments, progress bars…) was part of the first screen's script. Its plain element wrappers
  * (`createComponent`, no routing or overlay logic) are rebuilt here, each in a module of its own,
- * from the package's own definitions, so each lands with the screens that use it. The routing,
- * overlay and outlet components stay in the package's module. Line breaks are kept so the source
- * maps stay right.
+ * from the package's own definitions. The routing, overlay and outlet components stay in the
+ * package's module.
  */
 function toolkitComponentsPerModule(): Plugin {
   let wrappers: Map<string, string> | undefined;
@@ -108,35 +117,7 @@ function toolkitComponentsPerModule(): Plugin {
     }
     return wrappers;
   };
-  return {
-    name: 'quillet-toolkit-components-per-module',
-    enforce: 'pre',
-    apply: 'build',
-    transform(code, id) {
-      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
-      const own = wrapperSources();
-      const rewritten = code.replace(toolkitImport, (statement, names: string) => {
-        const specifiers = names
-          .split(',')
-          .map((name) => name.trim())
-          .filter((name) => name !== '');
-        const imported = (specifier: string) => specifier.split(/\s+as\s+/)[0]?.trim() ?? specifier;
-        const split = specifiers.filter((specifier) => own.has(imported(specifier)));
-        const kept = specifiers.filter((specifier) => !own.has(imported(specifier)));
-        const lines = split.map((specifier) => `import { ${specifier} } from '${toolkitModulePrefix}${imported(specifier)}';`);
-        if (kept.length > 0) lines.push(`import { ${kept.join(', ')} } from '@ionic/react';`);
-        return lines.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
-      });
-      return rewritten === code ? null : { code: rewritten, map: null };
-    },
-    resolveId: (source) => (source.startsWith(toolkitModulePrefix) ? source : null),
-    load(id) {
-      if (!id.startsWith(toolkitModulePrefix)) return null;
-      const source = wrapperSources().get(id.slice(toolkitModulePrefix.length));
-      if (source === undefined) throw new Error(`@ionic/react has no plain component named ${id.slice(toolkitModulePrefix.length)}.`);
-      return source;
-    },
-  };
+  return modulePerImport('quillet-ionic', '@ionic/react', (name) => wrapperSources().get(name));
 }
 
 /**
