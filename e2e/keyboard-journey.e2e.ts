@@ -55,12 +55,13 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   await keys.tabTo('Income', { role: 'tab' });
   await keys.press('Enter');
   await keys.tabTo(/^Category, /, { role: 'button' });
-  expect((await keys.focused())?.name).toBe(`Category, ${firstCategory(TransactionType.income)}`);
+  // The form redraws its category once the type has changed.
+  await expect.poll(async () => (await keys.focused())?.name).toBe(`Category, ${firstCategory(TransactionType.income)}`);
   await keys.tabTo('Expense', { backwards: true, role: 'tab' });
   await keys.press('Space');
   await keys.tabTo(/^Category, /, { role: 'button' });
   const firstExpenseCategory = `Category, ${firstCategory(TransactionType.expense)}`;
-  expect((await keys.focused())?.name).toBe(firstExpenseCategory);
+  await expect.poll(async () => (await keys.focused())?.name).toBe(firstExpenseCategory);
 
   await keys.chooseInDropDown('Transport');
   await keys.expectFocusOn('Category, Transport', 'button');
