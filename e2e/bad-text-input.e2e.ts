@@ -49,7 +49,7 @@ test('awkward notes are kept, listed and exported unchanged; an over-long catego
   const screenWidth = page.viewportSize()!.width;
   expect(widths.every((width) => width <= screenWidth)).toBe(true);
   await ledger.typeSearch('مرحبا');
-  await expect(ledger.matchingCount()).toHaveText('1 matching records');
+  await expect(ledger.matchingCount()).toHaveText('1 matching record');
   await expect(ledger.rows()).toHaveCount(1);
   await ledger.clearSearch();
   await ledger.typeSearch('y'.repeat(500));

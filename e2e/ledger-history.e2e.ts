@@ -5,6 +5,7 @@ import { TransactionFilterState } from '../src/features/transactions/models/tran
 import { buildLedgerActivityFeed, filterLedgerActivityFeed } from '../src/features/transactions/services/ledger-activity-feed';
 import { sortTransactions } from '../src/features/transactions/services/transaction-lists';
 import { sortTransfers } from '../src/features/transfers/services/transfer-lists';
+import { ledgerMessagesEn } from '../src/l10n/parts/ledger-messages';
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers } from '../bench/fixtures/full-ledger';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
@@ -39,7 +40,7 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
   await screens.tap('transactions');
   await history.on('transactions-screen');
   expect(await history.rowTitles()).toEqual(feed.map((entry) => LedgerActivityEntry.title(entry)));
-  await expect(history.matchingCount()).toHaveText(`${feed.length} matching records`);
+  await expect(history.matchingCount()).toHaveText(ledgerMessagesEn.historyMatchingRecords(feed.length));
   await history.screenshotFull('history-390-light-en');
   await expectNoSeriousViolations(page, 'history, light');
 
@@ -48,7 +49,7 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
     await history.searchBox().press(typed.at(-1) ?? '');
     await expect.poll(() => history.rowTitles()).toEqual(titlesFor(typed));
   }
-  await expect(history.matchingCount()).toHaveText(`${titlesFor('lun').length} matching records`);
+  await expect(history.matchingCount()).toHaveText(ledgerMessagesEn.historyMatchingRecords(titlesFor('lun').length));
   await history.clearSearch();
   await expect(history.rows()).toHaveCount(feed.length);
   await expect(history.searchBox()).toHaveValue('');
@@ -177,7 +178,7 @@ test('in a long history every row keeps one height, its details under a larger t
   // The search still narrows the whole history, as the filter does.
   await history.searchBox().pressSequentially('holiday');
   const found = filterLedgerActivityFeed(feed, { ...TransactionFilterState.initial, search: 'holiday' });
-  await expect(history.matchingCount()).toHaveText(`${found.length} matching records`);
+  await expect(history.matchingCount()).toHaveText(ledgerMessagesEn.historyMatchingRecords(found.length));
   await expect.poll(() => history.rowTitles()).toEqual(found.map((entry) => LedgerActivityEntry.title(entry)));
   await history.row(LedgerActivityEntry.title(LedgerActivityEntry.fromTransaction(tall))).locator('ion-item').first().click();
   await expect(page).toHaveURL(/\/transactions\/details\/txn-tall$/);

@@ -13,6 +13,7 @@ const messageKeys = Object.keys(AppLocalizationsEn).filter((key) => key !== 'loc
 const sampleArguments: { readonly [K in FunctionKey]: Parameters<AppLocalizations[K]> } = {
   tutorialStepCounter: [2, 5],
   importValidRows: [3],
+  historyMatchingRecords: [1],
   importPreviewTitle: ['bank.csv'],
   importIgnoredColumns: [['memo', 'tags']],
   importMissingColumnsMessage: [['amount']],
@@ -122,6 +123,10 @@ describe('count messages use the singular for exactly one and never for zero', (
     [en.exportHistoryRows(1), '1 row'],
     [fr.exportHistoryRows(1), '1 ligne'],
     [fr.exportHistoryRows(3), '3 lignes'],
+    [en.historyMatchingRecords(1), '1 matching record'],
+    [en.historyMatchingRecords(0), '0 matching records'],
+    [fr.historyMatchingRecords(1), '1 enregistrement correspondant'],
+    [fr.historyMatchingRecords(12), '12 enregistrements correspondants'],
   ])('%s', (actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { countPiece } from '../count-text';
+
 /**
  * The ledger screens: history, record details, add and edit transaction, transfer. The app catalogue extends this part, so a text missing in one language fails the
  * type check. The transfer rule messages themselves are fixed English texts of the transfer rules.
@@ -16,8 +18,8 @@ export interface LedgerMessages {
   readonly dateFilterToday: string;
   readonly dateFilterLast7Days: string;
   readonly dateFilterLast30Days: string;
-  /** Follows the number of filtered records. */
-  readonly historyMatchingRecordsSuffix: string;
+  /** The number of filtered records, singular for exactly one. */
+  readonly historyMatchingRecords: (count: number) => string;
   readonly historyAddNew: string;
   readonly historyEmptyTitle: string;
   readonly historyEmptyMessage: string;
@@ -126,7 +128,7 @@ export const ledgerMessagesEn: LedgerMessages = {
   dateFilterToday: 'Today',
   dateFilterLast7Days: 'Last 7 days',
   dateFilterLast30Days: 'Last 30 days',
-  historyMatchingRecordsSuffix: ' matching records',
+  historyMatchingRecords: (count) => countPiece(count, '1 matching record', ' matching records'),
   historyAddNew: 'Add new',
   historyEmptyTitle: 'No history yet',
   historyEmptyMessage: 'Start with your first income, expense, or transfer, or import an existing CSV to continue from earlier records.',
@@ -235,7 +237,7 @@ export const ledgerMessagesFr: LedgerMessages = {
   dateFilterToday: 'Aujourd\'hui',
   dateFilterLast7Days: '7 derniers jours',
   dateFilterLast30Days: '30 derniers jours',
-  historyMatchingRecordsSuffix: ' enregistrements correspondants',
+  historyMatchingRecords: (count) => countPiece(count, '1 enregistrement correspondant', ' enregistrements correspondants'),
   historyAddNew: 'Ajouter',
   historyEmptyTitle: 'Aucun historique pour l\'instant',
   historyEmptyMessage: 'Commencez par votre premier revenu, dépense ou transfert, ou importez un CSV existant pour reprendre vos anciens enregistrements.',

@@ -78,7 +78,7 @@ export function TransactionsScreen() {
           <div ref={listTitle}>
             <SectionTitle
               title={l10n.historyTitle}
-              subtitle={`${filtered.length}${l10n.historyMatchingRecordsSuffix}`}
+              subtitle={l10n.historyMatchingRecords(filtered.length)}
               actionLabel={l10n.historyAddNew}
               onAction={() => go(RoutePaths.add)}
             />
