@@ -52,31 +52,14 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   await onboarding.tap('Continue');
   await onboarding.expectDashboard();
 
-  // An expense and an income.
-  await screens.tap('add');
-  await ledger.on('add-transaction-screen');
-  await ledger.type('amount', '42.50');
-  await ledger.type('note', typed.expenseNote);
-  await ledger.tapButton('add-save');
-  await ledger.expectNotice('Transaction saved.');
-  await ledger.shown().getByTestId('add-type-income').click();
-  await ledger.type('amount', '250');
-  await ledger.type('note', typed.incomeNote);
-  await ledger.tapButton('add-save');
-  await ledger.expectNotice('Transaction saved.');
-
-  // A transfer from the bank to the new account, with a fee on each side.
-  await ledger.tapButton('add-transfer-instead');
-  await ledger.on('transfer-screen');
-  await ledger.choose('transfer-from', 'Bank');
-  await ledger.choose('transfer-to', typed.customAccount);
-  await ledger.type('amount', '60');
-  await ledger.type('sourceFee', '2');
-  await ledger.type('destinationFee', '3');
-  await ledger.type('note', typed.transferNote);
-  await expect(ledger.banner()).toHaveCount(0);
-  await ledger.tapButton('transfer-save');
-  await ledger.expectNotice('Transfer saved to records.');
+  // An expense and an income, then a transfer from the bank to the new account with a fee on each side.
+  await ledger.recordEntries({
+    transactions: [
+      { type: 'expense', amount: '42.50', note: typed.expenseNote },
+      { type: 'income', amount: '250', note: typed.incomeNote },
+    ],
+    transfer: { from: 'Bank', to: typed.customAccount, amount: '60', sourceFee: '2', destinationFee: '3', note: typed.transferNote },
+  });
 
   // The dashboard adds up: openings 1,600, −42.50 + 250, and 5 of fees.
   await screens.tap('dashboard');

@@ -37,20 +37,10 @@ test('with the network cut, the ledger opens signed in and records, finds, expor
   await insights.waitForOverview();
   await expect(insights.totalBalance()).toHaveText('$1,000.00');
 
-  await screens.tap('add');
-  await ledger.on('add-transaction-screen');
-  await ledger.type('amount', '25');
-  await ledger.type('note', 'Offline coffee beans');
-  await ledger.tapButton('add-save');
-  await ledger.expectNotice('Transaction saved.');
-  await ledger.tapButton('add-transfer-instead');
-  await ledger.on('transfer-screen');
-  await ledger.choose('transfer-from', 'Bank');
-  await ledger.choose('transfer-to', 'Cash');
-  await ledger.type('amount', '50');
-  await ledger.type('sourceFee', '1');
-  await ledger.tapButton('transfer-save');
-  await ledger.expectNotice('Transfer saved to records.');
+  await ledger.recordEntries({
+    transactions: [{ type: 'expense', amount: '25', note: 'Offline coffee beans' }],
+    transfer: { from: 'Bank', to: 'Cash', amount: '50', sourceFee: '1' },
+  });
 
   await screens.tap('transactions');
   await ledger.on('transactions-screen');

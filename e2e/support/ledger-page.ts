@@ -237,4 +237,36 @@ export class LedgerPage {
     await this.page.waitForTimeout(700);
     await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
   }
+
+  /**
+   * Records entries from the tab bar as a user does: on the add form each transaction in turn,
+   * then "transfer instead" for the transfer, whose form must show no problem before it is saved.
+   * Each save is read back from its notice.
+   */
+  async recordEntries(entries: {
+    readonly transactions: readonly { readonly type: 'expense' | 'income'; readonly amount: string; readonly note: string }[];
+    readonly transfer: { readonly from: string; readonly to: string; readonly amount: string; readonly sourceFee?: string; readonly destinationFee?: string; readonly note?: string };
+  }): Promise<void> {
+    await this.screens.tap('add');
+    await this.on('add-transaction-screen');
+    for (const transaction of entries.transactions) {
+      await this.tapButton(`add-type-${transaction.type}`);
+      await this.type('amount', transaction.amount);
+      await this.type('note', transaction.note);
+      await this.tapButton('add-save');
+      await this.expectNotice('Transaction saved.');
+    }
+    const { transfer } = entries;
+    await this.tapButton('add-transfer-instead');
+    await this.on('transfer-screen');
+    await this.choose('transfer-from', transfer.from);
+    await this.choose('transfer-to', transfer.to);
+    await this.type('amount', transfer.amount);
+    if (transfer.sourceFee !== undefined) await this.type('sourceFee', transfer.sourceFee);
+    if (transfer.destinationFee !== undefined) await this.type('destinationFee', transfer.destinationFee);
+    if (transfer.note !== undefined) await this.type('note', transfer.note);
+    await expect(this.banner()).toHaveCount(0);
+    await this.tapButton('transfer-save');
+    await this.expectNotice('Transfer saved to records.');
+  }
 }

@@ -1,16 +1,10 @@
-import { signOut as firebaseSignOut, type Auth } from 'firebase/auth';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  EmulatorGoogleAccounts,
-  presetEmulatorGoogleAccounts,
-  type AccountMemory,
-  type EmulatorGoogleAccount,
-} from '../../../platform/google/emulator-google-accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EmulatorGoogleAccounts, presetEmulatorGoogleAccounts, type EmulatorGoogleAccount } from '../../../platform/google/emulator-google-accounts';
 import { GoogleSignInError, type GoogleAccountSignIn, type GoogleSignInAnswer } from '../../../platform/google/google-sign-in';
 import { AuthFailure } from '../models/auth-failure';
 import { AuthFailureCode } from '../models/auth-failure-code';
 import type { AuthUser } from '../models/auth-user';
-import { startTestAuthEmulator, type TestAuthEmulator } from '../testing/test-auth-emulator';
+import { MemoryStorage, signInFixture } from '../testing/sign-in-fixture';
 import { AuthService } from './auth-service';
 
 const ada = presetEmulatorGoogleAccounts[0]!;
@@ -27,13 +21,7 @@ class ScriptedGoogleAccounts implements GoogleAccountSignIn {
   private readonly _accounts: EmulatorGoogleAccounts;
 
   constructor() {
-    const entries = new Map<string, string>();
-    const memory: AccountMemory = {
-      getItem: (key) => entries.get(key) ?? null,
-      setItem: (key, value) => void entries.set(key, value),
-      removeItem: (key) => void entries.delete(key),
-    };
-    this._accounts = new EmulatorGoogleAccounts({ memory, chooser: () => Promise.resolve(this.nextChoice) });
+    this._accounts = new EmulatorGoogleAccounts({ memory: new MemoryStorage(), chooser: () => Promise.resolve(this.nextChoice) });
   }
 
   async initialize(): Promise<void> {
@@ -61,25 +49,13 @@ class ScriptedGoogleAccounts implements GoogleAccountSignIn {
   }
 }
 
-let emulator: TestAuthEmulator;
-let auth: Auth;
+const signIn = signInFixture();
 let google: ScriptedGoogleAccounts;
 let service: AuthService;
 
-beforeAll(async () => {
-  emulator = await startTestAuthEmulator();
-  auth = emulator.createAuth();
-}, 60_000);
-
-afterAll(async () => {
-  await emulator?.stop();
-});
-
-beforeEach(async () => {
-  await firebaseSignOut(auth);
-  await emulator.clearAccounts();
+beforeEach(() => {
   google = new ScriptedGoogleAccounts();
-  service = new AuthService(auth, google);
+  service = new AuthService(signIn.auth, google);
 });
 
 async function failureOf(promise: Promise<unknown>): Promise<AuthFailure> {
@@ -100,7 +76,7 @@ describe('e-mail accounts', () => {
     const user = await service.registerWithEmail('  new.user@example.com ', name, 'secret1');
 
     expect(user).toEqual({ uid: expect.any(String), email: 'new.user@example.com', ...(expected ? { displayName: expected } : {}) });
-    expect(auth.currentUser?.displayName ?? undefined).toBe(expected);
+    expect(signIn.auth.currentUser?.displayName ?? undefined).toBe(expected);
   });
 
   it('signs in under the trimmed address and keeps the spaces of the password', async () => {
@@ -128,7 +104,7 @@ describe('e-mail accounts', () => {
     const failure = await failureOf(run(service));
     expect(failure.code).toBe(code);
     expect(failure.message).toMatch(/auth\//);
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
   });
 
   it('sends the password-reset e-mail to the trimmed address', async () => {
@@ -137,7 +113,7 @@ describe('e-mail accounts', () => {
 
     await service.sendPasswordReset('  forgetful@example.com ');
 
-    const codes = await emulator.oobCodes();
+    const codes = await signIn.emulator.oobCodes();
     expect(codes).toEqual([expect.objectContaining({ email: 'forgetful@example.com', requestType: 'PASSWORD_RESET' })]);
   });
 });
@@ -157,7 +133,7 @@ describe('Google accounts', () => {
     google.nextChoice = undefined;
 
     await expect(service.signInWithGoogle()).resolves.toBeUndefined();
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
   });
 
   it('turns a Google sign-in error into a googleFailed AuthFailure with its description', async () => {
@@ -175,7 +151,7 @@ describe('Google accounts', () => {
       attemptLightweightAuthentication: () => Promise.resolve({ idToken: 'not a token' }),
       signOut: () => Promise.resolve(),
     };
-    const rejectingService = new AuthService(auth, rejecting);
+    const rejectingService = new AuthService(signIn.auth, rejecting);
 
     const failure = await failureOf(rejectingService.signInWithGoogle());
     expect(failure.code).not.toBe(AuthFailureCode.googleFailed);
@@ -197,13 +173,13 @@ describe('Google accounts', () => {
 
     const first = await service.signInWithGoogle();
     // The session ends on the service's side only (e.g. expired); the Google account is still chosen.
-    await firebaseSignOut(auth);
+    await signIn.endSession();
     const silent = await service.oneTapSignIn();
     expect(silent).toEqual({ isNewUser: false, user: first?.user });
 
     await service.signOut();
     await expect(service.oneTapSignIn()).resolves.toBeUndefined();
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
   });
 
   it('drops Google failures of the silent sign-in', async () => {
@@ -259,7 +235,7 @@ describe('sign-out and the authentication state', () => {
 
     await service.signOut();
 
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
     expect(google.calls).toContain('signOut');
   });
 });

@@ -1,28 +1,21 @@
-import { signOut as firebaseSignOut, type Auth } from 'firebase/auth';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openLedgerTestApp, untilHolder, type LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { AppLocalizationsEn } from '../../../l10n/en';
 import type { UsageAnalyticsBackend } from '../../../platform/analytics/usage-analytics-backend';
-import {
-  EmulatorGoogleAccounts,
-  presetEmulatorGoogleAccounts,
-  type AccountMemory,
-  type EmulatorGoogleAccount,
-} from '../../../platform/google/emulator-google-accounts';
+import { EmulatorGoogleAccounts, presetEmulatorGoogleAccounts, type EmulatorGoogleAccount } from '../../../platform/google/emulator-google-accounts';
 import { AnalyticsService } from '../../../services/analytics-service';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { AuthFailure } from '../models/auth-failure';
 import { AuthFailureCode } from '../models/auth-failure-code';
 import { authErrorMessage } from '../services/auth-error-message';
-import { startTestAuthEmulator, type TestAuthEmulator } from '../testing/test-auth-emulator';
+import { MemoryStorage, signInFixture } from '../testing/sign-in-fixture';
 import { authControllerProvider, type AuthController, type AuthControllerState } from './auth-controller-provider';
 import { firebaseAuthProvider, googleAccountSignInProvider } from './auth-service-providers';
 import { authStateProvider } from './auth-state-provider';
 
 const amara = presetEmulatorGoogleAccounts[0]!;
 
-let emulator: TestAuthEmulator;
-let auth: Auth;
+const signIn = signInFixture();
 let app: LedgerTestApp;
 let controller: AuthController;
 /** Every state the controller went through since the test began. */
@@ -30,30 +23,14 @@ let states: AuthControllerState['status'][];
 let stopRecording: () => void;
 /** What the emulator's Google chooser answers next: an account, or undefined for "Cancel". */
 let nextChoice: EmulatorGoogleAccount | undefined;
-let googleMemory: Map<string, string>;
-
-beforeAll(async () => {
-  emulator = await startTestAuthEmulator();
-  auth = emulator.createAuth();
-}, 60_000);
-
-afterAll(async () => {
-  await emulator?.stop();
-});
+let googleMemory: MemoryStorage;
 
 beforeEach(async () => {
-  await firebaseSignOut(auth);
-  await emulator.clearAccounts();
   app = await openLedgerTestApp();
-  googleMemory = new Map();
-  const memory: AccountMemory = {
-    getItem: (key) => googleMemory.get(key) ?? null,
-    setItem: (key, value) => void googleMemory.set(key, value),
-    removeItem: (key) => void googleMemory.delete(key),
-  };
+  googleMemory = new MemoryStorage();
   nextChoice = amara;
-  app.store.set(firebaseAuthProvider, auth);
-  app.store.set(googleAccountSignInProvider, new EmulatorGoogleAccounts({ memory, chooser: () => Promise.resolve(nextChoice) }));
+  app.store.set(firebaseAuthProvider, signIn.auth);
+  app.store.set(googleAccountSignInProvider, new EmulatorGoogleAccounts({ memory: googleMemory, chooser: () => Promise.resolve(nextChoice) }));
   controller = app.store.get(authControllerProvider.notifier);
   states = [];
   stopRecording = app.store.sub(authControllerProvider, () => states.push(app.store.get(authControllerProvider).status));
@@ -72,7 +49,7 @@ const reported = () =>
 
 async function registerAndSignOut(email: string, name: string, password: string): Promise<string> {
   expect(await controller.registerWithEmail(name, email, password)).toBe(true);
-  const uid = auth.currentUser!.uid;
+  const uid = signIn.auth.currentUser!.uid;
   await controller.signOut();
   app.analytics.clear();
   states.length = 0;
@@ -85,9 +62,9 @@ describe('e-mail accounts', () => {
 
     expect(ok).toBe(true);
     expect(states).toEqual(['loading', 'data']);
-    expect(auth.currentUser?.email).toBe('ada@example.com');
+    expect(signIn.auth.currentUser?.email).toBe('ada@example.com');
     expect(await storedDisplayName()).toBe('Ada Lovelace');
-    const uid = auth.currentUser!.uid;
+    const uid = signIn.auth.currentUser!.uid;
     expect(reported()).toEqual([`sign_up email ${uid}`]);
 
     await controller.signOut();
@@ -109,7 +86,7 @@ describe('e-mail accounts', () => {
     const state = app.store.get(authControllerProvider);
     expect(state.status === 'error' && state.error).toBeInstanceOf(AuthFailure);
     expect(state.status === 'error' && authErrorMessage(state.error, AppLocalizationsEn)).toBe(text);
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
     expect(reported()).toEqual([]);
   });
 
@@ -138,7 +115,7 @@ describe('e-mail accounts', () => {
     expect(await controller.sendPasswordReset('  forgetful@example.com ')).toBe(true);
 
     expect(states).toEqual(['loading', 'data']);
-    const codes = await emulator.oobCodes();
+    const codes = await signIn.emulator.oobCodes();
     expect(codes.map((code) => [code.email, code.requestType])).toEqual([['forgetful@example.com', 'PASSWORD_RESET']]);
   });
 });
@@ -162,7 +139,7 @@ describe('the local profile name', () => {
 describe('Google accounts', () => {
   it('reports sign_up on the first Google sign-in and login after it, with the user id', async () => {
     expect(await controller.signInWithGoogle()).toBe(true);
-    const uid = auth.currentUser!.uid;
+    const uid = signIn.auth.currentUser!.uid;
     expect(await storedDisplayName()).toBe(amara.name);
 
     await controller.signOut();
@@ -178,22 +155,22 @@ describe('Google accounts', () => {
     expect(await controller.signInWithGoogle()).toBe(true);
 
     expect(states).toEqual(['loading', 'data']);
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
     expect(reported()).toEqual([]);
   });
 
   it('signs a remembered Google account in silently, without touching the screen state', async () => {
     await controller.signInWithGoogle();
-    const uid = auth.currentUser!.uid;
+    const uid = signIn.auth.currentUser!.uid;
     // The service session ends but the device still knows the Google account.
-    await firebaseSignOut(auth);
+    await signIn.endSession();
     await controller.signInWithEmail('nobody@example.com', 'x');
     app.analytics.clear();
     states.length = 0;
 
     await controller.attemptOneTap();
 
-    expect(auth.currentUser?.uid).toBe(uid);
+    expect(signIn.auth.currentUser?.uid).toBe(uid);
     expect(reported()).toEqual([`login google ${uid}`]);
     expect(states).toEqual([]);
     expect(app.store.get(authControllerProvider).status).toBe('error');
@@ -203,11 +180,11 @@ describe('Google accounts', () => {
     { case: 'no remembered account', memory: undefined },
     { case: 'a token the service rejects', memory: JSON.stringify({ sub: '', email: 'x', name: 'x' }) },
   ])('drops a silent attempt with $case', async ({ memory }) => {
-    if (memory !== undefined) googleMemory.set('quillet.emulatorGoogleAccount', memory);
+    if (memory !== undefined) googleMemory.setItem('quillet.emulatorGoogleAccount', memory);
 
     await expect(controller.attemptOneTap()).resolves.toBeUndefined();
 
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
     expect(states).toEqual([]);
     expect(reported()).toEqual([]);
   });
@@ -227,7 +204,7 @@ describe('usage reports', () => {
     expect(await controller.registerWithEmail('Ada', 'ada@example.com', 'secret1')).toBe(true);
     expect(app.store.get(authControllerProvider).status).toBe('data');
     await expect(controller.signOut()).resolves.toBeUndefined();
-    expect(auth.currentUser).toBeNull();
+    expect(signIn.auth.currentUser).toBeNull();
   });
 });
 
@@ -239,7 +216,7 @@ describe('authStateProvider', () => {
 
     await untilHolder(app.store, authStateProvider, (state) => state.status === 'data');
     await controller.registerWithEmail('Ada', 'ada@example.com', 'secret1');
-    const uid = auth.currentUser!.uid;
+    const uid = signIn.auth.currentUser!.uid;
     await untilHolder(app.store, authStateProvider, (state) => state.status === 'data' && state.user?.uid === uid);
     await controller.signOut();
     await untilHolder(app.store, authStateProvider, (state) => state.status === 'data' && state.user === undefined);

@@ -1,5 +1,5 @@
-import { createUserWithEmailAndPassword, signOut as firebaseSignOut, type Auth } from 'firebase/auth';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Auth } from 'firebase/auth';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { untilHolder } from '../../../app/testing/ledger-test-app';
 import { createHolderStore, type AppStore } from '../../../core/state/holder-toolkit';
 import { EmulatorGoogleAccounts } from '../../../platform/google/emulator-google-accounts';
@@ -9,16 +9,9 @@ import type { AuthUser } from '../models/auth-user';
 import { AuthService } from '../services/auth-service';
 import { DeferredAuthService } from '../services/deferred-auth-service';
 import { SessionMemo, sessionMemoKey, type SessionStorageArea } from '../services/session-memo';
-import { startTestAuthEmulator, type TestAuthEmulator } from '../testing/test-auth-emulator';
+import { MemoryStorage, signInFixture } from '../testing/sign-in-fixture';
 import { firebaseAuthProvider, googleAccountSignInProvider } from './auth-service-providers';
 import { authStateProvider, sessionMemoProvider } from './auth-state-provider';
-
-class MapStorage implements SessionStorageArea {
-  readonly entries = new Map<string, string>();
-  getItem = (key: string) => this.entries.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.entries.set(key, value);
-  removeItem = (key: string) => void this.entries.delete(key);
-}
 
 describe('SessionMemo', () => {
   it.each<[string, string | undefined, AuthUser | undefined]>([
@@ -31,13 +24,13 @@ describe('SessionMemo', () => {
     ['an e-mail that is not text', '{"uid":"u3","email":7}', undefined],
     ['a bare string', '"u1"', undefined],
   ])('restores %s', (_label, stored, expected) => {
-    const storage = new MapStorage();
+    const storage = new MemoryStorage();
     if (stored !== undefined) storage.setItem(sessionMemoKey, stored);
     expect(new SessionMemo(storage).restore()).toEqual(expected);
   });
 
   it('forgets on undefined, and a throwing or missing storage only costs the memo', () => {
-    const storage = new MapStorage();
+    const storage = new MemoryStorage();
     const memo = new SessionMemo(storage);
     memo.remember({ uid: 'u1', email: 'ada@example.com' });
     expect(new SessionMemo(storage).restore()).toEqual({ uid: 'u1', email: 'ada@example.com' });
@@ -62,37 +55,25 @@ describe('SessionMemo', () => {
 });
 
 describe('authStateProvider with the session memo', () => {
-  let emulator: TestAuthEmulator;
-  let auth: Auth;
+  const signIn = signInFixture();
   let store: AppStore;
-  let storage: MapStorage;
+  let storage: MemoryStorage;
   /** How many times the store asked for the authentication instance. */
   let authBuilt: number;
   let stopWatching: (() => void) | undefined;
 
-  beforeAll(async () => {
-    emulator = await startTestAuthEmulator();
-    auth = emulator.createAuth();
-  }, 60_000);
-
-  afterAll(async () => {
-    await emulator?.stop();
-  });
-
-  beforeEach(async () => {
-    await firebaseSignOut(auth);
-    await emulator.clearAccounts();
-    storage = new MapStorage();
+  beforeEach(() => {
+    storage = new MemoryStorage();
     authBuilt = 0;
     store = createHolderStore();
     store.set(
       firebaseAuthProvider,
       new AdapterSupplier<Auth | Promise<Auth>>(() => {
         authBuilt += 1;
-        return Promise.resolve(auth);
+        return Promise.resolve(signIn.auth);
       }),
     );
-    store.set(googleAccountSignInProvider, new EmulatorGoogleAccounts({ memory: new MapStorage(), chooser: () => Promise.resolve(undefined) }));
+    store.set(googleAccountSignInProvider, new EmulatorGoogleAccounts({ memory: new MemoryStorage(), chooser: () => Promise.resolve(undefined) }));
     store.set(sessionMemoProvider, new SessionMemo(storage));
   });
 
@@ -108,7 +89,7 @@ describe('authStateProvider with the session memo', () => {
   const remembered = () => new SessionMemo(storage).restore();
 
   it('starts loading without a memo and remembers the user the service restores', async () => {
-    const { user } = await createUserWithEmailAndPassword(auth, 'restored@example.com', 'secret-pass-1');
+    const user = await signIn.createAccount('restored@example.com');
     watch();
     expect(store.get(authStateProvider)).toEqual({ status: 'loading' });
 
@@ -132,17 +113,17 @@ describe('authStateProvider with the session memo', () => {
   });
 
   it('a stand-in service: a stop before the module arrives hears nothing; a failed load is reported and tried again', async () => {
-    await createUserWithEmailAndPassword(auth, 'deferred@example.com', 'secret-pass-1');
-    const google = new EmulatorGoogleAccounts({ memory: new MapStorage(), chooser: () => Promise.resolve(undefined) });
+    await signIn.createAccount('deferred@example.com');
+    const google = new EmulatorGoogleAccounts({ memory: new MemoryStorage(), chooser: () => Promise.resolve(undefined) });
     const heard: string[] = [];
-    const stopped = new DeferredAuthService(async () => new AuthService(auth, google));
+    const stopped = new DeferredAuthService(async () => new AuthService(signIn.auth, google));
     stopped.authStateChanges().subscribe((user) => heard.push(user?.email ?? 'nobody'))();
 
     let loads = 0;
     const flaky = new DeferredAuthService(async () => {
       loads += 1;
       if (loads === 1) throw new Error('chunk unavailable');
-      return new AuthService(auth, google);
+      return new AuthService(signIn.auth, google);
     });
     const failure = await new Promise((resolve) => flaky.authStateChanges().subscribe({ next: () => undefined, error: resolve }));
     const user = await new Promise((resolve) => {
@@ -159,12 +140,12 @@ describe('authStateProvider with the session memo', () => {
   });
 
   it('forgets the user once the service reports a sign-out', async () => {
-    await createUserWithEmailAndPassword(auth, 'leaving@example.com', 'secret-pass-1');
+    await signIn.createAccount('leaving@example.com');
     watch();
     await answered((state) => state.status === 'data' && state.user !== undefined);
     expect(remembered()?.email).toBe('leaving@example.com');
 
-    await firebaseSignOut(auth);
+    await signIn.endSession();
     await answered((state) => state.status === 'data' && state.user === undefined);
 
     expect(storage.entries.has(sessionMemoKey)).toBe(false);
