@@ -250,6 +250,7 @@ test.describe('settings screen layout', () => {
     const settings = new SettingsPage(page);
     await settings.open({ ...balancedLedger, settings: { theme: 'light' } });
     await expectNoSeriousViolations(page, 'settings, English, light');
+    expect(await settings.dropDownsWithCoveredValue()).toEqual([]);
     await pictures(page, settings, 'en-light-390');
 
     await settings.chooseTheme('Dark');
@@ -263,6 +264,7 @@ test.describe('settings screen layout', () => {
     await settings.chooseLanguage('Français');
     await page.setViewportSize({ width: 360, height: 640 });
     await expectNoSeriousViolations(page, 'settings, French, dark');
+    expect(await settings.dropDownsWithCoveredValue()).toEqual([]);
     await pictures(page, settings, 'fr-dark-360');
 
     await settings.chooseTheme('Clair');

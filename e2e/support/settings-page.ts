@@ -30,6 +30,20 @@ export class SettingsPage {
     return this.page.locator('.ion-page:not(.ion-page-hidden)[data-testid="categories-screen"]');
   }
 
+  /** The labels of the drop-downs on this screen whose label overlaps the value shown under it. */
+  async dropDownsWithCoveredValue(): Promise<string[]> {
+    return this.screen()
+      .locator('ion-select')
+      .evaluateAll((selects) =>
+        selects.flatMap((select) => {
+          const label = select.shadowRoot?.querySelector('.label-text-wrapper')?.getBoundingClientRect();
+          const value = select.shadowRoot?.querySelector('.select-text')?.getBoundingClientRect();
+          if (label === undefined || value === undefined) return [`${(select as HTMLIonSelectElement).label}: not drawn`];
+          return label.bottom > value.top + 0.5 ? [String((select as HTMLIonSelectElement).label)] : [];
+        }),
+      );
+  }
+
   async expectShown(): Promise<void> {
     await expect(this.page).toHaveURL(/\/profile$/);
     await expect(this.screen()).toBeVisible();
