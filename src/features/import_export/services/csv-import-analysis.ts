@@ -178,10 +178,11 @@ class RowAnalysis {
       }
     }
 
-    this.rows.push({
+    const row: CsvImportPreviewRow = {
       rowNumber,
-      date,
-      type,
+      // Texts that repeat from row to row are kept once: the preview holds every row.
+      date: day === undefined ? date : day.text,
+      type: type === parsedType ? parsedType : type,
       amount,
       accountLabel: account.label,
       categoryLabel: category.label,
@@ -195,7 +196,8 @@ class RowAnalysis {
       categoryMappingKey,
       isDuplicateInFile: duplicate === DuplicateKind.inFile,
       isDuplicateOfExisting: duplicate === DuplicateKind.ofExisting,
-    });
+    };
+    this.rows.push(row);
   }
 
   #isCategoryNameTooLong(label: string): boolean {
@@ -216,7 +218,7 @@ class RowAnalysis {
     const date = parseImportDate(cell, issues);
     if (date === undefined) return undefined;
     // The date keeps the year as written, also below 100.
-    const day = { date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
+    const day = { text: cell, date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
     if (written !== undefined) this.#days.set(written, day);
     return day;
   }
@@ -248,8 +250,9 @@ function previewRowSignature(row: CsvImportPreviewRow | undefined): string {
   return signatureOf(row.date, row.parsedType, row.parsedAmount, row.accountLabel.toLowerCase(), row.normalizedNote.toLowerCase());
 }
 
-/** A date cell read: the day at local midnight and its `dayNumber`. */
+/** A date cell read: the cell, the day at local midnight and its `dayNumber`. */
 interface ImportDay {
+  readonly text: string;
   readonly date: Date;
   readonly number: number;
 }

@@ -71,6 +71,10 @@ export class DuplicateDetector {
    */
   readonly #signatures = new Map<string, boolean>();
 
+  /** Day texts by `Date.getTime()`, and normalised names by account name: stored entries share few of each. */
+  readonly #dayTexts = new Map<number, string>();
+  readonly #accountNames = new Map<string, string>();
+
   /** Gives the signature of a row of the file checked before, by the index it was checked with. */
   #signatureOfRow: ((index: number) => string) | undefined;
 
@@ -125,7 +129,7 @@ export class DuplicateDetector {
       return;
     }
     if (held !== SIGNED) this.#sign(bucket, held);
-    const signature = transactionSignature(entry);
+    const signature = this.#storedSignature(entry);
     if (!this.#signatures.has(signature)) this.#signatures.set(signature, false);
   }
 
@@ -144,12 +148,28 @@ export class DuplicateDetector {
   #sign(bucket: number, held: StoredEntryFacts | number): void {
     this.#buckets.set(bucket, SIGNED);
     if (typeof held !== 'number') {
-      const signature = transactionSignature(held);
+      const signature = this.#storedSignature(held);
       if (!this.#signatures.has(signature)) this.#signatures.set(signature, false);
       return;
     }
     if (this.#signatureOfRow === undefined) throw new Error('Rows are checked only once a file has begun.');
     this.#signatures.set(this.#signatureOfRow(held), true);
+  }
+
+  /** `transactionSignature`, reading each day's local fields and normalising each account name once. */
+  #storedSignature(entry: StoredEntryFacts): string {
+    const time = entry.date.getTime();
+    let day = this.#dayTexts.get(time);
+    if (day === undefined) {
+      day = formatDay(entry.date);
+      this.#dayTexts.set(time, day);
+    }
+    let account = this.#accountNames.get(entry.accountName);
+    if (account === undefined) {
+      account = normalizeLabel(entry.accountName);
+      this.#accountNames.set(entry.accountName, account);
+    }
+    return signatureOf(day, entry.type, entry.amount, account, normalizeLabel(entry.note));
   }
 }
 
