@@ -109,7 +109,8 @@ class RowAnalysis {
   readonly rows: CsvImportPreviewRow[] = [];
   readonly mappings: ImportMappingProposals;
   readonly #duplicates: DuplicateDetector;
-  readonly #labels = new ImportLabels();
+  readonly #accountLabels = new ImportLabels();
+  readonly #categoryLabels = new ImportLabels();
   /**
    * Files repeat days: each is turned into a date once, and its rows share it (a
    * preview is never changed in place). By the cell's digits; calendar days only.
@@ -143,12 +144,13 @@ class RowAnalysis {
     const note = textCellAt(record, columns.note);
     // Cells in ignored columns or beyond the header's width do not keep a record alive.
     if (date === '' && type === '' && amount === '' && accountCell === '' && categoryCell === '' && note === '') return;
-    const account = this.#labels.of(accountCell);
-    const category = this.#labels.of(categoryCell);
+    const account = this.#accountLabels.of(accountCell);
+    const category = this.#categoryLabels.of(categoryCell);
     const normalizedNote = collapseLabel(note);
 
     const issues = this.#found;
-    issues.length = 0;
+    // Setting an array's length is slow even when it changes nothing, and most rows have no issues.
+    if (issues.length > 0) issues.length = 0;
     const day = this.#day(date, issues);
     const parsedType = parseImportType(type, issues);
     const parsedAmount = parseImportAmount(amount, issues);

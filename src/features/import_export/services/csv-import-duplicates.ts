@@ -111,15 +111,50 @@ export class DuplicateDetector {
    */
   check(index: number, row: ImportedEntryFacts): DuplicateKind {
     const cents = nearestCents(row.amount);
-    let signed = this.#fileRow(bucketOf(row.dayNumber, cents), index);
-    if (isNearHalfCent(row.amount)) signed = this.#fileRow(bucketOf(row.dayNumber, otherCents(row.amount, cents)), index) || signed;
-    // Alone in its buckets: nothing filed before can have its signature.
-    if (!signed) return DuplicateKind.none;
+    if (isNearHalfCent(row.amount)) {
+      const first = this.#fileRow(bucketOf(row.dayNumber, cents), index);
+      const second = this.#fileRow(bucketOf(row.dayNumber, otherCents(row.amount, cents)), index);
+      return first || second ? this.#checkSignature(row) : DuplicateKind.none;
+    }
+    const bucket = bucketOf(row.dayNumber, cents);
+    const held = this.#buckets.get(bucket);
+    // Alone in its bucket: nothing filed before can have its signature.
+    if (held === undefined) {
+      this.#buckets.set(bucket, index);
+      return DuplicateKind.none;
+    }
+    // The usual match, a row meeting the one stored entry of its bucket, is told by
+    // comparing parts instead of writing out both signatures. The row then holds
+    // the bucket, so that a later copy of it counts as a file duplicate.
+    if (typeof held === 'object' && this.#hasSameParts(held, row)) {
+      this.#buckets.set(bucket, index);
+      return DuplicateKind.ofExisting;
+    }
+    if (held !== SIGNED) this.#sign(bucket, held);
+    return this.#checkSignature(row);
+  }
+
+  /** Decides a row of a signed bucket by its signature text, and marks that as seen in the file. */
+  #checkSignature(row: ImportedEntryFacts): DuplicateKind {
     const signature = rowSignature(row);
     const seenInFile = this.#signatures.get(signature);
     if (seenInFile === true) return DuplicateKind.inFile;
     this.#signatures.set(signature, true);
     return seenInFile === false ? DuplicateKind.ofExisting : DuplicateKind.none;
+  }
+
+  /**
+   * Whether every part of the two signatures is the same, so that the texts are:
+   * only a true answer is taken as telling, a false one leaves it to the texts.
+   */
+  #hasSameParts(entry: StoredEntryFacts, row: ImportedEntryFacts): boolean {
+    return (
+      entry.type === row.type &&
+      (entry.amount === row.amount || entry.amount.toFixed(2) === row.amount.toFixed(2)) &&
+      this.#dayText(entry) === row.day &&
+      this.#accountName(entry) === row.account &&
+      normalizeLabel(entry.note) === row.note.toLowerCase()
+    );
   }
 
   #fileStored(bucket: number, entry: StoredEntryFacts): void {
@@ -158,18 +193,26 @@ export class DuplicateDetector {
 
   /** `transactionSignature`, reading each day's local fields and normalising each account name once. */
   #storedSignature(entry: StoredEntryFacts): string {
+    return signatureOf(this.#dayText(entry), entry.type, entry.amount, this.#accountName(entry), normalizeLabel(entry.note));
+  }
+
+  #dayText(entry: StoredEntryFacts): string {
     const time = entry.date.getTime();
     let day = this.#dayTexts.get(time);
     if (day === undefined) {
       day = formatDay(entry.date);
       this.#dayTexts.set(time, day);
     }
+    return day;
+  }
+
+  #accountName(entry: StoredEntryFacts): string {
     let account = this.#accountNames.get(entry.accountName);
     if (account === undefined) {
       account = normalizeLabel(entry.accountName);
       this.#accountNames.set(entry.accountName, account);
     }
-    return signatureOf(day, entry.type, entry.amount, account, normalizeLabel(entry.note));
+    return account;
   }
 }
 
@@ -186,10 +229,11 @@ function rowSignature(row: ImportedEntryFacts): string {
  * and when they do their signatures tell them apart.
  */
 function bucketOf(dayNumber: number, cents: number): number {
-  return (dayNumber * 1_000_000 + cents) % BUCKET_SPREAD;
+  // The low bits of the integer part: quicker than a floating-point remainder.
+  return ((dayNumber * 1_000_000 + cents) | 0) & BUCKET_MASK;
 }
 
-const BUCKET_SPREAD = 2 ** 30;
+const BUCKET_MASK = 2 ** 30 - 1;
 
 /**
  * The signature shows the amount rounded to cents from its exact binary value;
