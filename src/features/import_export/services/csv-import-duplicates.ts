@@ -55,8 +55,9 @@ export function dayNumber(year: number, month: number, day: number): number {
  * Writing a signature text for every entry and row costs more than the rest of
  * the analysis, while few rows can match anything. So entries are first filed
  * in buckets by their day and cents, which two entries with the same signature
- * always share; signature texts are only written for the entries of a bucket
- * that a second entry lands in, and then those texts decide.
+ * always share. A row alone in its bucket is new; a row meeting the one stored
+ * entry of its bucket is compared part by part; only for the other buckets that
+ * a second entry lands in are signature texts written, and then they decide.
  */
 export class DuplicateDetector {
   /**
