@@ -136,6 +136,32 @@ describe('CsvFileCodec under random input', () => {
     expect(failures).toBeLessThan(3900);
   });
 
+  it('hands forEachRow the rows of the reference scanner one by one, and none of a text it cannot read', () => {
+    let failures = 0;
+    for (let n = 0; n < 4000; n++) {
+      const base = randomCsvText(random, 1 + random.int(12));
+      const text = n % 2 === 0 ? base : mutateText(random, base);
+      const handed: string[][] = [];
+      let expected: string[][] | undefined;
+      try {
+        expected = referenceParse(text);
+      } catch {
+        expected = undefined;
+      }
+      if (expected === undefined) {
+        failures++;
+        expect(() => codec.forEachRow(text, (row) => handed.push(row)), JSON.stringify(text)).toThrow(new FormatError(unterminated));
+        // Even when the unreadable quote comes after complete rows.
+        expect(handed, JSON.stringify(text)).toEqual([]);
+      } else {
+        codec.forEachRow(text, (row) => handed.push(row));
+        expect(handed, JSON.stringify(text)).toEqual(expected);
+      }
+    }
+    expect(failures).toBeGreaterThan(100);
+    expect(failures).toBeLessThan(3900);
+  });
+
   it('reads back every encoded document whose last row is not one empty field', () => {
     for (let n = 0; n < 2000; n++) {
       const rows = Array.from({ length: 1 + random.int(6) }, () =>

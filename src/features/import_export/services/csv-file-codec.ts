@@ -19,73 +19,19 @@ export class CsvFileCodec {
 
   parse(text: string): string[][] {
     const rows: string[][] = [];
-    const length = text.length;
-    if (length === 0) return rows;
-
-    // Fields of the row being read, copied out into a row of its own at the row's end.
-    const fields: string[] = [];
-    let count = 0;
-    // The field being built is `field` followed by the plain run text[runStart, i).
-    let field = '';
-    let runStart = 0;
-    let i = 0;
-    // Next position of each special character at or after i (length when none is left),
-    // each searched again only once the scan has passed it.
-    let nextComma = find(text, ',', 0);
-    let nextLf = find(text, '\n', 0);
-    let nextCr = find(text, '\r', 0);
-    let nextQuote = find(text, '"', 0);
-
-    for (;;) {
-      if (nextComma < i) nextComma = find(text, ',', i);
-      if (nextLf < i) nextLf = find(text, '\n', i);
-      if (nextCr < i) nextCr = find(text, '\r', i);
-      if (nextQuote < i) nextQuote = find(text, '"', i);
-      let stop = nextComma < nextLf ? nextComma : nextLf;
-      if (nextCr < stop) stop = nextCr;
-      if (nextQuote < stop) stop = nextQuote;
-      if (stop === length) break;
-
-      if (stop === nextQuote) {
-        // A quote opens a quoted section wherever it stands in the field.
-        if (runStart !== stop) field += text.slice(runStart, stop);
-        i = stop + 1;
-        let escaped = false;
-        for (;;) {
-          const close = text.indexOf('"', i);
-          if (close < 0) throw new FormatError(CsvFileCodec.unterminatedQuoteMessage);
-          if (text.charCodeAt(close + 1) !== QUOTE) {
-            if (close !== i) field += text.slice(i, close);
-            i = close + 1;
-            break;
-          }
-          // A doubled quote: keep the first of the pair with the text before it.
-          field += text.slice(i, close + 1);
-          i = close + 2;
-          escaped = true;
-        }
-        if (escaped) flatten(field);
-        runStart = i;
-        continue;
-      }
-
-      fields[count++] = field.length === 0 ? text.slice(runStart, stop) : field + text.slice(runStart, stop);
-      field = '';
-      i = stop + 1;
-      if (stop !== nextComma) {
-        rows.push(exactRow(fields, count));
-        count = 0;
-        if (stop === nextCr && text.charCodeAt(i) === LF) i++;
-      }
-      runStart = i;
-    }
-
-    // A final terminator leaves an empty row with nothing pending: no extra row.
-    if (count > 0 || field.length > 0 || runStart < length) {
-      fields[count++] = field + text.slice(runStart, length);
-      rows.push(exactRow(fields, count));
-    }
+    readRows(text, (row) => rows.push(row));
     return rows;
+  }
+
+  /**
+   * The rows of `parse`, handed to `onRow` one by one as they are read, so a
+   * caller that keeps only what it makes of each row does not hold them all.
+   * An unterminated quote fails before the first row is handed over: nothing is
+   * acted on of a file that cannot be read.
+   */
+  forEachRow(text: string, onRow: (row: string[]) => void): void {
+    if (endsInsideQuotes(text)) throw new FormatError(CsvFileCodec.unterminatedQuoteMessage);
+    readRows(text, onRow);
   }
 
   encode(rows: readonly (readonly string[])[]): string {
@@ -103,6 +49,87 @@ export class CsvFileCodec {
   _escape(field: string): string {
     return NEEDS_QUOTING.test(field) ? `"${field.replace(ALL_QUOTES, '""')}"` : field;
   }
+}
+
+/** The scanner of `parse`, handing each row to `onRow` as soon as it ends. */
+function readRows(text: string, onRow: (row: string[]) => void): void {
+  const length = text.length;
+  if (length === 0) return;
+
+  // Fields of the row being read, copied out into a row of its own at the row's end.
+  const fields: string[] = [];
+  let count = 0;
+  // The field being built is `field` followed by the plain run text[runStart, i).
+  let field = '';
+  let runStart = 0;
+  let i = 0;
+  // Next position of each special character at or after i (length when none is left),
+  // each searched again only once the scan has passed it.
+  let nextComma = find(text, ',', 0);
+  let nextLf = find(text, '\n', 0);
+  let nextCr = find(text, '\r', 0);
+  let nextQuote = find(text, '"', 0);
+
+  for (;;) {
+    if (nextComma < i) nextComma = find(text, ',', i);
+    if (nextLf < i) nextLf = find(text, '\n', i);
+    if (nextCr < i) nextCr = find(text, '\r', i);
+    if (nextQuote < i) nextQuote = find(text, '"', i);
+    let stop = nextComma < nextLf ? nextComma : nextLf;
+    if (nextCr < stop) stop = nextCr;
+    if (nextQuote < stop) stop = nextQuote;
+    if (stop === length) break;
+
+    if (stop === nextQuote) {
+      // A quote opens a quoted section wherever it stands in the field.
+      if (runStart !== stop) field += text.slice(runStart, stop);
+      i = stop + 1;
+      let escaped = false;
+      for (;;) {
+        const close = text.indexOf('"', i);
+        if (close < 0) throw new FormatError(CsvFileCodec.unterminatedQuoteMessage);
+        if (text.charCodeAt(close + 1) !== QUOTE) {
+          if (close !== i) field += text.slice(i, close);
+          i = close + 1;
+          break;
+        }
+        // A doubled quote: keep the first of the pair with the text before it.
+        field += text.slice(i, close + 1);
+        i = close + 2;
+        escaped = true;
+      }
+      if (escaped) flatten(field);
+      runStart = i;
+      continue;
+    }
+
+    fields[count++] = field.length === 0 ? text.slice(runStart, stop) : field + text.slice(runStart, stop);
+    field = '';
+    i = stop + 1;
+    if (stop !== nextComma) {
+      onRow(exactRow(fields, count));
+      count = 0;
+      if (stop === nextCr && text.charCodeAt(i) === LF) i++;
+    }
+    runStart = i;
+  }
+
+  // A final terminator leaves an empty row with nothing pending: no extra row.
+  if (count > 0 || field.length > 0 || runStart < length) {
+    fields[count++] = field + text.slice(runStart, length);
+    onRow(exactRow(fields, count));
+  }
+}
+
+/**
+ * Outside quotes a quote opens a section, inside one a lone quote closes it and
+ * a doubled quote stays inside: every quote flips the state, so a text ends
+ * inside quotes exactly when it holds an odd number of them.
+ */
+function endsInsideQuotes(text: string): boolean {
+  let inside = false;
+  for (let at = text.indexOf('"'); at >= 0; at = text.indexOf('"', at + 1)) inside = !inside;
+  return inside;
 }
 
 const LF = 0x0a;

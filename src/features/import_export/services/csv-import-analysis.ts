@@ -4,6 +4,7 @@
  * the account and category mappings proposed. Pure computation over the file
  * text and what was read of the ledger beforehand; it writes nothing.
  */
+import { TransactionType } from '../../../core/enums/transaction-type';
 import { FormatError } from '../../../core/errors/format-error';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
@@ -11,7 +12,7 @@ import type { PickedImportFile } from '../models/picked-import-file';
 import type { CsvFileCodec } from './csv-file-codec';
 import type { CsvImportHeader } from './csv-import-cells';
 import { cellAt, collapseLabel, CsvImportFileMessages, hasSurplusContent, ImportLabels, readHeader, textCellAt } from './csv-import-cells';
-import type { StoredEntryFacts } from './csv-import-duplicates';
+import type { ImportedEntryFacts, StoredEntryFacts } from './csv-import-duplicates';
 import { dayNumber, DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
 import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
 import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mappings';
@@ -50,35 +51,43 @@ export function analyseImportFile(
 ): CsvImportPreview {
   // No text file holds a NUL character; a binary file decoded as text does.
   if (file.contents.includes('\0')) throw new FormatError(CsvImportFileMessages.notText);
-  const records = codec.parse(file.contents);
-  const [headerRecord] = records;
-  if (headerRecord === undefined) throw new FormatError(CsvImportFileMessages.empty);
-  const header = readHeader(headerRecord);
+  // Each record is analysed as soon as it is read: only what the preview keeps of it stays.
+  let header: CsvImportHeader | undefined;
+  let analysis: RowAnalysis | undefined;
+  let records = 0;
+  let reported = 0;
+  codec.forEachRow(file.contents, (record) => {
+    records++;
+    if (header === undefined) {
+      header = readHeader(record);
+      if (header.missingHeaders.length === 0) analysis = new RowAnalysis(header, ledger);
+      return;
+    }
+    // With a header error the records are only counted.
+    if (analysis === undefined) return;
+    analysis.add(record, records);
+    if (progress !== undefined && analysis.rows.length - reported >= progress.everyRows) {
+      reported = analysis.rows.length;
+      progress.rowsBuilt(analysis.rows);
+    }
+  });
+  if (header === undefined) throw new FormatError(CsvImportFileMessages.empty);
 
-  if (header.missingHeaders.length > 0) {
+  if (analysis === undefined) {
     // A header error is shown, not thrown: the preview carries it and nothing else.
     return {
       fileName: file.fileName,
       rows: [],
       accountMappings: [],
       categoryMappings: [],
-      totalRows: Math.max(0, records.length - 1),
+      totalRows: Math.max(0, records - 1),
       generatedAt: new Date(),
       missingHeaders: header.missingHeaders,
       ignoredHeaders: header.ignoredHeaders,
     };
   }
 
-  const analysis = new RowAnalysis(header, ledger);
   const { rows } = analysis;
-  let reported = 0;
-  for (let index = 1; index < records.length; index++) {
-    analysis.add(records[index] ?? [], index + 1);
-    if (progress !== undefined && rows.length - reported >= progress.everyRows) {
-      reported = rows.length;
-      progress.rowsBuilt(rows);
-    }
-  }
   return {
     fileName: file.fileName,
     rows,
@@ -100,7 +109,8 @@ class RowAnalysis {
   readonly rows: CsvImportPreviewRow[] = [];
   readonly mappings: ImportMappingProposals;
   readonly #duplicates: DuplicateDetector;
-  readonly #labels = new ImportLabels();
+  readonly #accountLabels = new ImportLabels();
+  readonly #categoryLabels = new ImportLabels();
   /**
    * Files repeat days: each is turned into a date once, and its rows share it (a
    * preview is never changed in place). By the cell's digits; calendar days only.
@@ -110,6 +120,8 @@ class RowAnalysis {
   readonly #categoryNameTooLong = new Map<string, boolean>();
   /** Every row's messages are gathered here; only a row with issues keeps a copy. */
   readonly #found: string[] = [];
+  /** What the duplicate check reads of a row, refilled for each: the check keeps none of it. */
+  readonly #facts: Mutable<ImportedEntryFacts> = { day: '', dayNumber: 0, type: TransactionType.expense, amount: 0, account: '', note: '' };
 
   constructor(
     private readonly header: CsvImportHeader,
@@ -132,12 +144,13 @@ class RowAnalysis {
     const note = textCellAt(record, columns.note);
     // Cells in ignored columns or beyond the header's width do not keep a record alive.
     if (date === '' && type === '' && amount === '' && accountCell === '' && categoryCell === '' && note === '') return;
-    const account = this.#labels.of(accountCell);
-    const category = this.#labels.of(categoryCell);
+    const account = this.#accountLabels.of(accountCell);
+    const category = this.#categoryLabels.of(categoryCell);
     const normalizedNote = collapseLabel(note);
 
     const issues = this.#found;
-    issues.length = 0;
+    // Setting an array's length is slow even when it changes nothing, and most rows have no issues.
+    if (issues.length > 0) issues.length = 0;
     const day = this.#day(date, issues);
     const parsedType = parseImportType(type, issues);
     const parsedAmount = parseImportAmount(amount, issues);
@@ -152,25 +165,26 @@ class RowAnalysis {
     let accountMappingKey: string | undefined;
     let categoryMappingKey: string | undefined;
     if (issues.length === 0 && day !== undefined && parsedType !== undefined && parsedAmount !== undefined) {
+      const facts = this.#facts;
       // A valid date cell is its own YYYY-MM-DD text.
-      duplicate = this.#duplicates.check(this.rows.length, {
-        day: date,
-        dayNumber: day.number,
-        type: parsedType,
-        amount: parsedAmount,
-        account: account.normalized,
-        note: normalizedNote,
-      });
+      facts.day = date;
+      facts.dayNumber = day.number;
+      facts.type = parsedType;
+      facts.amount = parsedAmount;
+      facts.account = account.normalized;
+      facts.note = normalizedNote;
+      duplicate = this.#duplicates.check(this.rows.length, facts);
       if (duplicate === DuplicateKind.none) {
         accountMappingKey = this.mappings.accountKey(account);
         categoryMappingKey = this.mappings.categoryKey(parsedType, category);
       }
     }
 
-    this.rows.push({
+    const row: CsvImportPreviewRow = {
       rowNumber,
-      date,
-      type,
+      // Texts that repeat from row to row are kept once: the preview holds every row.
+      date: day === undefined ? date : day.text,
+      type: type === parsedType ? parsedType : type,
       amount,
       accountLabel: account.label,
       categoryLabel: category.label,
@@ -184,7 +198,8 @@ class RowAnalysis {
       categoryMappingKey,
       isDuplicateInFile: duplicate === DuplicateKind.inFile,
       isDuplicateOfExisting: duplicate === DuplicateKind.ofExisting,
-    });
+    };
+    this.rows.push(row);
   }
 
   #isCategoryNameTooLong(label: string): boolean {
@@ -205,7 +220,7 @@ class RowAnalysis {
     const date = parseImportDate(cell, issues);
     if (date === undefined) return undefined;
     // The date keeps the year as written, also below 100.
-    const day = { date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
+    const day = { text: cell, date, number: dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
     if (written !== undefined) this.#days.set(written, day);
     return day;
   }
@@ -237,8 +252,11 @@ function previewRowSignature(row: CsvImportPreviewRow | undefined): string {
   return signatureOf(row.date, row.parsedType, row.parsedAmount, row.accountLabel.toLowerCase(), row.normalizedNote.toLowerCase());
 }
 
-/** A date cell read: the day at local midnight and its `dayNumber`. */
+/** A date cell read: the cell, the day at local midnight and its `dayNumber`. */
 interface ImportDay {
+  readonly text: string;
   readonly date: Date;
   readonly number: number;
 }
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };

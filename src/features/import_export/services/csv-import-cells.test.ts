@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
-import { cellAt, collapseLabel } from './csv-import-cells';
+import { cellAt, collapseLabel, ImportLabels } from './csv-import-cells';
 import { createRandom } from './testing/csv-fuzz-support';
 import { extractNumericAmount } from './csv-import-row-validation';
 
@@ -29,6 +29,21 @@ describe('collapseLabel', () => {
   it('returns a label that needs nothing as it is', () => {
     expect(collapseLabel('Main Bank')).toBe('Main Bank');
     expect(collapseLabel('')).toBe('');
+  });
+});
+
+describe('ImportLabels', () => {
+  it('reads every cell as its own label, however many distinct cells come and in whatever order', () => {
+    const labels = new ImportLabels();
+    const random = createRandom(0x1abe1);
+    // Far more distinct cells than the few compared first, some differing only in case or spacing.
+    const cells = Array.from({ length: 40 }, (_, n) => [`Account ${n}`, `account  ${n}`, ` ACCOUNT ${n}\t`][n % 3] as string);
+    for (let n = 0; n < 2_000; n++) {
+      // A fresh copy, as the reader gives each cell.
+      const cell = ` ${random.pick(cells)}`.slice(1);
+      const label = LedgerStringUtils.sanitizeLabel(cell);
+      expect(labels.of(cell), JSON.stringify(cell)).toEqual({ label, normalized: label.toLowerCase() });
+    }
   });
 });
 

@@ -185,18 +185,27 @@ export interface ImportLabel {
  * file names a handful of accounts and categories over thousands of rows.
  */
 export class ImportLabels {
+  /**
+   * The first distinct cells, searched in turn before the map: comparing a
+   * cell with a few short texts is quicker than hashing it, and most files
+   * never name more.
+   */
+  readonly #first: { readonly cell: string; readonly label: ImportLabel }[] = [];
   readonly #byCell = new Map<string, ImportLabel>();
 
   of(cell: string): ImportLabel {
-    let known = this.#byCell.get(cell);
-    if (known === undefined) {
-      const label = collapseLabel(cell);
-      known = { label, normalized: label.toLowerCase() };
+    for (const known of this.#first) if (known.cell === cell) return known.label;
+    let label = this.#byCell.get(cell);
+    if (label === undefined) {
+      const collapsed = collapseLabel(cell);
+      label = { label: collapsed, normalized: collapsed.toLowerCase() };
+      if (this.#first.length < FIRST_LABELS) this.#first.push({ cell, label });
       // A file whose labels never repeat gains nothing from remembering them.
-      if (this.#byCell.size < MOST_REMEMBERED_LABELS) this.#byCell.set(cell, known);
+      else if (this.#byCell.size < MOST_REMEMBERED_LABELS) this.#byCell.set(cell, label);
     }
-    return known;
+    return label;
   }
 }
 
+const FIRST_LABELS = 12;
 const MOST_REMEMBERED_LABELS = 10_000;

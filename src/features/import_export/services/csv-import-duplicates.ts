@@ -54,18 +54,27 @@ export function dayNumber(year: number, month: number, day: number): number {
  *
  * Writing a signature text for every entry and row costs more than the rest of
  * the analysis, while few rows can match anything. So entries are first filed
- * by their day and cents, which two entries with the same signature always
- * share; an entry's signature text is only written once a second entry lands in
- * its bucket, and within that bucket the signature texts decide.
+ * in buckets by their day and cents, which two entries with the same signature
+ * always share. A row alone in its bucket is new; a row meeting the one stored
+ * entry of its bucket is compared part by part; only for the other buckets that
+ * a second entry lands in are signature texts written, and then they decide.
  */
 export class DuplicateDetector {
   /**
-   * Day number → that day's buckets: cents (`centsKey`) → the one entry filed
-   * there so far (a stored entry, or a row of the file by its index), or the
-   * bucket's signatures once it holds two. A map per day keeps each lookup in a
-   * small map instead of one of all the entries and rows.
+   * `bucketOf` → the one entry filed there so far (a stored entry, or a row of
+   * the file by its index), or `SIGNED` once a second one landed there.
    */
-  readonly #days = new Map<number, DayBuckets>();
+  readonly #buckets = new Map<number, StoredEntryFacts | number | typeof SIGNED>();
+  /**
+   * The signatures of the entries of every signed bucket → whether a row of the
+   * file had it (false: stored entries only). One map serves all buckets: equal
+   * signatures always share their bucket.
+   */
+  readonly #signatures = new Map<string, boolean>();
+
+  /** Day texts by `Date.getTime()`, and normalised names by account name: stored entries share few of each. */
+  readonly #dayTexts = new Map<number, string>();
+  readonly #accountNames = new Map<string, string>();
 
   /** Gives the signature of a row of the file checked before, by the index it was checked with. */
   #signatureOfRow: ((index: number) => string) | undefined;
@@ -81,10 +90,9 @@ export class DuplicateDetector {
         day = dayNumber(entry.date.getFullYear(), entry.date.getMonth() + 1, entry.date.getDate());
         dayNumbers.set(time, day);
       }
-      const buckets = this.#bucketsOf(day);
       const cents = nearestCents(entry.amount);
-      this.#file(buckets, centsKey(cents), entry);
-      if (isNearHalfCent(entry.amount)) this.#file(buckets, centsKey(otherCents(entry.amount, cents)), entry);
+      this.#fileStored(bucketOf(day, cents), entry);
+      if (isNearHalfCent(entry.amount)) this.#fileStored(bucketOf(day, otherCents(entry.amount, cents)), entry);
     }
   }
 
@@ -100,98 +108,133 @@ export class DuplicateDetector {
   /**
    * Checks the valid row with this index (each index once, in increasing order) and marks
    * it as seen, also when it matches a stored entry, so a later copy counts as a file duplicate.
+   * The check keeps nothing of `row`.
    */
   check(index: number, row: ImportedEntryFacts): DuplicateKind {
-    const buckets = this.#bucketsOf(row.dayNumber);
     const cents = nearestCents(row.amount);
-    const first = this.#checkIn(buckets, centsKey(cents), index, row);
-    if (!isNearHalfCent(row.amount)) return first;
-    const second = this.#checkIn(buckets, centsKey(otherCents(row.amount, cents)), index, row);
-    if (first === DuplicateKind.inFile || second === DuplicateKind.inFile) return DuplicateKind.inFile;
-    return first === DuplicateKind.ofExisting ? first : second;
-  }
-
-  #bucketsOf(day: number): DayBuckets {
-    let buckets = this.#days.get(day);
-    if (buckets === undefined) {
-      buckets = new Map();
-      this.#days.set(day, buckets);
+    if (isNearHalfCent(row.amount)) {
+      const first = this.#fileRow(bucketOf(row.dayNumber, cents), index);
+      const second = this.#fileRow(bucketOf(row.dayNumber, otherCents(row.amount, cents)), index);
+      return first || second ? this.#checkSignature(row) : DuplicateKind.none;
     }
-    return buckets;
-  }
-
-  #file(buckets: DayBuckets, cents: number, entry: StoredEntryFacts): void {
-    const held = buckets.get(cents);
-    if (held === undefined) buckets.set(cents, entry);
-    else if (held instanceof SignedBucket) held.storedHas(transactionSignature(entry));
-    else this.#signed(buckets, cents, held, this.#signatureOf(held)).storedHas(transactionSignature(entry));
-  }
-
-  #checkIn(buckets: DayBuckets, cents: number, index: number, row: ImportedEntryFacts): DuplicateKind {
-    const held = buckets.get(cents);
+    const bucket = bucketOf(row.dayNumber, cents);
+    const held = this.#buckets.get(bucket);
+    // Alone in its bucket: nothing filed before can have its signature.
     if (held === undefined) {
-      buckets.set(cents, index);
+      this.#buckets.set(bucket, index);
       return DuplicateKind.none;
     }
+    // The usual match, a row meeting the one stored entry of its bucket, is told by
+    // comparing parts instead of writing out both signatures. The row then holds
+    // the bucket, so that a later copy of it counts as a file duplicate.
+    if (typeof held === 'object' && this.#hasSameParts(held, row)) {
+      this.#buckets.set(bucket, index);
+      return DuplicateKind.ofExisting;
+    }
+    if (held !== SIGNED) this.#sign(bucket, held);
+    return this.#checkSignature(row);
+  }
+
+  /** Decides a row of a signed bucket by its signature text, and marks that as seen in the file. */
+  #checkSignature(row: ImportedEntryFacts): DuplicateKind {
     const signature = rowSignature(row);
-    if (held instanceof SignedBucket) return held.check(signature);
-    // One entry so far, the usual case: its signature alone decides, and a bucket
-    // of signatures is only made for two that differ.
-    const heldSignature = this.#signatureOf(held);
-    if (heldSignature !== signature) return this.#signed(buckets, cents, held, heldSignature).check(signature);
-    if (typeof held === 'number') return DuplicateKind.inFile;
-    // The signature now counts as seen in the file.
-    buckets.set(cents, index);
-    return DuplicateKind.ofExisting;
-  }
-
-  #signatureOf(held: StoredEntryFacts | number): string {
-    if (typeof held !== 'number') return transactionSignature(held);
-    if (this.#signatureOfRow === undefined) throw new Error('Rows are checked only once a file has begun.');
-    return this.#signatureOfRow(held);
-  }
-
-  /** A bucket of signatures in place of the one entry held so far. */
-  #signed(buckets: DayBuckets, cents: number, held: StoredEntryFacts | number, heldSignature: string): SignedBucket {
-    const bucket = new SignedBucket();
-    if (typeof held === 'number') bucket.check(heldSignature);
-    else bucket.storedHas(heldSignature);
-    buckets.set(cents, bucket);
-    return bucket;
-  }
-}
-
-/** The signatures of the entries filed under one bucket number. */
-class SignedBucket {
-  /** Signature → whether a row of the file had it (false: stored entries only). */
-  readonly #seen = new Map<string, boolean>();
-
-  storedHas(signature: string): void {
-    if (!this.#seen.has(signature)) this.#seen.set(signature, false);
-  }
-
-  check(signature: string): DuplicateKind {
-    const seenInFile = this.#seen.get(signature);
+    const seenInFile = this.#signatures.get(signature);
     if (seenInFile === true) return DuplicateKind.inFile;
-    this.#seen.set(signature, true);
+    this.#signatures.set(signature, true);
     return seenInFile === false ? DuplicateKind.ofExisting : DuplicateKind.none;
   }
+
+  /**
+   * Whether every part of the two signatures is the same, so that the texts are:
+   * only a true answer is taken as telling, a false one leaves it to the texts.
+   */
+  #hasSameParts(entry: StoredEntryFacts, row: ImportedEntryFacts): boolean {
+    return (
+      entry.type === row.type &&
+      (entry.amount === row.amount || entry.amount.toFixed(2) === row.amount.toFixed(2)) &&
+      this.#dayText(entry) === row.day &&
+      this.#accountName(entry) === row.account &&
+      normalizeLabel(entry.note) === row.note.toLowerCase()
+    );
+  }
+
+  #fileStored(bucket: number, entry: StoredEntryFacts): void {
+    const held = this.#buckets.get(bucket);
+    if (held === undefined) {
+      this.#buckets.set(bucket, entry);
+      return;
+    }
+    if (held !== SIGNED) this.#sign(bucket, held);
+    const signature = this.#storedSignature(entry);
+    if (!this.#signatures.has(signature)) this.#signatures.set(signature, false);
+  }
+
+  /** Files a row in a bucket; true when the bucket is signed, so that the row's signature decides. */
+  #fileRow(bucket: number, index: number): boolean {
+    const held = this.#buckets.get(bucket);
+    if (held === undefined) {
+      this.#buckets.set(bucket, index);
+      return false;
+    }
+    if (held !== SIGNED) this.#sign(bucket, held);
+    return true;
+  }
+
+  /** Turns a bucket of one entry into a signed one: its entry's signature is noted. */
+  #sign(bucket: number, held: StoredEntryFacts | number): void {
+    this.#buckets.set(bucket, SIGNED);
+    if (typeof held !== 'number') {
+      const signature = this.#storedSignature(held);
+      if (!this.#signatures.has(signature)) this.#signatures.set(signature, false);
+      return;
+    }
+    if (this.#signatureOfRow === undefined) throw new Error('Rows are checked only once a file has begun.');
+    this.#signatures.set(this.#signatureOfRow(held), true);
+  }
+
+  /** `transactionSignature`, reading each day's local fields and normalising each account name once. */
+  #storedSignature(entry: StoredEntryFacts): string {
+    return signatureOf(this.#dayText(entry), entry.type, entry.amount, this.#accountName(entry), normalizeLabel(entry.note));
+  }
+
+  #dayText(entry: StoredEntryFacts): string {
+    const time = entry.date.getTime();
+    let day = this.#dayTexts.get(time);
+    if (day === undefined) {
+      day = formatDay(entry.date);
+      this.#dayTexts.set(time, day);
+    }
+    return day;
+  }
+
+  #accountName(entry: StoredEntryFacts): string {
+    let account = this.#accountNames.get(entry.accountName);
+    if (account === undefined) {
+      account = normalizeLabel(entry.accountName);
+      this.#accountNames.set(entry.accountName, account);
+    }
+    return account;
+  }
 }
+
+/** Marks a bucket that more than one entry landed in. */
+const SIGNED = 'signed';
 
 function rowSignature(row: ImportedEntryFacts): string {
   return signatureOf(row.day, row.type, row.amount, row.account, row.note.toLowerCase());
 }
 
-/** One day's buckets, by `centsKey`. */
-type DayBuckets = Map<number, StoredEntryFacts | number | SignedBucket>;
-
-// Keys stay small integers, which maps keep cheaply; amounts a billion cents
-// apart share a bucket, and their signatures tell them apart.
-const CENT_SPREAD = 1_000_000_000;
-
-function centsKey(cents: number): number {
-  return cents % CENT_SPREAD;
+/**
+ * The bucket of a day and a cents value: the same for the same two, and a small
+ * integer, which maps keep cheaply. Different days or cents seldom share one,
+ * and when they do their signatures tell them apart.
+ */
+function bucketOf(dayNumber: number, cents: number): number {
+  // The low bits of the integer part: quicker than a floating-point remainder.
+  return ((dayNumber * 1_000_000 + cents) | 0) & BUCKET_MASK;
 }
+
+const BUCKET_MASK = 2 ** 30 - 1;
 
 /**
  * The signature shows the amount rounded to cents from its exact binary value;

@@ -48,7 +48,8 @@ export function parseImportDate(text: string, issues: string[]): Date | undefine
 /** `income` or `expense` in any letter case. */
 export function parseImportType(text: string, issues: string[]): TransactionType | undefined {
   // Most files write the names as the export does; lower-casing would copy every cell.
-  if (text === TransactionType.income || text === TransactionType.expense) return text;
+  if (text === TransactionType.income) return TransactionType.income;
+  if (text === TransactionType.expense) return TransactionType.expense;
   const name = text.trim().toLowerCase();
   if (name === TransactionType.income || name === TransactionType.expense) return name;
   return refuse(issues, name === '' ? CsvImportRowMessages.typeRequired : CsvImportRowMessages.typeUnknown);

@@ -87,6 +87,8 @@ describe('file-level failures', () => {
     ['a repeated ignored column', 'date,type,amount,account,memo,memo', 'Duplicate CSV headers were found: memo.'],
     ['repeats after normalising, each named once and sorted', 'Type,date,X,type, x ,TYPE,amount,account', 'Duplicate CSV headers were found: type, x.'],
     ['an unterminated quote in any record', `${HEADER}\n2024-01-05,expense,"3,Food,Cash,`, CsvFileCodec.unterminatedQuoteMessage],
+    ['an unterminated quote after a blank header row', '\n2024-01-05,expense,"3,Food,Cash', CsvFileCodec.unterminatedQuoteMessage],
+    ['an unterminated quote after repeated headers', 'memo,memo\n2024-01-05,"open', CsvFileCodec.unterminatedQuoteMessage],
   ])('%s', (_case, text, message) => {
     expect(() => prepare(text)).toThrow(new FormatError(message));
   });
@@ -247,6 +249,33 @@ describe('duplicates', () => {
     expect(duplicates.every((row) => row.accountMappingKey === undefined && row.categoryMappingKey === undefined)).toBe(true);
     // Groceries appears only on a duplicate row, so no mapping proposes it.
     expect(preview.categoryMappings.map((mapping) => mapping.key)).toEqual(['category:expense:food', 'category:income:food']);
+  });
+});
+
+describe('duplicate buckets', () => {
+  const day = (date: number) => new Date(2024, 0, date);
+  it.each([
+    [
+      // 2024-01-05 with 10,010.00 and 2024-01-06 with 10.00 share a bucket.
+      'entries of other days and amounts that share a bucket stay apart',
+      [stored('Cash', day(5), 'x', TransactionType.expense, 10_010)],
+      ['2024-01-06,expense,10,Food,Cash,x', '2024-01-06,expense,10,Food,Cash,x', '2024-01-05,expense,10010,Food,Cash,x'],
+      [[false, false], [true, false], [false, true]],
+    ],
+    [
+      // 0.125 is filed under 12 and 13 cents, and both buckets already hold other entries.
+      'a half-cent row meeting entries in both of its buckets is checked once',
+      [
+        stored('Cash', day(5), 'x', TransactionType.expense, 0.125),
+        stored('Cash', day(5), 'y', TransactionType.expense, 0.12),
+        stored('Cash', day(5), 'z', TransactionType.expense, 0.13),
+      ],
+      ['2024-01-05,expense,0.125,Food,Cash,x', '2024-01-05,expense,0.125,Food,Cash,x', '2024-01-05,expense,0.12,Food,Cash,z'],
+      [[false, true], [true, false], [false, false]],
+    ],
+  ])('%s', (_case, transactions, lines, flags) => {
+    const preview = prepare([HEADER, ...lines].join('\n'), { transactions });
+    expect(preview.rows.map((row) => [row.isDuplicateInFile, row.isDuplicateOfExisting])).toEqual(flags);
   });
 });
 
