@@ -91,8 +91,19 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
     onlyCategories: ['accessibility', 'best-practices', 'performance'],
     formFactor: 'mobile',
     disableStorageReset: true,
+    // With a trace kept, its JavaScript samples too, so the time can be charged to functions.
+    ...(process.env.QUILLET_LIGHTHOUSE_TRACE ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
   });
   if (!result) throw new Error(`Lighthouse returned nothing for ${url}.`);
+  // QUILLET_LIGHTHOUSE_TRACE=folder keeps each audit's trace (as Lighthouse saw it, before its
+  // simulated slowdown) for a look at where the blocking time comes from.
+  const traceFolder = process.env.QUILLET_LIGHTHOUSE_TRACE;
+  if (traceFolder) {
+    const { writeFileSync } = await runnerPackage<typeof NodeFs>('node:fs');
+    const { join } = await runnerPackage<typeof NodePath>('node:path');
+    const trace = (result.artifacts as { Trace?: unknown }).Trace;
+    writeFileSync(join(traceFolder, `lighthouse-${new URL(url).pathname.replace(/\W+/g, '-')}.trace.json`), JSON.stringify(trace));
+  }
   const { categories, audits } = result.lhr;
   const score = (id: Category) => Math.round((categories[id]?.score ?? 0) * 100);
   const metric = (id: string) => audits[id]?.displayValue ?? 'n/a';
@@ -110,7 +121,7 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
     .map((task) => `${Math.round(task.duration ?? 0)} ms ${(task.url ?? '').replace(/^.*\//, '') || 'unattributed'}`);
   return {
     scores: { accessibility: score('accessibility'), 'best-practices': score('best-practices'), performance: score('performance') },
-    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
   };
 }
 
