@@ -119,9 +119,13 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
   const longTasks = ((audits['long-tasks']?.details as { items?: readonly { url?: string; duration?: number }[] } | undefined)?.items ?? [])
     .slice(0, 5)
     .map((task) => `${Math.round(task.duration ?? 0)} ms ${(task.url ?? '').replace(/^.*\//, '') || 'unattributed'}`);
+  // The elements that moved, so a layout shift can be found without a rerun.
+  const shifted = ((audits['layout-shifts']?.details as { items?: readonly { node?: { selector?: string }; score?: number }[] } | undefined)?.items ?? [])
+    .slice(0, 3)
+    .map((item) => `${item.node?.selector ?? 'unknown'} ${(item.score ?? 0).toFixed(3)}`);
   return {
     scores: { accessibility: score('accessibility'), 'best-practices': score('best-practices'), performance: score('performance') },
-    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}${shifted.length ? ` (${shifted.join(', ')})` : ''}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
   };
 }
 
