@@ -5,6 +5,7 @@
  * the icons were the largest part of drawing the screen. Decorative only (hidden from screen
  * readers); the markup comes from the bundled icon set, never from user text.
  */
+import type { Ref } from 'react';
 import './inline-icon.css';
 
 const markupByIcon = new Map<string, string>();
@@ -24,8 +25,9 @@ function svgMarkup(icon: string): string {
 export interface InlineIconProps {
   /** One of the `ionicons/icons` values (bundled data, never user text). */
   readonly icon: string;
+  readonly ref?: Ref<HTMLSpanElement>;
 }
 
-export function InlineIcon({ icon }: InlineIconProps) {
-  return <span className="quillet-inline-icon" aria-hidden="true" dangerouslySetInnerHTML={{ __html: svgMarkup(icon) }} />;
+export function InlineIcon({ icon, ref }: InlineIconProps) {
+  return <span ref={ref} className="quillet-inline-icon" aria-hidden="true" dangerouslySetInnerHTML={{ __html: svgMarkup(icon) }} />;
 }
