@@ -182,6 +182,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Every screen is fetched from the service worker's cache, where a chunk's own imports arrive
+    // at once; the preload links the build would add for each lazily loaded screen (one element
+    // per file it needs, over a hundred at start) cost the main thread more than they save.
+    modulePreload: false,
     rollupOptions: {
       input: e2eInputs(),
       // The toolkit's component modules only define their element when asked to, but their package

@@ -6,10 +6,12 @@
 import type { RootOptions } from 'react-dom/client';
 import { composePlatformAdapters } from './app/composition';
 import { createAppStore } from './app/app-store';
+import { computeInTurns, firstScreenHolders } from './app/first-screen-holders';
 import { mountCorvaneApp } from './app/mount';
 import { runStartup } from './app/startup';
 import type { FatalErrorRecorder } from './app/startup';
 import { mountStartupFailure } from './app/StartupFailureView';
+import { settingsProvider } from './features/settings/state/settings-provider';
 import { afterFirstScreen } from './platform/web/after-first-screen';
 import { LocalNotificationService } from './services/local-notification-service';
 
@@ -39,6 +41,14 @@ try {
     afterFirstScreen: (work) => void afterFirstScreen(work, 3000),
     createStore: (overrides) => createAppStore({ ...overrides, adapters }),
   });
+  await computeInTurns(
+    store,
+    firstScreenHolders({
+      pathname: window.location.pathname,
+      onboardingCompleted: store.get(settingsProvider).onboardingCompleted,
+      signedInLastRun: adapters.sessionMemo.restore() !== undefined,
+    }),
+  );
   const rootOptions: RootOptions = { onUncaughtError: (error) => recordUiError?.(error, 'Uncaught interface error.') };
   mountCorvaneApp(container, store, rootOptions);
 } catch (error) {

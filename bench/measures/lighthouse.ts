@@ -91,8 +91,19 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
     onlyCategories: ['accessibility', 'best-practices', 'performance'],
     formFactor: 'mobile',
     disableStorageReset: true,
+    // With a trace kept, its JavaScript samples too, so the time can be charged to functions.
+    ...(process.env.QUILLET_LIGHTHOUSE_TRACE ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
   });
   if (!result) throw new Error(`Lighthouse returned nothing for ${url}.`);
+  // QUILLET_LIGHTHOUSE_TRACE=folder keeps each audit's trace (as Lighthouse saw it, before its
+  // simulated slowdown) for a look at where the blocking time comes from.
+  const traceFolder = process.env.QUILLET_LIGHTHOUSE_TRACE;
+  if (traceFolder) {
+    const { writeFileSync } = await runnerPackage<typeof NodeFs>('node:fs');
+    const { join } = await runnerPackage<typeof NodePath>('node:path');
+    const trace = (result.artifacts as { Trace?: unknown }).Trace;
+    writeFileSync(join(traceFolder, `lighthouse-${new URL(url).pathname.replace(/\W+/g, '-')}.trace.json`), JSON.stringify(trace));
+  }
   const { categories, audits } = result.lhr;
   const score = (id: Category) => Math.round((categories[id]?.score ?? 0) * 100);
   const metric = (id: string) => audits[id]?.displayValue ?? 'n/a';
@@ -108,9 +119,13 @@ async function audit(port: number, url: string): Promise<ScreenAudit> {
   const longTasks = ((audits['long-tasks']?.details as { items?: readonly { url?: string; duration?: number }[] } | undefined)?.items ?? [])
     .slice(0, 5)
     .map((task) => `${Math.round(task.duration ?? 0)} ms ${(task.url ?? '').replace(/^.*\//, '') || 'unattributed'}`);
+  // The elements that moved, so a layout shift can be found without a rerun.
+  const shifted = ((audits['layout-shifts']?.details as { items?: readonly { node?: { selector?: string }; score?: number }[] } | undefined)?.items ?? [])
+    .slice(0, 3)
+    .map((item) => `${item.node?.selector ?? 'unknown'} ${(item.score ?? 0).toFixed(3)}`);
   return {
     scores: { accessibility: score('accessibility'), 'best-practices': score('best-practices'), performance: score('performance') },
-    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}${shifted.length ? ` (${shifted.join(', ')})` : ''}${longTasks.length ? `; longest tasks: ${longTasks.join(', ')}` : ''}${failing.length ? `; failing audits: ${failing.join(', ')}` : ''}`,
   };
 }
 

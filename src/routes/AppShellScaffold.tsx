@@ -3,12 +3,13 @@
  * already shown takes its stack back to its first page; tapping another shows that one's stack
  * as it was left (the tab bar keeps each destination's last location).
  */
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useAtomValue } from 'jotai';
 import { useLocation } from 'react-router-dom';
 import { add, barChart, barChartOutline, grid, gridOutline, receipt, receiptOutline, settings, settingsOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../l10n/l10n-context';
+import { InlineIcon } from '../shared/views/InlineIcon';
 import type { TutorialKeyName } from '../features/tutorials/models/tutorial-keys';
 import { tutorialKeysProvider } from '../features/tutorials/state/tutorial-keys-provider';
 import { useTutorialTarget } from '../features/tutorials/state/tutorial-targets';
@@ -56,13 +57,13 @@ function DestinationIcon({ branch, selected }: { readonly branch: ShellBranchNam
   if (branch === ShellBranchName.add) {
     return (
       <span className="quillet-nav-add-circle" ref={ref}>
-        <IonIcon icon={add} aria-hidden="true" />
+        <InlineIcon icon={add} />
       </span>
     );
   }
   return (
     <span className="quillet-nav-icon-pill">
-      <IonIcon ref={ref} icon={selected ? destination.selectedIcon : destination.icon} aria-hidden="true" />
+      <InlineIcon ref={ref} icon={selected ? destination.selectedIcon : destination.icon} />
     </span>
   );
 }

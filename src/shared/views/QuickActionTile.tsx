@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { accentStyle } from './accent-style';
+import { InlineIcon } from './InlineIcon';
 import { SectionCard } from './SectionCard';
 import './shared-views.css';
 
@@ -17,7 +17,7 @@ export function QuickActionTile({ icon, title, subtitle, accentColor, onTap }: Q
     <SectionCard>
       <button type="button" className="quillet-quick-action ion-activatable" style={accentStyle(accentColor, 12)} onClick={onTap}>
         <span className="quillet-tinted-box" aria-hidden="true">
-          <IonIcon icon={icon} />
+          <InlineIcon icon={icon} />
         </span>
         <p className="quillet-title-medium">{title}</p>
         <p className="quillet-body-small quillet-muted">{subtitle}</p>

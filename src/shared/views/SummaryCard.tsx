@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { accentStyle } from './accent-style';
+import { InlineIcon } from './InlineIcon';
 import { SectionCard } from './SectionCard';
 import './shared-views.css';
 
@@ -19,7 +19,7 @@ export function SummaryCard({ title, value, icon, accentColor, caption }: Summar
     <SectionCard className="quillet-summary-card-host">
       <div className="quillet-summary-card" style={accentStyle(accentColor, 14)}>
         <span className="quillet-tinted-box" aria-hidden="true">
-          <IonIcon icon={icon} />
+          <InlineIcon icon={icon} />
         </span>
         <p className="quillet-label-large">{title}</p>
         <p className="quillet-summary-value quillet-title-large">{value}</p>

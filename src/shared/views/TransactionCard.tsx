@@ -1,9 +1,10 @@
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonItem, IonLabel } from '@ionic/react';
 import { useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { LedgerActivityEntry } from '../../core/models/ledger-activity-entry';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { accentStyle } from './accent-style';
+import { InlineIcon } from './InlineIcon';
 import { amountLabel, feeLabel, iconForEntry, subtitleFor, accentColorOf } from './transaction-card-display';
 import './shared-views.css';
 
@@ -75,7 +76,7 @@ export function TransactionCard({ entry, currencyCode, texts, onTap, onLongPress
         {...longPress.handlers}
       >
         <span slot="start" className="quillet-tinted-box" aria-hidden="true">
-          <IonIcon icon={iconForEntry(entry)} />
+          <InlineIcon icon={iconForEntry(entry)} />
         </span>
         <IonLabel>
           <h3 className="quillet-title-small">{LedgerActivityEntry.title(entry)}</h3>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { businessOutline, walletOutline } from 'ionicons/icons';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { accentStyle } from '../../../shared/views/accent-style';
+import { InlineIcon } from '../../../shared/views/InlineIcon';
 
 export interface AccountBalanceRowProps {
   readonly name: string;
@@ -18,7 +18,7 @@ export function AccountBalanceRow({ name, balance, currencyCode, isDefault, defa
   return (
     <li className="quillet-dash-account-row" data-testid="dashboard-account-row">
       <span className="quillet-tinted-box quillet-dash-account-icon" style={accentStyle(accent, 12)} aria-hidden="true">
-        <IonIcon icon={isDefault ? walletOutline : businessOutline} />
+        <InlineIcon icon={isDefault ? walletOutline : businessOutline} />
       </span>
       <span className="quillet-dash-account-text">
         <span className="quillet-title-small quillet-dash-account-name">{name}</span>

@@ -21,20 +21,23 @@ export interface DashboardOverviewProps {
   readonly loading: boolean;
 }
 
-/** The four summary cards, or the loading card while the screen settles. */
+/**
+ * The four summary cards, or the loading card while the screen settles. The cards are laid out
+ * (unseen) under the loading card from the start, so the slot is as tall as they are and nothing
+ * below moves when they replace it.
+ */
 export const DashboardOverview = memo(function DashboardOverview({ summary, currencyCode, loading }: DashboardOverviewProps) {
   const l10n = useAppLocalizations();
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.dashOverview);
-  if (loading) return <LoadingStateCard barCount={4} label={l10n.dashboardOverviewLoading} />;
   const money = (amount: number) => LedgerFormatters.currency(currencyCode, amount);
   return (
-    <>
-      <TutorialAutoStarter tutorialId={TutorialId.dashboard} />
+    <div className="quillet-dash-overview-slot">
+      {!loading && <TutorialAutoStarter tutorialId={TutorialId.dashboard} />}
       <SummaryCardGrid
         ref={target}
-        className="quillet-dash-grid"
-        testId="dashboard-overview"
+        className={loading ? 'quillet-dash-grid quillet-dash-grid-waiting' : 'quillet-dash-grid'}
+        testId={loading ? 'dashboard-overview-waiting' : 'dashboard-overview'}
         cards={[
           {
             title: l10n.dashboardTotalIncome,
@@ -69,6 +72,11 @@ export const DashboardOverview = memo(function DashboardOverview({ summary, curr
           },
         ]}
       />
-    </>
+      {loading && (
+        <div className="quillet-dash-overview-loading">
+          <LoadingStateCard barCount={4} label={l10n.dashboardOverviewLoading} />
+        </div>
+      )}
+    </div>
   );
 });

@@ -8,20 +8,24 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
-import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { settingsProvider } from '../../settings/state/settings-provider';
 import { dashboardSummaryProvider } from '../state/dashboard-summary-provider';
-import { AccountBalanceRow } from './AccountBalanceRow';
+import { DashboardAccountsSection } from './DashboardAccountsSection';
 import { DashboardBalanceCard } from './DashboardBalanceCard';
 import { DashboardOverview } from './DashboardOverview';
 import { DashboardQuickActions } from './DashboardQuickActions';
 import { MonthBreakdownCard } from './MonthBreakdownCard';
 import { RecentActivitySection } from './RecentActivitySection';
+import { DashboardSectionPlaceholder } from './DashboardSectionPlaceholder';
+import { useStagedReveal } from './use-staged-reveal';
 import './dashboard.css';
 
 /** How long the overview shows its loading card after the screen first appears. */
 export const dashboardLoadingMs = 700;
+
+/** The top of the page, then the accounts, quick actions, this month and recent activity. */
+const dashboardStageCount = 5;
 
 /** True until the screen has been shown for a short moment. */
 function useSettling(): boolean {
@@ -38,7 +42,11 @@ export const DashboardScreen = memo(function DashboardScreen() {
   const l10n = useAppLocalizations();
   const settings = useAtomValue(settingsProvider);
   const summary = useAtomValue(dashboardSummaryProvider);
-  const loading = useSettling();
+  // The top (greeting, balance, overview) first; the sections below follow one per task.
+  const revealed = useStagedReveal(dashboardStageCount);
+  // The overview (and with it the dashboard tutorial) waits for the whole page, so every
+  // coach-mark target is there when the tutorial starts.
+  const loading = useSettling() || revealed < dashboardStageCount;
   const router = useIonRouter();
   // The router object changes on every navigation; the parts keep one `go` so they need not redraw.
   const latestRouter = useRef(router);
@@ -61,33 +69,28 @@ export const DashboardScreen = memo(function DashboardScreen() {
             <DashboardOverview summary={summary} currencyCode={currencyCode} loading={loading} />
           </section>
 
-          <section className="quillet-dash-section">
-            <SectionTitle title={l10n.dashboardAccountsTitle} subtitle={l10n.dashboardAccountsSubtitle} />
-            <SectionCard>
-              <ul className="quillet-dash-accounts" data-testid="dashboard-accounts">
-                {summary.accounts.map((account) => (
-                  <AccountBalanceRow
-                    key={account.id}
-                    name={account.name}
-                    balance={account.balance}
-                    currencyCode={currencyCode}
-                    isDefault={account.isDefault}
-                    defaultCaption={l10n.dashboardDefaultAccount}
-                    customCaption={l10n.dashboardCustomAccount}
-                  />
-                ))}
-              </ul>
-            </SectionCard>
-          </section>
+          {revealed > 1 ? (
+            <DashboardAccountsSection accounts={summary.accounts} currencyCode={currencyCode} />
+          ) : (
+            <DashboardSectionPlaceholder section="accounts" rows={summary.accounts.length} />
+          )}
 
-          <section className="quillet-dash-section">
-            <SectionTitle title={l10n.dashboardQuickActionsTitle} subtitle={l10n.dashboardOverviewSubtitle} />
-            <DashboardQuickActions go={go} />
-          </section>
+          {revealed > 2 ? (
+            <section className="quillet-dash-section">
+              <SectionTitle title={l10n.dashboardQuickActionsTitle} subtitle={l10n.dashboardOverviewSubtitle} />
+              <DashboardQuickActions go={go} />
+            </section>
+          ) : (
+            <DashboardSectionPlaceholder section="quickActions" />
+          )}
 
-          <MonthBreakdownCard summary={summary} currencyCode={currencyCode} />
+          {revealed > 3 ? <MonthBreakdownCard summary={summary} currencyCode={currencyCode} /> : <DashboardSectionPlaceholder section="thisMonth" />}
 
-          <RecentActivitySection entries={summary.recentActivity} currencyCode={currencyCode} go={go} />
+          {revealed > 4 ? (
+            <RecentActivitySection entries={summary.recentActivity} currencyCode={currencyCode} go={go} />
+          ) : (
+            <DashboardSectionPlaceholder section="recentActivity" rows={summary.recentActivity.length} />
+          )}
         </main>
       </IonContent>
     </IonPage>

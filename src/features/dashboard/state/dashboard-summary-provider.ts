@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
 import { newestLedgerActivity } from '../../transactions/services/ledger-activity-feed';
 import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';
@@ -15,3 +15,14 @@ export const dashboardSummaryProvider = atom((get) => {
     transfers,
   );
 });
+
+/**
+ * What the dashboard's first frame reads, each holder after those it builds on, so start-up can
+ * compute them one at a time before the screen is drawn.
+ */
+export const dashboardFirstReads: readonly Atom<unknown>[] = [
+  sortedTransactionsProvider,
+  sortedTransfersProvider,
+  accountSummariesProvider,
+  dashboardSummaryProvider,
+];

@@ -15,8 +15,8 @@ import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { completedTutorialsProvider } from '../state/completed-tutorials-provider';
 import { tutorialKeysProvider } from '../state/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
+// Type only: the presenter (and the coach-mark library under it) loads when a tutorial starts.
 import type { TutorialContext } from './TutorialPresenter';
-import { TutorialPresenter } from './TutorialPresenter';
 
 /** Whether `element` is laid out on screen (a hidden page or tab has no box). */
 export function isOnScreen(element: Element | null): boolean {
@@ -44,7 +44,14 @@ function maybeStart(store: AppStore, tutorialId: TutorialId, context: TutorialCo
   if (!context.isShown() || tutorialShowing.value) return;
   if (store.get(completedTutorialsProvider).has(tutorialId)) return;
   const steps = TutorialFlowRegistry.stepsFor(tutorialId, store.get(tutorialKeysProvider), context.localizations);
-  void TutorialPresenter.show(context, (completed) => recordAutomaticRun(store, tutorialId, completed), steps);
+  import('./TutorialPresenter').then(
+    ({ TutorialPresenter }) => {
+      // Checked again: the screen may have gone, or another tutorial started, while it loaded.
+      if (!context.isShown() || tutorialShowing.value) return;
+      void TutorialPresenter.show(context, (completed) => recordAutomaticRun(store, tutorialId, completed), steps);
+    },
+    (error: unknown) => AppLogger.handledError('TutorialAutoStarter', 'Could not load the tutorial.', error),
+  );
 }
 
 export interface TutorialAutoStarterProps {
