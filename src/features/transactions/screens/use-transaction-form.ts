@@ -30,6 +30,11 @@ const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undef
   }
 };
 
+/** Runs `work` in the first task after the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** How long a save runs before the save button is drawn busy. */
 const busyAfterMs = 150;
 
@@ -101,18 +106,21 @@ export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvanc
       l10n,
     );
     clearTimeout(showBusy);
-    savingNow.current = false;
     answerNotice.show(outcome.notice);
-    // Redrawn in slices, so the notice that appears meanwhile is not held back by the whole form.
-    startTransition(() => {
-      setSaving(false);
-      // A refusal or a failure keeps everything the user typed.
-      if (!outcome.succeeded) return;
-      setAmountText('');
-      setNote('');
-      setCategoryId(categories[0]?.id);
-      setAccountId(accounts[0]?.id);
-      setShowValidation(false);
+    // The form is redrawn, in slices, once the frame showing the notice is drawn, so the notice is
+    // not held back by the whole form; until then a second tap saves nothing twice.
+    afterNextFrame(() => {
+      savingNow.current = false;
+      startTransition(() => {
+        setSaving(false);
+        // A refusal or a failure keeps everything the user typed.
+        if (!outcome.succeeded) return;
+        setAmountText('');
+        setNote('');
+        setCategoryId(categories[0]?.id);
+        setAccountId(accounts[0]?.id);
+        setShowValidation(false);
+      });
     });
     if (!outcome.succeeded) return;
     if (isEditing) onEdited();
