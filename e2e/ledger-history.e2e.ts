@@ -183,3 +183,33 @@ test('in a long history every row keeps one height, its details under a larger t
   await history.row(LedgerActivityEntry.title(LedgerActivityEntry.fromTransaction(tall))).locator('ion-item').first().click();
   await expect(page).toHaveURL(/\/transactions\/details\/txn-tall$/);
 });
+
+test('a long search typed as fast as keys go keeps every letter, however often it is typed', async ({ screens, page }) => {
+  const history = new LedgerPage(page, screens);
+  const query = 'corner market weekly shop';
+  const market = [0, 5, 12].map((days, index) =>
+    makeTransaction({ id: `txn-market-${index}`, amount: 30 + index, note: `${query} ${index}`, date: daysAgo(days) }),
+  );
+  // A history long enough that each keystroke's redraw takes longer than the gap between keys.
+  const generated = { transactions: 3000, transfers: 300 };
+  await screens.openSignedInWith({ transactions: market, generated });
+  await screens.tap('transactions');
+  await history.on('transactions-screen');
+  const accounts = ledgerAccounts();
+  const longFeed = buildLedgerActivityFeed(
+    sortTransactions([...market, ...ledgerTransactions(generated.transactions, accounts, ledgerCategories())]),
+    sortTransfers(ledgerTransfers(generated.transfers, accounts)),
+  );
+  const found = filterLedgerActivityFeed(longFeed, { ...TransactionFilterState.initial, search: query });
+  expect(found).toHaveLength(market.length);
+
+  for (const how of ['keyboard', 'keys', 'keyboard', 'keys', 'keyboard', 'keys'] as const) {
+    await history.typeSearchFast(query, how);
+    await expect(history.searchBox(), `typed by ${how}`).toHaveValue(query);
+    await expect(history.matchingCount()).toHaveText(`${found.length} matching records`);
+    await expect.poll(() => history.rowTitles()).toEqual(found.map((entry) => LedgerActivityEntry.title(entry)));
+    await history.clearSearch();
+    await expect(history.searchBox()).toHaveValue('');
+    await expect(history.matchingCount()).toHaveText(`${longFeed.length} matching records`);
+  }
+});

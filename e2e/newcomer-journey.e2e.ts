@@ -69,6 +69,8 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   // Found in the history by search and by filter; a detail opened and edited.
   await screens.tap('transactions');
   await ledger.on('transactions-screen');
+  // The history's tutorial starts on this first visit and takes the focus: typed keys would go to its card.
+  await screens.skipTutorialIfShown();
   await ledger.typeSearch('corner market');
   await expect(ledger.rows()).toHaveCount(1);
   await ledger.clearSearch();

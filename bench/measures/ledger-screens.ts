@@ -8,7 +8,8 @@
  * - a scripted three-second scroll of the whole history: the longest main-thread task seen
  *   (against the 50 ms of a smooth frame budget) and the most rows in the page at any frame
  *   (against 60);
- * - a tap on "Save transaction" until its notice shows, against `saveTransaction` alone.
+ * - a tap on "Save transaction" until a painted frame shows its notice readable (its text in the
+ *   window, at least half opaque), against `saveTransaction` alone.
  * The baselines run in a bench page of the same origin and browser over the same database, while
  * no app tab holds it. One app session per run serves all the measures, in the order above.
  */
@@ -158,7 +159,7 @@ function scriptedScroll(page: Page): Promise<{ longestTaskMs: number; mostRows: 
   });
 }
 
-/** On the add screen with an amount typed: tap "Save transaction" until its notice shows. */
+/** On the add screen with an amount typed: tap "Save transaction" until a painted frame shows its notice readable. */
 async function timeSave(page: Page): Promise<number> {
   await page.evaluate(() => (document.querySelector('[data-testid="nav-add"]') as HTMLElement).click());
   const amount = page.locator('[data-testid="add-transaction-screen"] input[name="amount"]');
@@ -176,8 +177,23 @@ async function timeSave(page: Page): Promise<number> {
         (document.querySelector('[data-testid="add-transaction-screen"] [data-testid="add-save"]') as HTMLElement).click();
         const check = () => {
           if (performance.now() - started > 60_000) return reject(new Error(`The save notice never showed: ${document.querySelector('ion-toast')?.className ?? 'no notice'}`));
-          const toast = document.querySelector('ion-toast.quillet-ledger-notice') as (HTMLElement & { message?: string }) | null;
-          if (toast !== null && toast.message === 'Transaction saved.' && !toast.classList.contains('overlay-hidden')) {
+          // Readable: presented with its text, laid out inside the window and at least half opaque.
+          // The toolkit draws the text in its own callback of this frame, which runs before the
+          // frame is painted; the time is taken at the next frame, once this one is on screen.
+          const toast = Array.from(document.querySelectorAll('ion-toast.quillet-ledger-notice')).find(
+            (candidate) => (candidate as HTMLElement & { message?: string }).message === 'Transaction saved.' && !candidate.classList.contains('overlay-hidden'),
+          );
+          const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper');
+          const box = wrapper?.getBoundingClientRect();
+          const readable =
+            wrapper !== undefined &&
+            wrapper !== null &&
+            box !== undefined &&
+            box.height > 0 &&
+            box.top >= 0 &&
+            box.bottom <= window.innerHeight &&
+            Number(getComputedStyle(wrapper).opacity) >= 0.5;
+          if (readable) {
             requestAnimationFrame(() => resolve(performance.now() - started));
           } else requestAnimationFrame(check);
         };

@@ -93,6 +93,16 @@ export class LedgerPage {
     await this.searchBox().pressSequentially(text);
   }
 
+  /** Types into the search box with no pause between keys, by the keyboard or key by key on the box. */
+  async typeSearchFast(text: string, how: 'keyboard' | 'keys'): Promise<void> {
+    if (how === 'keys') {
+      await this.searchBox().pressSequentially(text, { delay: 0 });
+      return;
+    }
+    await this.searchBox().focus();
+    await this.page.keyboard.type(text, { delay: 0 });
+  }
+
   async clearSearch(): Promise<void> {
     await this.shown().getByTestId('history-search-clear').click();
   }

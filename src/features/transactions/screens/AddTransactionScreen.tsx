@@ -12,8 +12,8 @@ import { useTransactionForm } from './use-transaction-form';
 
 /** Records one income or expense entry, or edits the one named by `transactionId`. */
 export function AddTransactionScreen({ transactionId }: { readonly transactionId?: string }) {
-  const { l10n, router, notice, currencyCode, keys, toHistory } = useLedgerFormScreen();
-  const form = useTransactionForm({ transactionId, l10n, notice, onEdited: toHistory });
+  const { l10n, router, notice, noticeInAdvance, currencyCode, keys, toHistory } = useLedgerFormScreen();
+  const form = useTransactionForm({ transactionId, l10n, notice, noticeInAdvance, onEdited: toHistory });
 
   return (
     <LedgerScreenFrame testId={form.isEditing ? 'edit-transaction-screen' : 'add-transaction-screen'}>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { receiptOutline, searchOutline } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import type { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';
@@ -37,15 +37,9 @@ export function TransactionsScreen() {
   const currencyCode = useAtomValue(settingsProvider).currency.code;
   const keys = useAtomValue(tutorialKeysProvider);
   const content = useRef<HTMLIonContentElement>(null);
-  // The box starts from the filter's text, so a search survives leaving the screen.
-  const [searchText, setSearchText] = useState(filter.search);
   const confirmDelete = useDeleteRecord('TransactionsScreen');
   const listTitle = useTutorialTarget(keys.txList);
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    filters.setSearch(text);
-  };
   const go = useCallback((path: string) => router.push(path, 'forward', 'replace'), [router]);
   const open = useCallback((entry: LedgerActivityEntry) => go(RoutePaths.transactionDetails(entry.id)), [go]);
   const edit = useCallback(
@@ -64,7 +58,7 @@ export function TransactionsScreen() {
         <div className="quillet-ledger-page">
           <TutorialAutoStarter tutorialId={TutorialId.transactions} />
           <LedgerScreenHeader title={l10n.historyTitle} subtitle={l10n.historyIntro} />
-          <HistorySearchBox text={searchText} onChange={changeSearch} tutorialKey={keys.txSearch} />
+          <HistorySearchBox tutorialKey={keys.txSearch} />
           <HistoryFilters
             type={filter.type}
             categoryId={filter.categoryId}
@@ -97,10 +91,8 @@ export function TransactionsScreen() {
               title={l10n.historyNoMatchTitle}
               message={l10n.historyNoMatchMessage}
               buttonLabel={l10n.historyResetFilters}
-              onButton={() => {
-                setSearchText('');
-                filters.reset();
-              }}
+              // The search box follows the filter, so it empties too.
+              onButton={() => filters.reset()}
             />
           ) : (
             <HistoryList entries={filtered} content={content} currencyCode={currencyCode} onOpen={open} onEdit={edit} onDelete={askDelete} />

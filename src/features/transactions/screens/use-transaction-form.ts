@@ -12,6 +12,7 @@ import { amountWithTwoDecimals, checkTransactionForm, TransactionFormProblem } f
 import type { TransactionFormProblem as Problem } from '../services/ledger-form-input';
 import { saveTransactionWithNotice } from '../services/ledger-save-outcome';
 import { transactionByIdProvider, transactionsProvider } from '../state/transactions-provider';
+import type { NoticeInAdvance } from './use-ledger-notice';
 
 const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undefined => {
   switch (problem) {
@@ -29,15 +30,25 @@ const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undef
   }
 };
 
+/** Runs `work` in the first task after the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** How long a save runs before the save button is drawn busy. */
+const busyAfterMs = 150;
+
 export interface TransactionFormOptions {
   readonly transactionId?: string;
   readonly l10n: AppLocalizations;
   readonly notice: (message: string) => void;
+  /** A notice made ready while the save runs, so its answer shows without waiting for the toast to be built. */
+  readonly noticeInAdvance: () => NoticeInAdvance;
   /** After a successful save of an edit. */
   readonly onEdited: () => void;
 }
 
-export function useTransactionForm({ transactionId, l10n, notice, onEdited }: TransactionFormOptions) {
+export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvance, onEdited }: TransactionFormOptions) {
   const store = useStore();
   const isEditing = transactionId !== undefined;
   const [initial] = useState(() => (transactionId === undefined ? undefined : store.get(transactionByIdProvider(transactionId))));
@@ -75,9 +86,11 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
       return;
     }
     savingNow.current = true;
-    // The busy button is drawn while the write runs: drawing the whole form first would hold the
-    // write back by that long.
-    startTransition(() => setSaving(true));
+    const answerNotice = noticeInAdvance();
+    // A write that answers at once never draws the busy button; a slower one draws it, in slices,
+    // while it runs (drawing the whole form before the write would hold the write back by that long,
+    // and drawing it during a quick write holds back the answer's notice).
+    const showBusy = setTimeout(() => startTransition(() => setSaving(true)), busyAfterMs);
     const outcome = await saveTransactionWithNotice(
       () =>
         notifier.saveTransaction({
@@ -92,18 +105,22 @@ export function useTransactionForm({ transactionId, l10n, notice, onEdited }: Tr
       isEditing,
       l10n,
     );
-    savingNow.current = false;
-    notice(outcome.notice);
-    // Redrawn in slices, so the notice that appears meanwhile is not held back by the whole form.
-    startTransition(() => {
-      setSaving(false);
-      // A refusal or a failure keeps everything the user typed.
-      if (!outcome.succeeded) return;
-      setAmountText('');
-      setNote('');
-      setCategoryId(categories[0]?.id);
-      setAccountId(accounts[0]?.id);
-      setShowValidation(false);
+    clearTimeout(showBusy);
+    answerNotice.show(outcome.notice);
+    // The form is redrawn, in slices, once the frame showing the notice is drawn, so the notice is
+    // not held back by the whole form; until then a second tap saves nothing twice.
+    afterNextFrame(() => {
+      savingNow.current = false;
+      startTransition(() => {
+        setSaving(false);
+        // A refusal or a failure keeps everything the user typed.
+        if (!outcome.succeeded) return;
+        setAmountText('');
+        setNote('');
+        setCategoryId(categories[0]?.id);
+        setAccountId(accounts[0]?.id);
+        setShowValidation(false);
+      });
     });
     if (!outcome.succeeded) return;
     if (isEditing) onEdited();

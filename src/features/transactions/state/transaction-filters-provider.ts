@@ -52,3 +52,6 @@ export const transactionFiltersProvider = withNotifier(
   atom((get) => get(filterState)),
   (store) => new TransactionFiltersNotifier(store),
 );
+
+/** The search text alone, so what shows only the box is not redrawn by the other choices. */
+export const historySearchTextProvider = atom((get) => get(filterState).search);
