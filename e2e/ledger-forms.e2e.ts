@@ -50,6 +50,8 @@ test.describe('add and edit transaction', () => {
     await ledger.tapButton('add-save');
     await ledger.expectNotice('Transaction saved.');
     await expect(ledger.field('amount')).toHaveJSProperty('value', '');
+    // The blank form for the next entry has no complaint about the amount it has not been given yet.
+    await expect(ledger.fieldMessage('amount')).toBeHidden();
     await expect(ledger.shown().getByTestId('add-type-expense')).toHaveClass(/segment-button-checked/);
     await expect(ledger.shown().getByTestId('add-recent-categories')).toContainText('Airtime');
 
@@ -151,6 +153,7 @@ test.describe('transfer', () => {
     await ledger.tapButton('transfer-save');
     await ledger.expectNotice('Transfer saved to records.');
     await expect(ledger.field('amount')).toHaveJSProperty('value', '');
+    await expect(ledger.fieldMessage('amount')).toBeHidden();
     await expect(ledger.field('sourceFee')).toHaveJSProperty('value', '');
     await expect(ledger.banner()).toHaveCount(0);
     expect((await ledger.impactRows())[0]).toBe('Available in source: $38.00');

@@ -45,6 +45,7 @@ export function TransactionForm({ form, currencyCode, keys }: TransactionFormPro
     <LedgerFormCard onSubmit={() => void form.save()}>
       <div ref={amountTarget}>
         <LedgerAmountField
+          key={form.blankForm}
           value={form.amountText}
           onChange={form.setAmountText}
           prefixText={`${LedgerFormatters.currencySymbol(currencyCode)} `}

@@ -60,6 +60,8 @@ export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvanc
   const [note, setNote] = useState(initial?.note ?? '');
   const [showValidation, setShowValidation] = useState(false);
   const [saving, setSaving] = useState(false);
+  /** Counts the blank forms shown after a saved entry: the text fields start untouched again with each. */
+  const [blankForm, setBlankForm] = useState(0);
   // Set at once on a tap, so a second tap before the form is drawn busy saves nothing twice.
   const savingNow = useRef(false);
 
@@ -120,6 +122,7 @@ export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvanc
         setCategoryId(categories[0]?.id);
         setAccountId(accounts[0]?.id);
         setShowValidation(false);
+        setBlankForm((count) => count + 1);
       });
     });
     if (!outcome.succeeded) return;
@@ -143,6 +146,7 @@ export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvanc
     note,
     setNote,
     showValidation,
+    blankForm,
     saving,
     save,
   };

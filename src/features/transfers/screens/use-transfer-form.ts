@@ -58,6 +58,8 @@ export function useTransferForm({ transferId, l10n, notice, onEdited }: Transfer
   const [date, setDate] = useState<Date>(() => initial?.date ?? new Date());
   const [showValidation, setShowValidation] = useState(false);
   const [saving, setSaving] = useState(false);
+  /** Counts the blank forms shown after a saved entry: the text fields start untouched again with each. */
+  const [blankForm, setBlankForm] = useState(0);
 
   const accounts = useAtomValue(accountsProvider);
   const summaries = useAtomValue(accountSummariesProvider);
@@ -122,6 +124,7 @@ export function useTransferForm({ transferId, l10n, notice, onEdited }: Transfer
     setDestinationFeeText('');
     setNote('');
     setShowValidation(false);
+    setBlankForm((count) => count + 1);
   };
 
   return {
@@ -143,6 +146,7 @@ export function useTransferForm({ transferId, l10n, notice, onEdited }: Transfer
     date,
     setDate,
     showValidation,
+    blankForm,
     saving,
     message: message === undefined ? undefined : transferMessageText(message, l10n),
     canSave: canSaveTransfer(input) && !saving,
