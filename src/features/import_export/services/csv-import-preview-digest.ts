@@ -1,0 +1,120 @@
+/**
+ * What the import screen needs of a preview, without its rows: the figures, the
+ * first rows and issue rows it lists, and the valid rows counted by their pair of
+ * mapping keys, so that the number of importable rows follows every mapping change
+ * without walking a hundred thousand rows again. The analysis worker sends it
+ * ahead of the rows, so the screen can draw the review while the rows come over.
+ */
+import { AccountImportMapping } from '../models/account-import-mapping';
+import { CategoryImportMapping } from '../models/category-import-mapping';
+import { CsvImportPreview } from '../models/csv-import-preview';
+import { CsvImportPreviewRow } from '../models/csv-import-preview-row';
+
+/** Issue rows listed before the rest are only counted. */
+export const SHOWN_ISSUE_ROWS = 6;
+/** Row cards shown before the rest are only counted. */
+export const SHOWN_PREVIEW_ROWS = 10;
+
+/** Valid rows that share their account and category mapping keys. */
+export interface ValidRowGroup {
+  readonly accountMappingKey: string;
+  readonly categoryMappingKey: string;
+  readonly count: number;
+}
+
+export interface ImportPreviewDigest {
+  /** The preview itself but for its rows; its mappings change as the user chooses. */
+  readonly preview: Omit<CsvImportPreview, 'rows'>;
+  /** Rows of the preview, invalid ones included. */
+  readonly rowCount: number;
+  /** Rows with issues or marked as duplicates. */
+  readonly invalidCount: number;
+  readonly duplicateCount: number;
+  /** The valid rows, grouped by mapping keys, in the order the groups first appear. */
+  readonly validRowGroups: readonly ValidRowGroup[];
+  /** The first rows of the file, in file order. */
+  readonly firstRows: readonly CsvImportPreviewRow[];
+  /** The first invalid rows, in file order. */
+  readonly firstInvalidRows: readonly CsvImportPreviewRow[];
+}
+
+export function previewDigest(preview: CsvImportPreview): ImportPreviewDigest {
+  const { rows, ...rest } = preview;
+  const groups = new Map<string, Map<string, number>>();
+  const firstInvalidRows: CsvImportPreviewRow[] = [];
+  let invalidCount = 0;
+  let duplicateCount = 0;
+  for (const row of rows) {
+    if (row.isDuplicateInFile || row.isDuplicateOfExisting) duplicateCount++;
+    if (CsvImportPreviewRow.isInvalid(row)) {
+      invalidCount++;
+      if (firstInvalidRows.length < SHOWN_ISSUE_ROWS) firstInvalidRows.push(row);
+      continue;
+    }
+    // A valid row always has both keys; an absent one finds no mapping, as `isRowImportable` has it.
+    const accountKey = row.accountMappingKey ?? '';
+    const categoryKey = row.categoryMappingKey ?? '';
+    let byCategory = groups.get(accountKey);
+    if (byCategory === undefined) {
+      byCategory = new Map();
+      groups.set(accountKey, byCategory);
+    }
+    byCategory.set(categoryKey, (byCategory.get(categoryKey) ?? 0) + 1);
+  }
+  const validRowGroups: ValidRowGroup[] = [];
+  for (const [accountMappingKey, byCategory] of groups) {
+    for (const [categoryMappingKey, count] of byCategory) validRowGroups.push({ accountMappingKey, categoryMappingKey, count });
+  }
+  return {
+    preview: rest,
+    rowCount: rows.length,
+    invalidCount,
+    duplicateCount,
+    validRowGroups,
+    firstRows: rows.slice(0, SHOWN_PREVIEW_ROWS),
+    firstInvalidRows,
+  };
+}
+
+/** The digest with the mappings of `preview` (a mapping change keeps every key). */
+export function withMappingsOf(digest: ImportPreviewDigest, preview: Pick<CsvImportPreview, 'accountMappings' | 'categoryMappings'>): ImportPreviewDigest {
+  return {
+    ...digest,
+    preview: { ...digest.preview, accountMappings: preview.accountMappings, categoryMappings: preview.categoryMappings },
+  };
+}
+
+/** The same as `CsvImportPreview.isRowImportable` for a row the digest lists. */
+export function isDigestRowImportable(digest: ImportPreviewDigest, row: CsvImportPreviewRow): boolean {
+  return !CsvImportPreviewRow.isInvalid(row) && areKeysResolved(digest, row.accountMappingKey, row.categoryMappingKey);
+}
+
+/** `CsvImportPreview.importableRowCount` of the digested preview under its current mappings. */
+export function digestImportableRowCount(digest: ImportPreviewDigest): number {
+  let count = 0;
+  for (const group of digest.validRowGroups) {
+    if (areKeysResolved(digest, group.accountMappingKey, group.categoryMappingKey)) count += group.count;
+  }
+  return count;
+}
+
+/** `CsvImportPreview.canImport` of the digested preview under its current mappings. */
+export function digestCanImport(digest: ImportPreviewDigest): boolean {
+  const preview = digestedPreview(digest);
+  return !CsvImportPreview.hasHeaderError(preview) && !CsvImportPreview.hasPendingMappings(preview) && digestImportableRowCount(digest) >= 1;
+}
+
+function areKeysResolved(digest: ImportPreviewDigest, accountKey: string | undefined, categoryKey: string | undefined): boolean {
+  const preview = digestedPreview(digest);
+  const account = CsvImportPreview.accountMappingForKey(preview, accountKey);
+  if (account === undefined || !AccountImportMapping.isResolved(account)) return false;
+  const category = CsvImportPreview.categoryMappingForKey(preview, categoryKey);
+  return category !== undefined && CategoryImportMapping.isResolved(category);
+}
+
+const NO_ROWS: readonly CsvImportPreviewRow[] = Object.freeze([]);
+
+/** The digest's preview fields as a preview with no rows, for the helpers that read mappings only. */
+function digestedPreview(digest: ImportPreviewDigest): CsvImportPreview {
+  return { ...digest.preview, rows: NO_ROWS };
+}
