@@ -16,12 +16,12 @@ import { accountsProvider } from '../../accounts/state/accounts-provider';
 import { categoriesProvider } from '../../categories/state/categories-provider';
 import { transactionsProvider } from '../../transactions/state/transactions-provider';
 import type { CsvImportPreview } from '../models/csv-import-preview';
-import { analyseImportInBackground, readyImportAnalysis, releaseImportAnalysis } from '../services/csv-import-background';
+import { readyImportAnalysis, releaseImportAnalysis } from '../services/csv-import-background';
 import type { ImportPreviewDigest } from '../services/csv-import-preview-digest';
 import { digestCanImport, previewDigest, withMappingsOf } from '../services/csv-import-preview-digest';
 import type { CsvImportResult } from '../services/csv-import-service';
 import type { ChosenImportFile } from '../services/import-file-picker-service';
-import { csvImportServiceProvider, importFilePickerServiceProvider } from './import-services-providers';
+import { csvImportServiceProvider, importAnalysisRunnerProvider, importFilePickerServiceProvider } from './import-services-providers';
 
 export type { CsvImportResult } from '../services/csv-import-service';
 
@@ -138,7 +138,7 @@ export class CsvImportController {
         currentValue(this.store, transactionsProvider),
       ]);
       // Off the page's thread in the browser: a large file must not freeze the screen.
-      const analysed = analyseImportInBackground({ file, accounts, categories, transactions }, (digest) =>
+      const analysed = this.store.get(importAnalysisRunnerProvider).analyse({ file, accounts, categories, transactions }, (digest) =>
         // The review is drawn while the rows come over; the import waits for them.
         update((state) => ({ ...state, isAnalyzingFile: false, previewDigest: digest })),
       );
