@@ -140,10 +140,10 @@ describe('the import analysis across a worker boundary', () => {
     expect(never).toEqual(new Error('The stored entries of the analysis never arrived.'));
   });
 
-  it('hands the digest over with the first slice, before the rows are in, and reads a file sent unread itself', async () => {
+  it('hands the digest over with the first slice, before the rows are in, and decodes a file sent undecoded itself', async () => {
     const { contents, transactions } = ledgerFile(ROWS_PER_MESSAGE + 300);
     const direct = new CsvImportService(new CsvFileCodec()).prepareImport(accounts, categories, transactions, { fileName: 'january.csv', contents });
-    const unread = { fileName: 'january.csv', blob: new Blob([contents]) };
+    const unread = { fileName: 'january.csv', bytes: new TextEncoder().encode(contents).buffer };
     const digests: { digest: ImportPreviewDigest; rowsIn: boolean }[] = [];
     let rowsIn = false;
 

@@ -1,6 +1,6 @@
 /**
- * The import analysis across a worker boundary. The worker reads the chosen
- * file itself, runs the analysis, and answers first with the preview's digest
+ * The import analysis across a worker boundary. The worker decodes the chosen
+ * file's bytes itself, runs the analysis, and answers first with the preview's digest
  * (what the screen draws: figures, first rows, mappings) riding on the first
  * slice of rows, then with the remaining rows in slices; the page hands the
  * digest on at once and gathers the rows into the preview a slice per task,
@@ -62,14 +62,14 @@ export function serveImportAnalysis(port: ImportAnalysisHostPort): void {
     }
     const filed = filedAhead;
     filedAhead = undefined;
-    void answer(port, message.request, filed);
+    answer(port, message.request, filed);
   };
 }
 
-async function answer(port: ImportAnalysisHostPort, request: ImportAnalysisRequest, filed: DuplicateDetector | undefined): Promise<void> {
+function answer(port: ImportAnalysisHostPort, request: ImportAnalysisRequest, filed: DuplicateDetector | undefined): void {
   let preview: CsvImportPreview;
   try {
-    const file = await readImportFile(request.file);
+    const file = readImportFile(request.file);
     preview = analyseImportRequest({ ...request, file }, filed);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

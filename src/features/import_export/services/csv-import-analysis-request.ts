@@ -34,7 +34,7 @@ export interface StoredEntryColumns {
 
 /** What the caller of an analysis has: the picked file and the lists read of the ledger. */
 export interface ImportAnalysisInput {
-  /** Unread in the browser: the worker reads it, so its text never has to be copied over. */
+  /** Undecoded in the browser: the worker decodes it, so its text never has to be copied over. */
   readonly file: ChosenImportFile;
   readonly accounts: readonly Account[];
   readonly categories: readonly Category[];
@@ -60,19 +60,22 @@ export type ImportAnalysisMessage = ImportLedgerMessage | { readonly kind: 'anal
 /** The request for `input`; without its stored entries when `transactionsSentAhead`. */
 export function importAnalysisRequest(input: ImportAnalysisInput, transactionsSentAhead = false): ImportAnalysisRequest {
   return {
-    file: 'blob' in input.file ? { fileName: input.file.fileName, blob: input.file.blob } : { fileName: input.file.fileName, contents: input.file.contents },
+    file: 'bytes' in input.file ? { fileName: input.file.fileName, bytes: input.file.bytes } : { fileName: input.file.fileName, contents: input.file.contents },
     accounts: input.accounts.map(({ id, name }) => ({ id, name })),
     categories: input.categories.map(({ id, name, type }) => ({ id, name, type })),
     transactions: transactionsSentAhead ? undefined : entryColumns(input.transactions),
   };
 }
 
-/** The message's typed arrays, which can be moved to the worker instead of copied. */
+/** The message's typed arrays and file bytes, which can be moved to the worker instead of copied. */
 export function transferablesOf(message: ImportAnalysisMessage): ArrayBuffer[] {
+  const buffers: ArrayBuffer[] = [];
+  if (message.kind === 'analyse' && 'bytes' in message.request.file) buffers.push(message.request.file.bytes);
   const columns = message.kind === 'ledger' ? message.transactions : message.request.transactions;
-  if (columns === undefined) return [];
+  if (columns === undefined) return buffers;
   const { times, incomes, amounts, accountIndexes } = columns;
-  return [times.buffer, incomes.buffer, amounts.buffer, accountIndexes.buffer] as ArrayBuffer[];
+  buffers.push(...([times.buffer, incomes.buffer, amounts.buffer, accountIndexes.buffer] as ArrayBuffer[]));
+  return buffers;
 }
 
 /** The stored entries of a ledger message filed for duplicate checks, ready for the analysis of one file. */

@@ -27,6 +27,7 @@ export async function analyseImportInBackground(
   input: ImportAnalysisInput,
   _onDigest?: (digest: ImportPreviewDigest) => void,
 ): Promise<CsvImportPreview> {
-  const file = await readImportFile(input.file);
+  await Promise.resolve();
+  const file = readImportFile(input.file);
   return analyseImportRequest({ ...importAnalysisRequest(input), file });
 }

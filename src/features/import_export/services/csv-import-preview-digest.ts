@@ -40,13 +40,18 @@ export interface ImportPreviewDigest {
 
 export function previewDigest(preview: CsvImportPreview): ImportPreviewDigest {
   const { rows, ...rest } = preview;
-  const groups = new Map<string, Map<string, number>>();
+  // Account key → category key → the group; a file has few of each, and rows of one group often follow one another.
+  const groups = new Map<string, Map<string, { count: number }>>();
+  let lastAccountKey: string | undefined;
+  let lastCategoryKey: string | undefined;
+  let lastGroup = { count: 0 };
   const firstInvalidRows: CsvImportPreviewRow[] = [];
   let invalidCount = 0;
   let duplicateCount = 0;
   for (const row of rows) {
-    if (row.isDuplicateInFile || row.isDuplicateOfExisting) duplicateCount++;
-    if (CsvImportPreviewRow.isInvalid(row)) {
+    const duplicate = row.isDuplicateInFile || row.isDuplicateOfExisting;
+    if (duplicate) duplicateCount++;
+    if (duplicate || row.issues.length > 0) {
       invalidCount++;
       if (firstInvalidRows.length < SHOWN_ISSUE_ROWS) firstInvalidRows.push(row);
       continue;
@@ -54,16 +59,26 @@ export function previewDigest(preview: CsvImportPreview): ImportPreviewDigest {
     // A valid row always has both keys; an absent one finds no mapping, as `isRowImportable` has it.
     const accountKey = row.accountMappingKey ?? '';
     const categoryKey = row.categoryMappingKey ?? '';
-    let byCategory = groups.get(accountKey);
-    if (byCategory === undefined) {
-      byCategory = new Map();
-      groups.set(accountKey, byCategory);
+    if (accountKey !== lastAccountKey || categoryKey !== lastCategoryKey) {
+      let byCategory = groups.get(accountKey);
+      if (byCategory === undefined) {
+        byCategory = new Map();
+        groups.set(accountKey, byCategory);
+      }
+      let group = byCategory.get(categoryKey);
+      if (group === undefined) {
+        group = { count: 0 };
+        byCategory.set(categoryKey, group);
+      }
+      lastAccountKey = accountKey;
+      lastCategoryKey = categoryKey;
+      lastGroup = group;
     }
-    byCategory.set(categoryKey, (byCategory.get(categoryKey) ?? 0) + 1);
+    lastGroup.count++;
   }
   const validRowGroups: ValidRowGroup[] = [];
   for (const [accountMappingKey, byCategory] of groups) {
-    for (const [categoryMappingKey, count] of byCategory) validRowGroups.push({ accountMappingKey, categoryMappingKey, count });
+    for (const [categoryMappingKey, { count }] of byCategory) validRowGroups.push({ accountMappingKey, categoryMappingKey, count });
   }
   return {
     preview: rest,

@@ -4,17 +4,18 @@ import { Utf8DecodingError, decodeUtf8Strict } from '../../../platform/files/utf
 import type { PickedImportFile } from '../models/picked-import-file';
 
 /**
- * A chosen import file that nobody has read yet: its text is read and decoded
- * where it is analysed (`readImportFile`), so a large file crosses to the
- * analysis worker as a cheap handle instead of as its text.
+ * A chosen import file read but not decoded: its text is decoded where it is
+ * analysed (`readImportFile`), so a large file's bytes move to the analysis
+ * worker (transferred, not copied) instead of being decoded on the page and its
+ * text copied over. Once moved, `bytes` here is empty.
  */
-export interface UnreadImportFile {
+export interface UndecodedImportFile {
   readonly fileName: string;
-  readonly blob: Blob;
+  readonly bytes: ArrayBuffer;
 }
 
-/** A chosen import file, read or not yet read. */
-export type ChosenImportFile = PickedImportFile | UnreadImportFile;
+/** A chosen import file, decoded or not yet decoded. */
+export type ChosenImportFile = PickedImportFile | UndecodedImportFile;
 
 const UNREADABLE_FILE_MESSAGE = 'Unable to read the selected file. Please choose a CSV stored locally on this device.';
 
@@ -35,10 +36,10 @@ export async function pickDecodedFile(
   return { fileName: picked.name, contents: decodeStrictly(picked.bytes) };
 }
 
-/** The file's text: decoded here when it was handed over unread, with the same failures as when it is picked. */
-export async function readImportFile(file: ChosenImportFile): Promise<PickedImportFile> {
-  if (!('blob' in file)) return file;
-  return { fileName: file.fileName, contents: decodeStrictly(new Uint8Array(await file.blob.arrayBuffer())) };
+/** The file's text: decoded here when it came undecoded, with the same failures as when it is picked. */
+export function readImportFile(file: ChosenImportFile): PickedImportFile {
+  if (!('bytes' in file)) return file;
+  return { fileName: file.fileName, contents: decodeStrictly(new Uint8Array(file.bytes)) };
 }
 
 function decodeStrictly(bytes: Uint8Array): string {
@@ -59,12 +60,14 @@ export class ImportFilePickerService {
   }
 
   /**
-   * Picks the CSV file of an import, unread where the platform allows it (the
-   * analysis reads it with `readImportFile`), otherwise read and decoded as `pickCsvFile` does.
+   * Picks the CSV file of an import, undecoded where the platform hands files over
+   * unread (the analysis decodes it with `readImportFile`), otherwise decoded as
+   * `pickCsvFile` does. The file is read at once, as it is when chosen: one chosen
+   * from a temporary place may be gone a moment later.
    */
   async chooseCsvFile(): Promise<ChosenImportFile | undefined> {
     if (this.picker.pickUnreadFile === undefined) return this.pickCsvFile();
     const picked = await this.picker.pickUnreadFile({ allowedExtensions: ['csv'] });
-    return picked === undefined ? undefined : { fileName: picked.name, blob: picked.blob };
+    return picked === undefined ? undefined : { fileName: picked.name, bytes: await picked.blob.arrayBuffer() };
   }
 }

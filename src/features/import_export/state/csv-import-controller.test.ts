@@ -236,7 +236,7 @@ describe('csvImportControllerProvider', () => {
   });
 });
 
-describe('a file handed over unread, as the browser hands it', () => {
+describe('a file handed over unread and decoded by the analysis, as in the browser', () => {
   it.each([
     { file: 'not UTF-8', bytes: new Uint8Array([0x64, 0x61, 0x74, 0xe9, 0x0a]), message: 'The selected file is not valid UTF-8 text.' },
     { file: 'empty', bytes: new Uint8Array(), message: 'The selected CSV file is empty. Add a header row first.' },
@@ -249,13 +249,13 @@ describe('a file handed over unread, as the browser hands it', () => {
     expect(reasons()).toEqual([]);
   });
 
-  it('is read where it is analysed, its byte-order mark dropped, and gives the preview a read file gives', async () => {
+  it('is decoded where it is analysed, its byte-order mark dropped, and gives the preview a decoded file gives', async () => {
     const { ledger, controller, state } = await openController();
     const bytes = new TextEncoder().encode(`\uFEFF${GOOD_FILE}`);
     ledger.store.set(filePickerProvider, new FakeUnreadFilePicker().enqueueFile('march.csv', bytes));
     await controller.chooseFile();
     const unread = state().preview;
-    expect(state().selectedFile).toMatchObject({ fileName: 'march.csv', blob: expect.any(Blob) });
+    expect(state().selectedFile).toMatchObject({ fileName: 'march.csv', bytes: expect.any(ArrayBuffer) });
 
     picker.enqueueFile('march.csv', bytes);
     ledger.store.set(filePickerProvider, picker);

@@ -43,7 +43,7 @@ export interface CsvImportState {
   readonly isAnalyzingFile: boolean;
   readonly isImporting: boolean;
   readonly errorMessage?: string | undefined;
-  /** In the browser, unread: the analysis reads it. */
+  /** In the browser, undecoded: its bytes move to the analysis, which decodes them. */
   readonly selectedFile?: ChosenImportFile | undefined;
   /** The whole analysis, every row in: what the import stores from. */
   readonly preview?: CsvImportPreview | undefined;
