@@ -166,19 +166,20 @@ export function analyseInWorker(
 }
 
 /**
- * Takes the slices in one per task, after whatever the page had queued when
- * they came (the drawing of the digest first), so that none holds up the page.
+ * Takes the slices in one per task, once the page has drawn what it had to draw
+ * when they came (the review of the digest), so that none holds up the page or its next frame.
  */
 class RowGathering {
   readonly #rows: CsvImportPreviewRow[] = [];
   readonly #days = new Map<number, Date>();
   readonly #waiting: PreviewRowSlice[] = [];
-  #taking: Promise<void> = Promise.resolve();
+  /** Starts with the first slice, which comes with the digest the page is about to draw. */
+  #taking: Promise<void> | undefined;
   #stopped = false;
 
   add(slice: PreviewRowSlice): void {
     this.#waiting.push(slice);
-    this.#taking = this.#taking.then(async () => {
+    this.#taking = (this.#taking ?? afterNextFrame()).then(async () => {
       await nextTask();
       const next = this.#waiting.shift();
       if (next !== undefined && !this.#stopped) decodeRowSlice(next, this.#rows, this.#days);
@@ -194,6 +195,22 @@ class RowGathering {
     this.#stopped = true;
     this.#waiting.length = 0;
   }
+}
+
+/** A page that draws no frames (hidden, or none at all) waits no longer than this. */
+const FRAME_WAIT_MS = 100;
+
+/** Resolves after the page's next frame, or after `FRAME_WAIT_MS` where frames are not drawn. */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      // The frame is drawn once this callback and its frame's work are done.
+      setTimeout(resolve, 0);
+    });
+  });
 }
 
 /** Resolves in a task of its own, after the tasks already queued (a timer would be held back by nesting). */
