@@ -16,7 +16,7 @@ import { DuplicateDetector } from './csv-import-duplicates';
 import type { ImportAnalysisMessage, ImportAnalysisRequest } from './csv-import-analysis-request';
 import { analyseImportRequest, fileStoredEntries, transferablesOf } from './csv-import-analysis-request';
 import type { ImportPreviewDigest } from './csv-import-preview-digest';
-import { previewDigest } from './csv-import-preview-digest';
+import { PreviewDigestBuilder } from './csv-import-preview-digest';
 import type { PreviewRowSlice } from './csv-import-row-slices';
 import { decodeRowSlice, encodeRowSlice, rowSliceTransferables } from './csv-import-row-slices';
 import { readImportFile } from './import-file-picker-service';
@@ -68,19 +68,27 @@ export function serveImportAnalysis(port: ImportAnalysisHostPort): void {
 
 function answer(port: ImportAnalysisHostPort, request: ImportAnalysisRequest, filed: DuplicateDetector | undefined): void {
   let preview: CsvImportPreview;
+  const digest = new PreviewDigestBuilder();
   try {
     const file = readImportFile(request.file);
-    preview = analyseImportRequest({ ...request, file }, filed);
+    preview = analyseImportRequest({ ...request, file }, filed, { everyRows: DIGEST_EVERY_ROWS, rowsBuilt: (rows) => digest.count(rows) });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     port.postMessage({ kind: 'failed', message, isFormatError: isFormatError(error) });
     return;
   }
-  sendPreview(preview, (reply, transfer) => port.postMessage(reply, transfer));
+  sendPreview(preview, digest, (reply, transfer) => port.postMessage(reply, transfer));
 }
 
-function sendPreview(preview: CsvImportPreview, post: (reply: ImportAnalysisReply, transfer?: Transferable[]) => void): void {
-  const digest = previewDigest(preview);
+/** Rows the digest counts at a time while the analysis goes on: few enough to be still in the cache. */
+const DIGEST_EVERY_ROWS = 500;
+
+function sendPreview(
+  preview: CsvImportPreview,
+  builder: PreviewDigestBuilder,
+  post: (reply: ImportAnalysisReply, transfer?: Transferable[]) => void,
+): void {
+  const digest = builder.digest(preview);
   const { rows, ...rest } = preview;
   for (let sent = 0; sent < rows.length; sent += ROWS_PER_MESSAGE) {
     const slice = encodeRowSlice(rows, sent, Math.min(rows.length, sent + ROWS_PER_MESSAGE));
@@ -108,6 +116,7 @@ function warmUpAnalysis(): void {
     accountName: `Account ${n % 6}`,
     note: `note ${n}`,
   }));
+  const digest = new PreviewDigestBuilder();
   const preview = analyseImportRequest(
     {
       file: { fileName: 'warm-up.csv', contents: lines.join('\n') },
@@ -115,8 +124,9 @@ function warmUpAnalysis(): void {
       categories: [{ id: 'category-warm-up', name: 'Category 1', type: CategoryType.expense }],
     },
     new DuplicateDetector(stored),
+    { everyRows: DIGEST_EVERY_ROWS, rowsBuilt: (rows) => digest.count(rows) },
   );
-  sendPreview(preview, () => undefined);
+  sendPreview(preview, digest, () => undefined);
 }
 
 /**

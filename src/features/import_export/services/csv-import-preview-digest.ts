@@ -39,56 +39,79 @@ export interface ImportPreviewDigest {
 }
 
 export function previewDigest(preview: CsvImportPreview): ImportPreviewDigest {
-  const { rows, ...rest } = preview;
-  // Account key → category key → the group; a file has few of each, and rows of one group often follow one another.
-  const groups = new Map<string, Map<string, { count: number }>>();
-  let lastAccountKey: string | undefined;
-  let lastCategoryKey: string | undefined;
-  let lastGroup = { count: 0 };
-  const firstInvalidRows: CsvImportPreviewRow[] = [];
-  let invalidCount = 0;
-  let duplicateCount = 0;
-  for (const row of rows) {
-    const duplicate = row.isDuplicateInFile || row.isDuplicateOfExisting;
-    if (duplicate) duplicateCount++;
-    if (duplicate || row.issues.length > 0) {
-      invalidCount++;
-      if (firstInvalidRows.length < SHOWN_ISSUE_ROWS) firstInvalidRows.push(row);
-      continue;
-    }
-    // A valid row always has both keys; an absent one finds no mapping, as `isRowImportable` has it.
-    const accountKey = row.accountMappingKey ?? '';
-    const categoryKey = row.categoryMappingKey ?? '';
-    if (accountKey !== lastAccountKey || categoryKey !== lastCategoryKey) {
-      let byCategory = groups.get(accountKey);
-      if (byCategory === undefined) {
-        byCategory = new Map();
-        groups.set(accountKey, byCategory);
+  return new PreviewDigestBuilder().digest(preview);
+}
+
+/**
+ * Counts a preview's rows while the analysis builds them, a few hundred at a
+ * time while they are still in the processor's cache, so the digest is ready
+ * the moment the analysis ends instead of after another walk over every row.
+ */
+export class PreviewDigestBuilder {
+  /** Account key → category key → the group; a file has few of each. */
+  readonly #groups = new Map<string, Map<string, { count: number }>>();
+  readonly #firstInvalidRows: CsvImportPreviewRow[] = [];
+  #counted = 0;
+  #invalidCount = 0;
+  #duplicateCount = 0;
+
+  /** Counts the rows of `rows` beyond those counted before: the same list, grown. */
+  count(rows: readonly CsvImportPreviewRow[]): void {
+    const groups = this.#groups;
+    // Rows of one group often follow one another.
+    let lastAccountKey: string | undefined;
+    let lastCategoryKey: string | undefined;
+    let lastGroup = { count: 0 };
+    for (let index = this.#counted; index < rows.length; index++) {
+      const row = rows[index] as CsvImportPreviewRow;
+      const duplicate = row.isDuplicateInFile || row.isDuplicateOfExisting;
+      if (duplicate) this.#duplicateCount++;
+      if (duplicate || row.issues.length > 0) {
+        this.#invalidCount++;
+        if (this.#firstInvalidRows.length < SHOWN_ISSUE_ROWS) this.#firstInvalidRows.push(row);
+        continue;
       }
-      let group = byCategory.get(categoryKey);
-      if (group === undefined) {
-        group = { count: 0 };
-        byCategory.set(categoryKey, group);
+      // A valid row always has both keys; an absent one finds no mapping, as `isRowImportable` has it.
+      const accountKey = row.accountMappingKey ?? '';
+      const categoryKey = row.categoryMappingKey ?? '';
+      if (accountKey !== lastAccountKey || categoryKey !== lastCategoryKey) {
+        let byCategory = groups.get(accountKey);
+        if (byCategory === undefined) {
+          byCategory = new Map();
+          groups.set(accountKey, byCategory);
+        }
+        let group = byCategory.get(categoryKey);
+        if (group === undefined) {
+          group = { count: 0 };
+          byCategory.set(categoryKey, group);
+        }
+        lastAccountKey = accountKey;
+        lastCategoryKey = categoryKey;
+        lastGroup = group;
       }
-      lastAccountKey = accountKey;
-      lastCategoryKey = categoryKey;
-      lastGroup = group;
+      lastGroup.count++;
     }
-    lastGroup.count++;
+    this.#counted = Math.max(this.#counted, rows.length);
   }
-  const validRowGroups: ValidRowGroup[] = [];
-  for (const [accountMappingKey, byCategory] of groups) {
-    for (const [categoryMappingKey, { count }] of byCategory) validRowGroups.push({ accountMappingKey, categoryMappingKey, count });
+
+  /** The digest of `preview`, whose rows are those counted so far and any that follow them. */
+  digest(preview: CsvImportPreview): ImportPreviewDigest {
+    const { rows, ...rest } = preview;
+    this.count(rows);
+    const validRowGroups: ValidRowGroup[] = [];
+    for (const [accountMappingKey, byCategory] of this.#groups) {
+      for (const [categoryMappingKey, { count }] of byCategory) validRowGroups.push({ accountMappingKey, categoryMappingKey, count });
+    }
+    return {
+      preview: rest,
+      rowCount: rows.length,
+      invalidCount: this.#invalidCount,
+      duplicateCount: this.#duplicateCount,
+      validRowGroups,
+      firstRows: rows.slice(0, SHOWN_PREVIEW_ROWS),
+      firstInvalidRows: this.#firstInvalidRows.slice(),
+    };
   }
-  return {
-    preview: rest,
-    rowCount: rows.length,
-    invalidCount,
-    duplicateCount,
-    validRowGroups,
-    firstRows: rows.slice(0, SHOWN_PREVIEW_ROWS),
-    firstInvalidRows,
-  };
 }
 
 /** The digest with the mappings of `preview` (a mapping change keeps every key). */
