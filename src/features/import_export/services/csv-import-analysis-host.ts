@@ -97,7 +97,7 @@ function sendPreview(
   post(rows.length === 0 ? { kind: 'done', preview: rest, digest } : { kind: 'done', preview: rest });
 }
 
-/** Rows of the made-up file: enough for the analysis's row loop to be compiled, a few milliseconds of work. */
+/** Rows of the made-up file: enough for the analysis's row loop to be compiled; some tens of milliseconds while the user looks for a file. */
 const WARM_UP_ROWS = 4_000;
 
 /** Runs the whole answer on a made-up file, every kind of row in it, sending nothing. */
