@@ -187,6 +187,8 @@ export class CsvImportController {
    */
   async readyForFile(): Promise<void> {
     const visit = this._visit();
+    // An import under way changes the stored entries, and needs the processor: it readies the next analysis when it ends.
+    if (visit.state.isImporting) return;
     const transactions = await currentValue(this.store, transactionsProvider);
     if (this._visit().visit === visit.visit) readyImportAnalysis(transactions);
   }
@@ -252,6 +254,7 @@ export class CsvImportController {
       const message = failureMessage(error, 'Unexpected import failure before persistence completed.', IMPORT_FAILED_MESSAGE);
       this._update(visit, (state) => ({ ...state, isImporting: false, errorMessage: message }));
     }
+    setTimeout(() => void this.readyForFile().catch(() => undefined), READY_AGAIN_AFTER_MS);
   }
 
   reset(): void {
