@@ -97,8 +97,13 @@ function sendPreview(
   post(rows.length === 0 ? { kind: 'done', preview: rest, digest } : { kind: 'done', preview: rest });
 }
 
-/** Rows of the made-up file: enough for the analysis's row loop to be compiled; some tens of milliseconds while the user looks for a file. */
-const WARM_UP_ROWS = 4_000;
+/**
+ * Rows of the made-up file: enough for the analysis's code to be compiled and, it seems,
+ * for the worker's heap to have grown towards what a bank file needs (a 100,000-row file's
+ * analysis ran some 50 ms quicker than after a warm-up of 4,000 rows); about a tenth of a
+ * second, spent while the user looks for a file.
+ */
+const WARM_UP_ROWS = 30_000;
 
 /** Runs the whole answer on a made-up file, every kind of row in it, sending nothing. */
 function warmUpAnalysis(): void {
