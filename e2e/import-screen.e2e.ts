@@ -137,6 +137,21 @@ test.describe('import screen', () => {
     await expect(ui.importButton()).toHaveText('Import 4 valid rows');
   });
 
+  test('a drop-down opened by a tap or by the keyboard offers every entry, its own choice shown before it opens', async ({ screens }) => {
+    const ui = new ImportExportPage(screens);
+    await ui.openImport();
+    await ui.chooseFile({ name: 'two.csv', contents: csv(row(1), row(2, { account: 'Travel card' })) });
+    await expect(ui.mapping('account:cash').locator('ion-select')).toContainText('Cash');
+    await expect(ui.mapping('account:travel card').locator('ion-select')).toContainText('Create new account: Travel card');
+
+    const tapped = await ui.mappingEntriesByTap('account:travel card');
+    const keyed = await ui.mappingEntries('account:cash');
+    expect(tapped[0]).toBe('Create new account: Travel card');
+    expect(keyed[0]).toBe('Create new account: Cash');
+    expect(tapped.slice(1)).toEqual(keyed.slice(1));
+    expect(tapped).toEqual(expect.arrayContaining(['Cash', 'Bank']));
+  });
+
   test('an import stores the approved rows, records the attempt and leaves the balances as they were', async ({ screens }) => {
     const ui = new ImportExportPage(screens);
     await ui.openImport();

@@ -8,7 +8,9 @@
  *   task under way when the file arrives, only its part after the input's change),
  *   against a 100 ms budget, and whether the progress card was on screen meanwhile;
  * - the tap on "Import N valid rows" to the first frame of the result card, against
- *   `executeImport` alone on an equal, freshly stored ledger;
+ *   `executeImport` alone on an equal, freshly stored ledger. The summary is drawn from the
+ *   analysis's digest while the rows still come over from its worker; the tap comes as soon as
+ *   the summary shows, so this time includes any wait for the rest of the rows;
  * - the tap on "Export transactions and transfers" with 100,000 transactions and 10,000
  *   transfers stored, to the first frame of the result card, against `CsvExportService` alone.
  * Each flow runs in a new browser context (its own storage): the ledger is stored and the user

@@ -237,6 +237,17 @@ export class ImportExportPage {
     return entries.map((entry) => entry.trim());
   }
 
+  /** The entries a mapping's drop-down offers when the finger opens it (nothing focused it before); Escape closes it again. */
+  async mappingEntriesByTap(key: string): Promise<string[]> {
+    await this.mapping(key).locator('ion-select').tap();
+    const popover = this.page.locator('ion-popover.select-popover');
+    await expect(popover).toBeVisible();
+    const entries = await popover.getByRole('radio').allInnerTexts();
+    await this.page.keyboard.press('Escape');
+    await expect(popover).toBeHidden();
+    return entries.map((entry) => entry.trim());
+  }
+
   importButton(): Locator {
     return this.screen().getByTestId('import-run');
   }

@@ -68,8 +68,18 @@ function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
       share: (request: ShareRequest) => files().then((loaded) => loaded.shareSheet.share(request)),
       downloadsWhenUnavailable: platform === 'web',
     },
-    filePicker: { pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)) },
+    filePicker: {
+      pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)),
+      // The browser's picker hands a chosen file over unread: the import's worker reads it.
+      ...(platform === 'web'
+        ? { pickUnreadFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickUnreadFile?.(request) ?? unreadUnavailable()) }
+        : {}),
+    },
   };
+}
+
+function unreadUnavailable(): never {
+  throw new Error('This platform hands over only files it has read.');
 }
 
 /** The packaged app's local notifications, forwarding to the plugin once its module has loaded. */

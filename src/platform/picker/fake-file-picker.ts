@@ -1,4 +1,4 @@
-import type { FilePicker, FilePickRequest, PickedFile } from './file-picker';
+import type { FilePicker, FilePickRequest, PickedFile, UnreadPickedFile } from './file-picker';
 
 /**
  * The file picker of tests: answers each pick with the next queued file or
@@ -25,5 +25,18 @@ export class FakeFilePicker implements FilePicker {
     this.requests.push(request);
     if (this._answers.length === 0) throw new Error('FakeFilePicker: no answer queued for this pick.');
     return this._answers.shift();
+  }
+}
+
+/**
+ * The fake picker of a platform that hands over chosen files unread, as the
+ * browser does: `pickUnreadFile` answers with the queued bytes as a `Blob`.
+ */
+export class FakeUnreadFilePicker extends FakeFilePicker implements Required<FilePicker> {
+  async pickUnreadFile(request: FilePickRequest): Promise<UnreadPickedFile | undefined> {
+    const picked = await this.pickFile(request);
+    if (picked === undefined) return undefined;
+    if (picked.bytes === undefined) throw new Error('FakeUnreadFilePicker: a file handed over unread always has contents.');
+    return { name: picked.name, blob: new Blob([picked.bytes as Uint8Array<ArrayBuffer>]) };
   }
 }

@@ -12,10 +12,23 @@ export interface PickedFile {
   readonly bytes: Uint8Array | undefined;
 }
 
+/** The file the user chose, not read yet. */
+export interface UnreadPickedFile {
+  /** The display name the platform gave the file. */
+  readonly name: string;
+  /** The file's contents, read when asked; a `Blob` can be handed to a worker, which then reads it itself. */
+  readonly blob: Blob;
+}
+
 /**
  * The file-picker port: lets the user choose one file. Resolves with the file,
  * or with `undefined` when the user cancelled or chose nothing.
  */
 export interface FilePicker {
   pickFile(request: FilePickRequest): Promise<PickedFile | undefined>;
+  /**
+   * The same pick, answered as soon as the file is chosen, before anything is read.
+   * Offered where the platform hands over files as blobs (the browser).
+   */
+  pickUnreadFile?(request: FilePickRequest): Promise<UnreadPickedFile | undefined>;
 }

@@ -3,11 +3,11 @@ import { cloudUploadOutline, fileTrayFullOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { Account } from '../../../core/models/account';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import type { CsvImportPreview } from '../models/csv-import-preview';
+import type { ImportPreviewDigest } from '../services/csv-import-preview-digest';
 import type { CsvImportController } from '../state/csv-import-controller';
 import { AccountMappingSection } from './AccountMappingSection';
 import { CategoryMappingSection } from './CategoryMappingSection';
-import { previewDisplay } from './import-screen-display';
+import { digestDisplay } from './import-screen-display';
 import { MessageCard } from './MessageCard';
 import { PreviewRowsSection } from './PreviewRowsSection';
 import { PreviewSummaryCard } from './PreviewSummaryCard';
@@ -16,16 +16,18 @@ import './import-export-screens.css';
 
 export interface ImportPreviewSectionsProps {
   readonly l10n: AppLocalizations;
-  readonly preview: CsvImportPreview;
+  /** The analysis as the screen shows it: its rows may still be coming over. */
+  readonly digest: ImportPreviewDigest;
   readonly accounts: readonly Account[];
   readonly isImporting: boolean;
   readonly controller: CsvImportController;
 }
 
 /** The review of an analysed file: figures, issues, mappings, the first rows and the import button. */
-export function ImportPreviewSections({ l10n, preview, accounts, isImporting, controller }: ImportPreviewSectionsProps) {
-  // Counting walks every row of the file: once per preview (a mapping change makes a new one), not per render.
-  const display = useMemo(() => previewDisplay(preview), [preview]);
+export function ImportPreviewSections({ l10n, digest, accounts, isImporting, controller }: ImportPreviewSectionsProps) {
+  // Once per digest (a mapping change makes a new one), not per render.
+  const display = useMemo(() => digestDisplay(digest), [digest]);
+  const { preview } = digest;
   const summary = <PreviewSummaryCard l10n={l10n} fileName={preview.fileName} display={display} ignoredHeaders={preview.ignoredHeaders} />;
   if (display.hasHeaderError) {
     return (
@@ -60,7 +62,7 @@ export function ImportPreviewSections({ l10n, preview, accounts, isImporting, co
           onChoose={(key, value) => controller.selectCategoryMapping(key, value)}
         />
       )}
-      <PreviewRowsSection l10n={l10n} preview={preview} display={display} />
+      <PreviewRowsSection l10n={l10n} digest={digest} display={display} />
       <IonButton
         className="quillet-main-button"
         // The state's `canImport`, from the figures already counted.

@@ -50,7 +50,7 @@ export function ImportScreenContent({ entryPoint }: { readonly entryPoint: Impor
           <p className="quillet-body-medium quillet-muted">{onboarding ? l10n.importIntroOnboarding : l10n.importIntro}</p>
           <ImportFormatCard
             l10n={l10n}
-            hasFile={state.preview !== undefined || state.result !== undefined}
+            hasFile={state.previewDigest !== undefined || state.result !== undefined}
             busy={busy}
             onChooseFile={() => void controller.chooseFile()}
             onSkip={onboarding ? () => router.push(RoutePaths.onboardingBalances, 'forward', 'push') : undefined}
@@ -79,10 +79,10 @@ export function ImportScreenContent({ entryPoint }: { readonly entryPoint: Impor
               onContinue={goOn}
             />
           ) : (
-            state.preview !== undefined && (
+            state.previewDigest !== undefined && (
               <ImportPreviewSections
                 l10n={l10n}
-                preview={state.preview}
+                digest={state.previewDigest}
                 accounts={accounts}
                 isImporting={state.isImporting}
                 controller={controller}

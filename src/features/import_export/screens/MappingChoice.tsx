@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import './import-export-screens.css';
 
@@ -24,8 +25,24 @@ export interface MappingChoiceProps {
 
 /** One mapping: the file's label and the drop-down choosing where its rows go. */
 export function MappingChoice({ heading, caption, fieldLabel, options, value, placeholder, onChoose, testId }: MappingChoiceProps) {
+  // A closed drop-down shows only its chosen entry: a file's mappings times the ledger's accounts and
+  // categories make hundreds of entries, which would all be built before the review first shows.
+  // The drop-down opens only after it is pressed, focused or keyed, and by then every entry is there.
+  const [entered, setEntered] = useState(false);
+  const enter = () => {
+    if (!entered) setEntered(true);
+  };
+  const shown = entered ? options : options.filter((option) => option.value === (value ?? ''));
   return (
-    <div className="quillet-mapping-choice" role="group" aria-label={heading} data-testid={testId}>
+    <div
+      className="quillet-mapping-choice"
+      role="group"
+      aria-label={heading}
+      data-testid={testId}
+      onFocusCapture={enter}
+      onPointerDownCapture={enter}
+      onKeyDownCapture={enter}
+    >
       <h3 className="quillet-title-small quillet-mapping-heading">{heading}</h3>
       {caption !== undefined && <p className="quillet-label-medium quillet-muted quillet-mapping-caption">{caption}</p>}
       <IonSelect
@@ -41,7 +58,7 @@ export function MappingChoice({ heading, caption, fieldLabel, options, value, pl
           if (chosen !== value) onChoose(chosen);
         }}
       >
-        {options.map((option) => (
+        {shown.map((option) => (
           <IonSelectOption key={option.value === '' ? '(none)' : option.value} value={option.value}>
             {option.label}
           </IonSelectOption>

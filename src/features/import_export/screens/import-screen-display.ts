@@ -1,17 +1,16 @@
 /**
- * What the import screen shows of a preview, computed once per preview: the
- * figures of the summary, the first issue rows and row cards, and how each
- * row reads. A preview can hold a bank file's hundred thousand rows; the
- * screen only ever renders a handful of them.
+ * What the import screen shows of a preview, from its digest: the figures of
+ * the summary, the first issue rows and row cards, and how each row reads. A
+ * preview can hold a bank file's hundred thousand rows; the screen only ever
+ * renders a handful of them, and never walks them all.
  */
 import type { CategoryImportMapping } from '../models/category-import-mapping';
 import { CsvImportPreview } from '../models/csv-import-preview';
 import { CsvImportPreviewRow } from '../models/csv-import-preview-row';
+import type { ImportPreviewDigest } from '../services/csv-import-preview-digest';
+import { digestImportableRowCount, isDigestRowImportable, previewDigest } from '../services/csv-import-preview-digest';
 
-/** Issue rows listed before the rest are only counted. */
-export const SHOWN_ISSUE_ROWS = 6;
-/** Row cards shown before the rest are only counted. */
-export const SHOWN_PREVIEW_ROWS = 10;
+export { SHOWN_ISSUE_ROWS, SHOWN_PREVIEW_ROWS } from '../services/csv-import-preview-digest';
 
 export const PreviewRowStatus = {
   /** Invalid or a duplicate: the import leaves it out. */
@@ -39,41 +38,39 @@ export interface PreviewDisplay {
   readonly moreRowCount: number;
 }
 
-/** One walk over the rows gives every figure: a preview can hold a hundred thousand of them. */
 export function previewDisplay(preview: CsvImportPreview): PreviewDisplay {
-  const issueRows: CsvImportPreviewRow[] = [];
-  let invalidCount = 0;
-  let duplicateCount = 0;
-  let readyCount = 0;
-  for (const row of preview.rows) {
-    if (row.isDuplicateInFile || row.isDuplicateOfExisting) duplicateCount++;
-    if (CsvImportPreviewRow.isInvalid(row)) {
-      invalidCount++;
-      if (issueRows.length < SHOWN_ISSUE_ROWS) issueRows.push(row);
-    } else if (CsvImportPreview.isRowImportable(preview, row)) {
-      readyCount++;
-    }
-  }
+  return digestDisplay(previewDigest(preview));
+}
+
+/** The figures under the digest's current mappings: a walk over its few row groups, not over the rows. */
+export function digestDisplay(digest: ImportPreviewDigest): PreviewDisplay {
+  const preview = { ...digest.preview, rows: [] };
+  const readyCount = digestImportableRowCount(digest);
   const hasHeaderError = CsvImportPreview.hasHeaderError(preview);
   const hasPendingMappings = CsvImportPreview.hasPendingMappings(preview);
   return {
-    totalRows: preview.totalRows,
+    totalRows: digest.preview.totalRows,
     readyCount,
-    skippedCount: preview.rows.length - readyCount,
-    duplicateCount,
+    skippedCount: digest.rowCount - readyCount,
+    duplicateCount: digest.duplicateCount,
     hasHeaderError,
     hasPendingMappings,
     canImport: !hasHeaderError && !hasPendingMappings && readyCount >= 1,
-    issueRows,
-    hiddenIssueCount: invalidCount - issueRows.length,
-    shownRows: preview.rows.slice(0, SHOWN_PREVIEW_ROWS),
-    moreRowCount: Math.max(0, preview.rows.length - SHOWN_PREVIEW_ROWS),
+    issueRows: digest.firstInvalidRows,
+    hiddenIssueCount: digest.invalidCount - digest.firstInvalidRows.length,
+    shownRows: digest.firstRows,
+    moreRowCount: Math.max(0, digest.rowCount - digest.firstRows.length),
   };
 }
 
 export function previewRowStatus(preview: CsvImportPreview, row: CsvImportPreviewRow): PreviewRowStatus {
   if (CsvImportPreviewRow.isInvalid(row)) return PreviewRowStatus.skipped;
   return CsvImportPreview.isRowImportable(preview, row) ? PreviewRowStatus.ready : PreviewRowStatus.needsMapping;
+}
+
+export function digestRowStatus(digest: ImportPreviewDigest, row: CsvImportPreviewRow): PreviewRowStatus {
+  if (CsvImportPreviewRow.isInvalid(row)) return PreviewRowStatus.skipped;
+  return isDigestRowImportable(digest, row) ? PreviewRowStatus.ready : PreviewRowStatus.needsMapping;
 }
 
 export interface DuplicateTexts {

@@ -11,6 +11,8 @@ import { analyseInWorker, ROWS_PER_MESSAGE, serveImportAnalysis } from './csv-im
 import type { ImportAnalysisRequest } from './csv-import-analysis-request';
 import type { ImportLedgerMessage } from './csv-import-analysis-request';
 import { entryColumns, importAnalysisRequest } from './csv-import-analysis-request';
+import type { ImportPreviewDigest } from './csv-import-preview-digest';
+import { previewDigest } from './csv-import-preview-digest';
 import { CsvImportService } from './csv-import-service';
 import { createRandom, randomCsvText } from './testing/csv-fuzz-support';
 
@@ -136,6 +138,24 @@ describe('the import analysis across a worker boundary', () => {
     expect(withoutTime(ahead)).toEqual(withoutTime(direct));
     expect(withoutTime(replaced)).toEqual(withoutTime(direct));
     expect(never).toEqual(new Error('The stored entries of the analysis never arrived.'));
+  });
+
+  it('hands the digest over with the first slice, before the rows are in, and decodes a file sent undecoded itself', async () => {
+    const { contents, transactions } = ledgerFile(ROWS_PER_MESSAGE + 300);
+    const direct = new CsvImportService(new CsvFileCodec()).prepareImport(accounts, categories, transactions, { fileName: 'january.csv', contents });
+    const unread = { fileName: 'january.csv', bytes: new TextEncoder().encode(contents).buffer };
+    const digests: { digest: ImportPreviewDigest; rowsIn: boolean }[] = [];
+    let rowsIn = false;
+
+    const analysing = analyseInWorker(inProcessWorker([]), importAnalysisRequest({ file: unread, accounts, categories, transactions }), (digest) =>
+      digests.push({ digest, rowsIn }),
+    );
+    const preview = await analysing.then((result) => ((rowsIn = true), result));
+
+    expect(withoutTime(preview)).toEqual(withoutTime(direct));
+    expect(digests.map((heard) => heard.rowsIn)).toEqual([false]);
+    const digestWithoutTime = (digest: ImportPreviewDigest) => ({ ...digest, preview: { ...digest.preview, generatedAt: undefined } });
+    expect(digestWithoutTime(digests[0]!.digest)).toEqual(digestWithoutTime(previewDigest(direct)));
   });
 
   it('passes a format error on as a format error with its message', async () => {

@@ -11,6 +11,7 @@ import type { Category } from '../../../core/models/category';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { PickedImportFile } from '../models/picked-import-file';
+import type { ChosenImportFile } from './import-file-picker-service';
 import { CsvFileCodec } from './csv-file-codec';
 import type { ImportAnalysisProgress } from './csv-import-analysis';
 import { analyseImportFile } from './csv-import-analysis';
@@ -33,14 +34,15 @@ export interface StoredEntryColumns {
 
 /** What the caller of an analysis has: the picked file and the lists read of the ledger. */
 export interface ImportAnalysisInput {
-  readonly file: PickedImportFile;
+  /** Undecoded in the browser: the worker decodes it, so its text never has to be copied over. */
+  readonly file: ChosenImportFile;
   readonly accounts: readonly Account[];
   readonly categories: readonly Category[];
   readonly transactions: readonly TransactionEntry[];
 }
 
 export interface ImportAnalysisRequest {
-  readonly file: PickedImportFile;
+  readonly file: ChosenImportFile;
   readonly accounts: readonly StoredAccountFacts[];
   readonly categories: readonly StoredCategoryFacts[];
   /** Absent when the stored entries went ahead in an `ImportLedgerMessage`. */
@@ -58,19 +60,22 @@ export type ImportAnalysisMessage = ImportLedgerMessage | { readonly kind: 'anal
 /** The request for `input`; without its stored entries when `transactionsSentAhead`. */
 export function importAnalysisRequest(input: ImportAnalysisInput, transactionsSentAhead = false): ImportAnalysisRequest {
   return {
-    file: { fileName: input.file.fileName, contents: input.file.contents },
+    file: 'bytes' in input.file ? { fileName: input.file.fileName, bytes: input.file.bytes } : { fileName: input.file.fileName, contents: input.file.contents },
     accounts: input.accounts.map(({ id, name }) => ({ id, name })),
     categories: input.categories.map(({ id, name, type }) => ({ id, name, type })),
     transactions: transactionsSentAhead ? undefined : entryColumns(input.transactions),
   };
 }
 
-/** The message's typed arrays, which can be moved to the worker instead of copied. */
+/** The message's typed arrays and file bytes, which can be moved to the worker instead of copied. */
 export function transferablesOf(message: ImportAnalysisMessage): ArrayBuffer[] {
+  const buffers: ArrayBuffer[] = [];
+  if (message.kind === 'analyse' && 'bytes' in message.request.file) buffers.push(message.request.file.bytes);
   const columns = message.kind === 'ledger' ? message.transactions : message.request.transactions;
-  if (columns === undefined) return [];
+  if (columns === undefined) return buffers;
   const { times, incomes, amounts, accountIndexes } = columns;
-  return [times.buffer, incomes.buffer, amounts.buffer, accountIndexes.buffer] as ArrayBuffer[];
+  buffers.push(...([times.buffer, incomes.buffer, amounts.buffer, accountIndexes.buffer] as ArrayBuffer[]));
+  return buffers;
 }
 
 /** The stored entries of a ledger message filed for duplicate checks, ready for the analysis of one file. */
@@ -83,7 +88,7 @@ export function fileStoredEntries(message: ImportLedgerMessage): DuplicateDetect
  * stored entries when the request does not.
  */
 export function analyseImportRequest(
-  request: ImportAnalysisRequest,
+  request: ImportAnalysisRequest & { readonly file: PickedImportFile },
   filedAhead?: DuplicateDetector,
   progress?: ImportAnalysisProgress,
 ): CsvImportPreview {

@@ -2,10 +2,10 @@
  * Runs an import analysis in a worker of its own, so that a file of 100,000
  * rows never holds up the page; the worker ends with its answer.
  *
- * Starting a worker, loading its code and filing the stored entries for the
- * duplicate check take time the user should not wait for once a file is chosen,
- * so the import screen readies a worker with the ledger's entries as it opens
- * (`readyImportAnalysis`). An analysis over those same entries takes that worker;
+ * Starting a worker, loading its code, filing the stored entries for the
+ * duplicate check and compiling the analysis take time the user should not wait
+ * for once a file is chosen, so the import screen readies a worker with the
+ * ledger's entries as it opens (`readyImportAnalysis`). An analysis over those same entries takes that worker;
  * any other starts a worker of its own.
  */
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
@@ -13,6 +13,7 @@ import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { ImportAnalysisWorker } from './csv-import-analysis-host';
 import { analyseInWorker } from './csv-import-analysis-host';
 import type { ImportAnalysisInput, ImportLedgerMessage } from './csv-import-analysis-request';
+import type { ImportPreviewDigest } from './csv-import-preview-digest';
 import { entryColumns, importAnalysisRequest, transferablesOf } from './csv-import-analysis-request';
 
 interface ReadiedWorker {
@@ -46,12 +47,13 @@ export function releaseImportAnalysis(): void {
   readied = undefined;
 }
 
-export function analyseImportInBackground(input: ImportAnalysisInput): Promise<CsvImportPreview> {
+/** The preview of the input's file; `onDigest` hears its digest as soon as the analysis is done, before the rows are in. */
+export function analyseImportInBackground(input: ImportAnalysisInput, onDigest?: (digest: ImportPreviewDigest) => void): Promise<CsvImportPreview> {
   const taken = readied;
   readied = undefined;
   if (taken !== undefined && taken.transactions === input.transactions) {
-    return analyseInWorker(() => taken.worker, importAnalysisRequest(input, true));
+    return analyseInWorker(() => taken.worker, importAnalysisRequest(input, true), onDigest);
   }
   taken?.worker.terminate();
-  return analyseInWorker(startWorker, importAnalysisRequest(input));
+  return analyseInWorker(startWorker, importAnalysisRequest(input), onDigest);
 }

@@ -3,9 +3,14 @@ import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp, watchHolder } from '../../../app/testing/ledger-test-app';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
-import { FakeFilePicker } from '../../../platform/picker/fake-file-picker';
+import { FakeFilePicker, FakeUnreadFilePicker } from '../../../platform/picker/fake-file-picker';
 import { CsvImportPreview } from '../models/csv-import-preview';
+import { analyseImportInBackground } from '../services/csv-import-background';
+import type { ImportAnalysisInput } from '../services/csv-import-analysis-request';
+import type { ImportPreviewDigest } from '../services/csv-import-preview-digest';
+import { previewDigest } from '../services/csv-import-preview-digest';
 import { CREATE_NEW_MAPPING_VALUE, CsvImportState, ImportEntryPoint, csvImportControllerProvider } from './csv-import-controller';
+import { importAnalysisRunnerProvider } from './import-services-providers';
 import { filePickerProvider } from './platform-file-providers';
 
 const HEADER = 'date,type,amount,category,account,note';
@@ -228,5 +233,122 @@ describe('csvImportControllerProvider', () => {
     const again = watchHolder(ledger.store, holder);
     expect(state()).toEqual(CsvImportState.initial(ImportEntryPoint.onboarding));
     again();
+  });
+});
+
+describe('a file handed over unread and decoded by the analysis, as in the browser', () => {
+  it.each([
+    { file: 'not UTF-8', bytes: new Uint8Array([0x64, 0x61, 0x74, 0xe9, 0x0a]), message: 'The selected file is not valid UTF-8 text.' },
+    { file: 'empty', bytes: new Uint8Array(), message: 'The selected CSV file is empty. Add a header row first.' },
+    { file: 'with a broken quote', bytes: `${HEADER}\n"2024`, message: 'The CSV file has an unterminated quoted value.' },
+  ])('ends a file $file in its format message, logging nothing', async ({ bytes, message }) => {
+    const { ledger, controller, state } = await openController();
+    ledger.store.set(filePickerProvider, new FakeUnreadFilePicker().enqueueFile('bad.csv', bytes));
+    await controller.chooseFile();
+    expect(state()).toMatchObject({ isPickingFile: false, isAnalyzingFile: false, errorMessage: message, preview: undefined });
+    expect(reasons()).toEqual([]);
+  });
+
+  it('is decoded where it is analysed, its byte-order mark dropped, and gives the preview a decoded file gives', async () => {
+    const { ledger, controller, state } = await openController();
+    const bytes = new TextEncoder().encode(`\uFEFF${GOOD_FILE}`);
+    ledger.store.set(filePickerProvider, new FakeUnreadFilePicker().enqueueFile('march.csv', bytes));
+    await controller.chooseFile();
+    const unread = state().preview;
+    expect(state().selectedFile).toMatchObject({ fileName: 'march.csv', bytes: expect.any(ArrayBuffer) });
+
+    picker.enqueueFile('march.csv', bytes);
+    ledger.store.set(filePickerProvider, picker);
+    await controller.chooseFile();
+    expect(unread?.rows).toHaveLength(2);
+    expect({ ...unread, generatedAt: undefined }).toEqual({ ...state().preview, generatedAt: undefined });
+  });
+});
+
+describe('while the rows come over after the review', () => {
+  /** A runner that hands over the digest at once and the rows when told, as the browser's worker does. */
+  function lateRows(app: LedgerTestApp) {
+    const gates: { resolve(): void; reject(error: Error): void }[] = [];
+    const digests: ImportPreviewDigest[] = [];
+    app.store.set(importAnalysisRunnerProvider, {
+      async analyse(input: ImportAnalysisInput, onDigest?: (digest: ImportPreviewDigest) => void) {
+        const preview = await analyseImportInBackground(input);
+        const digest = previewDigest(preview);
+        digests.push(digest);
+        onDigest?.(digest);
+        await new Promise<void>((resolve, reject) => gates.push({ resolve, reject }));
+        return preview;
+      },
+    });
+    return { gates, digests };
+  }
+
+  const untilGate = async (gates: readonly unknown[], count: number) => {
+    while (gates.length < count) await new Promise((resolve) => setTimeout(resolve, 1));
+  };
+
+  it('shows the review at once, keeps a mapping changed meanwhile, and imports exactly the rows reviewed once they are in', async () => {
+    const { ledger, controller, state } = await openController();
+    const { gates } = lateRows(ledger);
+    picker.enqueueFile('march.csv', [HEADER, '2024-03-01,expense,12,Food,Wallet,a', '2024-03-02,expense,9,Food,Wallet,b', '2024-03-02,income,abc,,Cash,'].join('\n'));
+    const choosing = controller.chooseFile();
+    await untilGate(gates, 1);
+    expect(state()).toMatchObject({ isAnalyzingFile: false, preview: undefined });
+    expect(state().previewDigest?.rowCount).toBe(3);
+    expect(CsvImportState.canImport(state())).toBe(true);
+
+    // Wallet goes to the stored Cash account instead of a new one, before the rows are in.
+    controller.selectAccountMapping('account:wallet', 'default-cash');
+    const importing = controller.importData();
+    expect(state().isImporting).toBe(true);
+    gates[0]?.resolve();
+    await choosing;
+    await importing;
+
+    expect(state().preview?.accountMappings).toEqual(state().previewDigest?.preview.accountMappings);
+    expect(state().result).toMatchObject({ totalRows: 3, importedCount: 2, skippedCount: 1, createdAccounts: [] });
+    const entries = await ledger.database.transactionsDao.getActiveTransactions();
+    expect(entries.map(({ accountId, amount, note }) => ({ accountId, amount, note })).sort((a, b) => a.amount - b.amount)).toEqual([
+      { accountId: 'default-cash', amount: 9, note: 'b' },
+      { accountId: 'default-cash', amount: 12, note: 'a' },
+    ]);
+  });
+
+  it('drops the late rows of a file another file has replaced', async () => {
+    const { ledger, controller, state } = await openController();
+    const { gates } = lateRows(ledger);
+    picker.enqueueFile('first.csv', GOOD_FILE).enqueueFile('second.csv', [HEADER, '2024-04-01,expense,3,Food,Cash,'].join('\n'));
+    const first = controller.chooseFile();
+    await untilGate(gates, 1);
+    const second = controller.chooseFile();
+    await untilGate(gates, 2);
+    gates[1]?.resolve();
+    await second;
+    gates[0]?.resolve();
+    await first;
+    expect(state().preview).toMatchObject({ fileName: 'second.csv', rows: [{ amount: '3' }] });
+    expect(state().previewDigest?.preview.fileName).toBe('second.csv');
+  });
+
+  it('takes the review away with the fixed message when the rows never come, and an import waiting for them stores nothing', async () => {
+    const { ledger, controller, state } = await openController();
+    const { gates } = lateRows(ledger);
+    picker.enqueueFile('march.csv', GOOD_FILE);
+    const choosing = controller.chooseFile();
+    await untilGate(gates, 1);
+    controller.selectCategoryMapping('category:income:', 'cat-inc-salary');
+    const importing = controller.importData();
+    gates[0]?.reject(new Error('The import analysis stopped: out of memory.'));
+    await choosing;
+    await importing;
+    expect(state()).toMatchObject({
+      isImporting: false,
+      preview: undefined,
+      previewDigest: undefined,
+      errorMessage: 'We could not read that file right now. Please try a different CSV.',
+    });
+    expect(reasons()).toEqual(['[ImportService] Unexpected failure while choosing or analyzing CSV file.']);
+    expect(await ledger.database.transactionsDao.getActiveTransactions()).toEqual([]);
+    expect(await ledger.database.importExportDao.getImportHistory()).toEqual([]);
   });
 });

@@ -12,12 +12,16 @@ import { isFormatError } from '../../../core/errors/format-error';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
+import { accountsProvider } from '../../accounts/state/accounts-provider';
+import { categoriesProvider } from '../../categories/state/categories-provider';
 import { transactionsProvider } from '../../transactions/state/transactions-provider';
-import { CsvImportPreview } from '../models/csv-import-preview';
-import type { PickedImportFile } from '../models/picked-import-file';
-import { analyseImportInBackground, readyImportAnalysis, releaseImportAnalysis } from '../services/csv-import-background';
+import type { CsvImportPreview } from '../models/csv-import-preview';
+import { readyImportAnalysis, releaseImportAnalysis } from '../services/csv-import-background';
+import type { ImportPreviewDigest } from '../services/csv-import-preview-digest';
+import { digestCanImport, previewDigest, withMappingsOf } from '../services/csv-import-preview-digest';
 import type { CsvImportResult } from '../services/csv-import-service';
-import { csvImportServiceProvider, importFilePickerServiceProvider } from './import-services-providers';
+import type { ChosenImportFile } from '../services/import-file-picker-service';
+import { csvImportServiceProvider, importAnalysisRunnerProvider, importFilePickerServiceProvider } from './import-services-providers';
 
 export type { CsvImportResult } from '../services/csv-import-service';
 
@@ -39,8 +43,16 @@ export interface CsvImportState {
   readonly isAnalyzingFile: boolean;
   readonly isImporting: boolean;
   readonly errorMessage?: string | undefined;
-  readonly selectedFile?: PickedImportFile | undefined;
+  /** In the browser, undecoded: its bytes move to the analysis, which decodes them. */
+  readonly selectedFile?: ChosenImportFile | undefined;
+  /** The whole analysis, every row in: what the import stores from. */
   readonly preview?: CsvImportPreview | undefined;
+  /**
+   * What the screen shows of the analysis, with the current mappings. It comes
+   * as soon as the analysis is done, ahead of `preview`, whose rows may still be
+   * coming over from the analysis worker; the two always hold the same mappings.
+   */
+  readonly previewDigest?: ImportPreviewDigest | undefined;
   readonly result?: CsvImportResult | undefined;
 }
 
@@ -50,7 +62,7 @@ export const CsvImportState = {
   },
 
   canImport(state: CsvImportState): boolean {
-    return !state.isImporting && state.preview !== undefined && CsvImportPreview.canImport(state.preview);
+    return !state.isImporting && state.previewDigest !== undefined && digestCanImport(state.previewDigest);
   },
 } as const;
 
@@ -60,6 +72,15 @@ const READY_AGAIN_AFTER_MS = 1_000;
 const UNREADABLE_FILE_MESSAGE = 'We could not read that file right now. Please try a different CSV.';
 const IMPORT_FAILED_MESSAGE = 'Import failed before anything could be saved. Your existing data is unchanged.';
 
+/** A chosen file whose rows are still coming over from the analysis. */
+interface RowsComing {
+  readonly visit: number;
+  readonly choice: number;
+  readonly preview: Promise<unknown>;
+}
+
+type Mappings = Pick<CsvImportPreview, 'accountMappings' | 'categoryMappings'>;
+
 /** One visit of the screen: replaced when the screen goes away, so late results of an old visit are dropped. */
 interface Visit {
   readonly state: CsvImportState;
@@ -67,6 +88,10 @@ interface Visit {
 }
 
 export class CsvImportController {
+  #rowsComing: RowsComing | undefined;
+  /** Counts the files chosen: what the analysis of an earlier one brings back late is dropped. */
+  #choices = 0;
+
   constructor(
     private readonly store: AppStore,
     private readonly entryPoint: ImportEntryPoint,
@@ -84,41 +109,73 @@ export class CsvImportController {
       errorMessage: undefined,
       result: undefined,
     }));
+    let choice: number | undefined;
     try {
-      const file = await this.store.get(importFilePickerServiceProvider).pickCsvFile();
+      const file = await this.store.get(importFilePickerServiceProvider).chooseCsvFile();
       if (file === undefined) {
         this._update(visit, (state) => ({ ...state, isPickingFile: false }));
         return;
       }
-      this._update(visit, (state) => ({
+      choice = ++this.#choices;
+      const update = (change: (state: CsvImportState) => CsvImportState) => {
+        if (this.#choices === choice) this._update(visit, change);
+      };
+      update((state) => ({
         ...state,
         isPickingFile: false,
         isAnalyzingFile: true,
         selectedFile: file,
         preview: undefined,
+        previewDigest: undefined,
         errorMessage: undefined,
         result: undefined,
       }));
-      const database = this.store.get(appDatabaseProvider);
+      // The lists the ledger's screens already hold: reading 50,000 entries again would hold up the page.
+      // Accounts and categories read a moment stale are safe: the import looks every name up again.
       const [accounts, categories, transactions] = await Promise.all([
-        database.accountsDao.getActiveAccounts(),
-        database.categoriesDao.getActiveCategories(),
-        // The list the ledger's screens already hold: reading 50,000 entries again would hold up the page.
+        currentValue(this.store, accountsProvider),
+        currentValue(this.store, categoriesProvider),
         currentValue(this.store, transactionsProvider),
       ]);
       // Off the page's thread in the browser: a large file must not freeze the screen.
-      const preview = await analyseImportInBackground({ file, accounts, categories, transactions });
-      this._update(visit, (state) => ({
-        ...state,
-        isAnalyzingFile: false,
-        selectedFile: file,
-        preview,
-        errorMessage: undefined,
-        result: undefined,
-      }));
+      const analysed = this.store.get(importAnalysisRunnerProvider).analyse({ file, accounts, categories, transactions }, (digest) =>
+        // The review is drawn while the rows come over; the import waits for them.
+        update((state) => ({ ...state, isAnalyzingFile: false, previewDigest: digest })),
+      );
+      const coming = { visit: visit.visit, choice, preview: analysed };
+      this.#rowsComing = coming;
+      let preview: CsvImportPreview;
+      try {
+        preview = await analysed;
+      } finally {
+        if (this.#rowsComing === coming) this.#rowsComing = undefined;
+      }
+      update((state) => {
+        // Mappings the user changed while the rows came over stay changed.
+        const shown = state.previewDigest;
+        const { accountMappings, categoryMappings } = shown?.preview ?? preview;
+        return {
+          ...state,
+          isAnalyzingFile: false,
+          selectedFile: file,
+          preview: { ...preview, accountMappings, categoryMappings },
+          previewDigest: shown ?? previewDigest(preview),
+          errorMessage: undefined,
+          result: undefined,
+        };
+      });
     } catch (error) {
       const message = failureMessage(error, 'Unexpected failure while choosing or analyzing CSV file.', UNREADABLE_FILE_MESSAGE);
-      this._update(visit, (state) => ({ ...state, isPickingFile: false, isAnalyzingFile: false, errorMessage: message }));
+      // A file chosen since has taken this one's place: its failure is no longer news.
+      if (choice !== undefined && choice !== this.#choices) return;
+      this._update(visit, (state) => ({
+        ...state,
+        isPickingFile: false,
+        isAnalyzingFile: false,
+        // The failed file's review goes, as its rows will not come; a failed pick leaves the last review.
+        ...(choice === undefined ? {} : { preview: undefined, previewDigest: undefined }),
+        errorMessage: message,
+      }));
     }
     // The user may choose another file; readying its analysis waits until the preview is on screen.
     setTimeout(() => void this.readyForFile().catch(() => undefined), READY_AGAIN_AFTER_MS);
@@ -130,6 +187,8 @@ export class CsvImportController {
    */
   async readyForFile(): Promise<void> {
     const visit = this._visit();
+    // An import under way changes the stored entries, and needs the processor: it readies the next analysis when it ends.
+    if (visit.state.isImporting) return;
     const transactions = await currentValue(this.store, transactionsProvider);
     if (this._visit().visit === visit.visit) readyImportAnalysis(transactions);
   }
@@ -137,9 +196,9 @@ export class CsvImportController {
   /** `value` is an account id or "__create_new__". */
   selectAccountMapping(key: string, value: string): void {
     const createNew = value === CREATE_NEW_MAPPING_VALUE;
-    this._changePreview((preview) => ({
-      ...preview,
-      accountMappings: preview.accountMappings.map((mapping) =>
+    this._changeMappings((mappings) => ({
+      ...mappings,
+      accountMappings: mappings.accountMappings.map((mapping) =>
         mapping.key === key
           ? { ...mapping, createNew, selectedAccountId: createNew ? undefined : value, matchedAutomatically: false }
           : mapping,
@@ -150,9 +209,9 @@ export class CsvImportController {
   /** `value` is a category id, "__create_new__", or empty to clear the choice. */
   selectCategoryMapping(key: string, value: string): void {
     const createNew = value === CREATE_NEW_MAPPING_VALUE;
-    this._changePreview((preview) => ({
-      ...preview,
-      categoryMappings: preview.categoryMappings.map((mapping) =>
+    this._changeMappings((mappings) => ({
+      ...mappings,
+      categoryMappings: mappings.categoryMappings.map((mapping) =>
         mapping.key === key
           ? {
               ...mapping,
@@ -165,13 +224,27 @@ export class CsvImportController {
     }));
   }
 
-  /** Runs the import of the current preview; does nothing while the preview cannot be imported. */
+  /**
+   * Runs the import of the current preview; does nothing while the preview cannot
+   * be imported. Rows still coming over from the analysis are waited for.
+   */
   async importData(): Promise<void> {
     const visit = this._visit();
-    const preview = visit.state.preview;
-    if (preview === undefined || !CsvImportPreview.canImport(preview)) return;
+    const digest = visit.state.previewDigest;
+    if (digest === undefined || !digestCanImport(digest)) return;
     this._update(visit, (state) => ({ ...state, isImporting: true, errorMessage: undefined, result: undefined }));
     try {
+      const coming = this.#rowsComing;
+      if (coming !== undefined && coming.visit === visit.visit && coming.choice === this.#choices) {
+        // A failure is the choice's to tell: it ends in the error card, and leaves nothing to import.
+        await coming.preview.catch(() => undefined);
+      }
+      // With the mappings as they are now: the user may have changed one while the rows came.
+      const preview = this._visit().state.preview;
+      if (preview === undefined) {
+        this._update(visit, (state) => ({ ...state, isImporting: false }));
+        return;
+      }
       const result = await this.store.get(csvImportServiceProvider).executeImport(this.store.get(appDatabaseProvider), preview);
       this._update(visit, (state) => ({ ...state, isImporting: false, errorMessage: undefined, result }));
       const analytics = this.store.get(analyticsServiceProvider);
@@ -181,6 +254,7 @@ export class CsvImportController {
       const message = failureMessage(error, 'Unexpected import failure before persistence completed.', IMPORT_FAILED_MESSAGE);
       this._update(visit, (state) => ({ ...state, isImporting: false, errorMessage: message }));
     }
+    setTimeout(() => void this.readyForFile().catch(() => undefined), READY_AGAIN_AFTER_MS);
   }
 
   reset(): void {
@@ -193,11 +267,19 @@ export class CsvImportController {
     this._update(visit, (state) => ({ ...state, errorMessage: undefined }));
   }
 
-  private _changePreview(change: (preview: CsvImportPreview) => CsvImportPreview): void {
+  /** Changes the mappings of the preview and of its digest alike. */
+  private _changeMappings(change: (mappings: Mappings) => Mappings): void {
     const visit = this._visit();
-    const preview = visit.state.preview;
-    if (preview === undefined) return;
-    this._update(visit, (state) => ({ ...state, preview: change(preview), errorMessage: undefined }));
+    const digest = visit.state.previewDigest;
+    if (digest === undefined) return;
+    const { accountMappings, categoryMappings } = digest.preview;
+    const mappings = change({ accountMappings, categoryMappings });
+    this._update(visit, (state) => ({
+      ...state,
+      previewDigest: withMappingsOf(digest, mappings),
+      preview: state.preview === undefined ? undefined : { ...state.preview, ...mappings },
+      errorMessage: undefined,
+    }));
   }
 
   private _visit(): Visit {
