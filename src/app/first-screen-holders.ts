@@ -4,6 +4,7 @@
  * first render finds them ready (a holder keeps its last result while its inputs are unchanged).
  */
 import type { Atom } from 'jotai/vanilla';
+import { yieldToEventLoop } from '../core/scheduling/thread-turns';
 import type { AppStore } from '../core/state/holder-toolkit';
 import { dashboardFirstReads } from '../features/dashboard/state/dashboard-summary-provider';
 import { RoutePaths } from '../shared/navigation/route-paths';
@@ -26,15 +27,8 @@ export function firstScreenHolders({ pathname, onboardingCompleted, signedInLast
   return pathname === RoutePaths.root || pathname === RoutePaths.dashboard ? dashboardFirstReads : [];
 }
 
-/** Lets the browser run what waits (input, painting) before the next piece of work. */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Reads each holder in a task of its own; a holder that fails is left for the screen to read (and report). */
-export async function computeInTurns(store: AppStore, holders: readonly Atom<unknown>[], yieldToBrowser: () => Promise<void> = nextTask): Promise<void> {
+export async function computeInTurns(store: AppStore, holders: readonly Atom<unknown>[], yieldToBrowser: () => Promise<void> = yieldToEventLoop): Promise<void> {
   for (const holder of holders) {
     await yieldToBrowser();
     try {

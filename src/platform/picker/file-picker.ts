@@ -16,7 +16,7 @@ export interface PickedFile {
 export interface UnreadPickedFile {
   /** The display name the platform gave the file. */
   readonly name: string;
-  /** The file's contents, read when asked; a `Blob` can be handed to a worker, which then reads it itself. */
+  /** The file's contents, read when asked (read them at once: a file in a temporary place may be gone a moment later). */
   readonly blob: Blob;
 }
 

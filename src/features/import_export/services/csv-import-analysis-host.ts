@@ -10,6 +10,7 @@
 import { CategoryType } from '../../../core/enums/category-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { FormatError, isFormatError } from '../../../core/errors/format-error';
+import { afterNextFrame, afterQueuedTasks } from '../../../core/scheduling/thread-turns';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { CsvImportPreviewRow } from '../models/csv-import-preview-row';
 import { DuplicateDetector } from './csv-import-duplicates';
@@ -195,7 +196,7 @@ class RowGathering {
   add(slice: PreviewRowSlice): void {
     this.#waiting.push(slice);
     this.#taking = (this.#taking ?? afterNextFrame()).then(async () => {
-      await nextTask();
+      await afterQueuedTasks();
       const next = this.#waiting.shift();
       if (next !== undefined && !this.#stopped) decodeRowSlice(next, this.#rows, this.#days);
     });
@@ -210,32 +211,4 @@ class RowGathering {
     this.#stopped = true;
     this.#waiting.length = 0;
   }
-}
-
-/** A page that draws no frames (hidden, or none at all) waits no longer than this. */
-const FRAME_WAIT_MS = 100;
-
-/** Resolves after the page's next frame, or after `FRAME_WAIT_MS` where frames are not drawn. */
-function afterNextFrame(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() => {
-      clearTimeout(timer);
-      // The frame is drawn once this callback and its frame's work are done.
-      setTimeout(resolve, 0);
-    });
-  });
-}
-
-/** Resolves in a task of its own, after the tasks already queued (a timer would be held back by nesting). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }

@@ -5,6 +5,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { startTransition, useRef, useState } from 'react';
 import { TransactionType } from '../../../core/enums/transaction-type';
+import { afterNextFrame } from '../../../core/scheduling/thread-turns';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { accountsProvider } from '../../accounts/state/accounts-provider';
 import { categoriesByTypeProvider } from '../../categories/state/categories-provider';
@@ -29,11 +30,6 @@ const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undef
       return undefined;
   }
 };
-
-/** Runs `work` in the first task after the next frame has been drawn. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 /** How long a save runs before the save button is drawn busy. */
 const busyAfterMs = 150;
@@ -111,7 +107,7 @@ export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvanc
     answerNotice.show(outcome.notice);
     // The form is redrawn, in slices, once the frame showing the notice is drawn, so the notice is
     // not held back by the whole form; until then a second tap saves nothing twice.
-    afterNextFrame(() => {
+    void afterNextFrame().then(() => {
       savingNow.current = false;
       startTransition(() => {
         setSaving(false);
