@@ -20,14 +20,13 @@ const refusals = [
     },
   },
   {
-    attempt: 'eval',
-    directive: 'script-src',
+    attempt: 'an inline event handler',
+    directive: 'script-src-attr',
     run: () => {
-      try {
-        eval('window.__policyBreached = true');
-      } catch {
-        // Refused: the report is what the test reads.
-      }
+      const image = document.createElement('img');
+      image.setAttribute('onerror', 'window.__policyBreached = true');
+      image.src = '/not-an-image.png';
+      document.body.append(image);
     },
   },
   {

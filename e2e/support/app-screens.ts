@@ -253,6 +253,8 @@ export interface PolicyViolation {
   readonly blocked: string;
   readonly page: string;
   readonly sample: string;
+  /** The element refused, or the script that tried, to find the culprit by. */
+  readonly source: string;
 }
 
 const violationBinding = '__quilletPolicyViolation';
@@ -268,14 +270,16 @@ export async function recordPolicyViolations(context: BrowserContext, violations
   await context.addInitScript((binding) => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = (window as unknown as Record<string, (violation: PolicyViolation) => void>)[binding];
-      report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI, sample: event.sample });
+      const target = event.target instanceof Element ? event.target.outerHTML.slice(0, 160) : '';
+      const source = target || `${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`;
+      report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI, sample: event.sample, source });
     });
   }, violationBinding);
 }
 
 /** The violations listed one a line, for a test's failure message. */
 export function describeViolations(violations: readonly PolicyViolation[]): string {
-  return violations.map((violation) => `${violation.directive} refused ${violation.blocked || violation.sample || '(inline)'} on ${violation.page}`).join('\n');
+  return violations.map((violation) => `${violation.directive} refused ${violation.blocked || violation.sample || '(inline)'} on ${violation.page} (${violation.source})`).join('\n');
 }
 
 /**

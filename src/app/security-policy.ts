@@ -20,6 +20,13 @@ export interface SecurityPolicyOptions {
   readonly servedHosts?: readonly string[];
 }
 
+/**
+ * The toolkit's React wrappers test whether the browser knows an event by setting the handler
+ * attribute `return;` on a detached element. That no-op is the only handler text allowed; the
+ * answer is the same either way (an unknown event's attribute never becomes a handler).
+ */
+export const toolkitEventProbe = { text: 'return;', hash: "'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8='" };
+
 const googleIdentity = 'https://accounts.google.com/gsi/';
 const firebaseAuthHosts = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
 const firebaseAnalyticsHosts = ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
@@ -54,6 +61,7 @@ export function contentSecurityPolicyDirectives(env: DeploymentEnvironment, opti
     'default-src': ["'self'"],
     // The SQLite engine is a WebAssembly module: compiling it is the one evaluation allowed.
     'script-src': ["'self'", "'wasm-unsafe-eval'", ...only(googleSignIn, `${googleIdentity}client`), ...only(analytics, tagManager)],
+    'script-src-attr': ["'unsafe-hashes'", toolkitEventProbe.hash],
     // The toolkit's components set style attributes and add style elements as they render.
     'style-src': ["'self'", "'unsafe-inline'", ...only(googleSignIn, `${googleIdentity}style`)],
     'img-src': ["'self'", 'data:', ...only(analytics, ...googleAnalyticsHosts, tagManager)],
