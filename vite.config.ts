@@ -1,8 +1,9 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyDirectives, policyText, securityHeaders, type SecurityPolicyOptions } from './src/app/security-policy';
 
 // OPFS storage belongs to an origin, port included: the ports stay fixed so the
 // ledger stored by one run is found by the next.
@@ -121,6 +122,91 @@ function toolkitComponentsPerModule(): Plugin {
 }
 
 /**
+ * Addresses `npm start -- --lan` serves the app on, which the policy lets the page reach the
+ * sign-in emulator on (scripts/start.mjs names them).
+ */
+function securityPolicyOptions(): SecurityPolicyOptions {
+  const hosts = process.env.QUILLET_SERVED_HOSTS?.split(/\s+/).filter((host) => host !== '') ?? [];
+  return { servedHosts: hosts };
+}
+
+/**
+ * The security policy of the built pages (src/app/security-policy.ts): a meta tag in every page,
+ * so the packaged app and the offline start carry it, and the same policy plus the protections a
+ * meta tag cannot carry as headers of every preview response (`npm start`, the browser tests).
+ * The development server gets neither: its hot reload runs inline script.
+ */
+function securityPolicy(): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'quillet-security-policy',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (context.server !== undefined || config === undefined) return html;
+        const policy = policyText(contentSecurityPolicyDirectives(config.env, securityPolicyOptions()));
+        const tags = `\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />\n    <meta name="referrer" content="no-referrer" />`;
+        // Right after the character set, before any script: a policy governs only what follows it.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error(`${context.filename} has no <meta charset> for the security policy to follow.`);
+        return html.replace(charset, (tag) => tag + tags);
+      },
+    },
+    configurePreviewServer(server) {
+      const headers = securityHeaders(server.config.env, securityPolicyOptions());
+      server.middlewares.use((request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        // Source maps stay off the served app even when a build left some behind.
+        if (/\.map(\?|$)/.test(request.url ?? '')) {
+          response.statusCode = 404;
+          response.end();
+          return;
+        }
+        next();
+      });
+    },
+  };
+}
+
+/**
+ * Source maps are written beside the build, never into it (`<outDir>-source-maps`), so crash
+ * reports can be read against them while the served app gives its sources to nobody. The build
+ * makes them "hidden": no script names a map it does not serve.
+ */
+function sourceMapsOutsideBuild({ clearsEarlierMaps }: { clearsEarlierMaps: boolean }): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'quillet-source-maps-outside',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      if (config === undefined) return;
+      const outDir = resolve(config.root, config.build.outDir);
+      const mapsDir = join(dirname(outDir), `${basename(outDir)}-source-maps`);
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (output.type !== 'asset' || !fileName.endsWith('.map')) continue;
+        const target = join(mapsDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, output.source);
+        delete bundle[fileName];
+      }
+    },
+    buildStart() {
+      // Maps of an earlier build would no longer match its scripts. The workers' builds run
+      // inside the page's and keep what it cleared.
+      if (config === undefined || !clearsEarlierMaps) return;
+      const outDir = resolve(config.root, config.build.outDir);
+      rmSync(join(dirname(outDir), `${basename(outDir)}-source-maps`), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
  * The offline app shell: a service worker that precaches every built file (the SQLite wasm and
  * its worker included), so after one visit the app opens with no network; and the manifest that
  * makes it installable.
@@ -155,6 +241,8 @@ function offlineShell() {
       // Every path of the app is the one page; deep links open offline too.
       navigateFallback: '/index.html',
       cleanupOutdatedCaches: true,
+      // The service worker's own maps would be served beside it.
+      sourcemap: false,
     },
   });
 }
@@ -174,14 +262,14 @@ function e2eInputs(): Record<string, string> | undefined {
 }
 
 export default defineConfig({
-  plugins: [webVariants(), iconsPerModule(), toolkitComponentsPerModule(), react(), offlineShell()],
+  plugins: [webVariants(), iconsPerModule(), toolkitComponentsPerModule(), react(), offlineShell(), securityPolicy(), sourceMapsOutsideBuild({ clearsEarlierMaps: true })],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', plugins: () => [webVariants()] },
+  worker: { format: 'es', plugins: () => [webVariants(), sourceMapsOutsideBuild({ clearsEarlierMaps: false })] },
   server: { port: DEV_PORT, strictPort: true, host: true },
   preview: { port: PREVIEW_PORT, strictPort: true, host: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
     // Every screen is fetched from the service worker's cache, where a chunk's own imports arrive
     // at once; the preload links the build would add for each lazily loaded screen (one element
     // per file it needs, over a hundred at start) cost the main thread more than they save.

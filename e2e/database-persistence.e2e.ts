@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app-screens';
 import type { Page } from '@playwright/test';
 
 // Each test gets a fresh browser context, hence an empty OPFS of its own.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app-screens';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { StartupFailurePage } from './support/startup-failure-page';
 

@@ -2,7 +2,8 @@
  * The accounts editor sheet, opened over a page of its own the way the settings screen opens it:
  * what it shows for the given accounts and summaries, and what it hands back on each way out.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app-screens';
 import { AccountType } from '../src/core/enums/account-type';
 import { TransactionType } from '../src/core/enums/transaction-type';
 import type { Account } from '../src/core/models/account';

@@ -3,7 +3,8 @@
  * overlay around stand-in screens carrying the real tutorial keys (e2e/fixtures/tutorial-harness),
  * served by the run's built preview.
  */
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, testUnderPolicy as base } from './support/app-screens';
 import type { RecordedUsageEvent } from '../src/platform/analytics/local-usage-analytics';
 import { expectNoSeriousViolations } from './support/accessibility';
 

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ensureDependencies, projectRoot } from './ensure-deps.mjs';
-import { parseServeArguments, printAddress, startLocalSignIn, stopOnSignals } from './local-sign-in.mjs';
+import { lanAddresses, parseServeArguments, printAddress, startLocalSignIn, stopOnSignals } from './local-sign-in.mjs';
 
 // Fixed: the ledger (OPFS storage) belongs to the origin, port included.
 const PORT = 4173;
@@ -19,6 +19,9 @@ const { lan } = parseServeArguments(process.argv.slice(2), 'npm start');
 ensureDependencies();
 const { build, loadEnv, preview } = await import('vite');
 const deployment = loadEnv('production', projectRoot, 'VITE_');
+// A phone on the network reaches the sign-in emulator on the address it loaded the app from; the
+// page's security policy (src/app/security-policy.ts) names those addresses.
+if (lan) process.env.QUILLET_SERVED_HOSTS = lanAddresses().join(' ');
 
 /** Files whose change changes the build; tests and their helpers do not. */
 function buildInputs() {
@@ -47,7 +50,7 @@ function inputsDigest() {
   for (const file of buildInputs()) {
     hash.update(relative(projectRoot, file)).update('\0').update(readFileSync(file)).update('\0');
   }
-  hash.update(JSON.stringify(deployment));
+  hash.update(JSON.stringify(deployment)).update('\0').update(process.env.QUILLET_SERVED_HOSTS ?? '');
   return hash.digest('hex');
 }
 

@@ -4,7 +4,7 @@
  * authentication screens, the onboarding stand-in and the shell. Each test gets a fresh browser
  * context: an empty ledger, nobody signed in.
  */
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { RecordedUsageEvent } from '../../src/platform/analytics/local-usage-analytics';
 import type { OobCode } from '../../src/features/auth/testing/test-auth-emulator';
 import type { SeedLedger } from '../fixtures/ledger-seed';
@@ -247,7 +247,74 @@ export class AppScreens {
   }
 }
 
-export const test = base.extend<{ screens: AppScreens }>({
+/** A report of the page's security policy refusing something, as the page saw it. */
+export interface PolicyViolation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly page: string;
+  readonly sample: string;
+  /** The element refused, or the script that tried, to find the culprit by. */
+  readonly source: string;
+}
+
+const violationBinding = '__quilletPolicyViolation';
+
+/**
+ * Records every security policy violation of `context`'s pages into `violations`, from the first
+ * script of each page on.
+ */
+export async function recordPolicyViolations(context: BrowserContext, violations: PolicyViolation[]): Promise<void> {
+  await context.exposeBinding(violationBinding, (_source, violation: PolicyViolation) => {
+    violations.push(violation);
+  });
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (violation: PolicyViolation) => void>)[binding];
+      const target = event.target instanceof Element ? event.target.outerHTML.slice(0, 160) : '';
+      const source = target || `${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`;
+      report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI, sample: event.sample, source });
+    });
+  }, violationBinding);
+}
+
+/** The violations listed one a line, for a test's failure message. */
+export function describeViolations(violations: readonly PolicyViolation[]): string {
+  return violations.map((violation) => `${violation.directive} refused ${violation.blocked || violation.sample || '(inline)'} on ${violation.page} (${violation.source})`).join('\n');
+}
+
+/**
+ * Runs every test under the app's security policy: each page of the test's context, and of any
+ * context the test opens itself, reports what the policy refused, and the test fails with the list.
+ */
+async function watchPolicyViolations(browser: Browser, context: BrowserContext, violations: PolicyViolation[], run: () => Promise<void>): Promise<void> {
+  await recordPolicyViolations(context, violations);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const opened = await newContext(options);
+    await recordPolicyViolations(opened, violations);
+    return opened;
+  };
+  try {
+    await run();
+  } finally {
+    // Restores the browser's own method (the assignment above shadowed it).
+    delete (browser as Partial<Browser>).newContext;
+  }
+}
+
+/** Playwright's test under the security policy, for specs with page objects of their own. */
+export const testUnderPolicy = base.extend<{ policyViolations: PolicyViolation[] }>({
+  policyViolations: [
+    async ({ browser, context }, provide) => {
+      const violations: PolicyViolation[] = [];
+      await watchPolicyViolations(browser, context, violations, () => provide(violations));
+      expect(violations, `the security policy refused:\n${describeViolations(violations)}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export const test = testUnderPolicy.extend<{ screens: AppScreens }>({
   screens: async ({ page }, provide) => {
     await provide(new AppScreens(page));
   },
