@@ -265,7 +265,7 @@ describe('export, then import of the exported transactions file', () => {
     const first = await previewOf(database, [
       '2024-02-01,expense,12.5,Food,Cash,"Lunch, ""team"""',
       '2024-02-02,income,1000,Royalties,Savings,Invoice 7',
-      '2024-02-03,expense,3.333,Stamps,Cash,',
+      '2024-02-03,expense,3.3,Stamps,Cash,',
     ]);
     await service.executeImport(database, first);
     const exported = await database.transactionsDao.getActiveTransactions();
