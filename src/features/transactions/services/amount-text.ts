@@ -113,3 +113,11 @@ const DIGIT_NINE = 0x39;
 function isDigit(code: number): boolean {
   return code >= DIGIT_ZERO && code <= DIGIT_NINE;
 }
+
+/**
+ * Whether a number is the nearest double of a decimal with at most two decimals, as every
+ * amount read by `readAmountText` is: a stored 0.005 would be shown and exported as 0.01.
+ */
+export function hasAtMostTwoDecimals(value: number): boolean {
+  return Math.round(value * 100) / 100 === value;
+}
