@@ -179,8 +179,9 @@ describe('CsvImportService.executeImport', () => {
         errorSummary: (error as Error).message,
       }),
     ]);
-    expect(crashReporter.reports.map((report) => [report.reason, report.fatal])).toEqual([
-      ['[ImportService] Import failed for "march.csv".', false],
+    // The file name travels beside the wording, where a report sent off the device leaves it out.
+    expect(crashReporter.reports.map((report) => [report.reason, report.fatal, report.details])).toEqual([
+      ['[ImportService] Import failed.', false, { fileName: 'march.csv' }],
     ]);
   });
 });
