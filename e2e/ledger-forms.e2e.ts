@@ -32,7 +32,9 @@ test.describe('add and edit transaction', () => {
       ['-5', 'Enter a valid amount greater than zero.'],
       ['abc', 'Enter a valid amount greater than zero.'],
       ['1e999', 'Enter a valid amount greater than zero.'],
-      ['12,50', 'Enter a valid amount greater than zero.'],
+      ['1e3', 'Enter a valid amount greater than zero.'],
+      ['0.001', 'Enter a valid amount greater than zero.'],
+      ['12.345', 'Enter a valid amount greater than zero.'],
       ['12345678901234567890', 'This amount is too large to record exactly.'],
     ] as const) {
       await ledger.type('amount', typed);
