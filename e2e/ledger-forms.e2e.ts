@@ -113,7 +113,9 @@ test.describe('transfer', () => {
 
     for (const [amount, sourceFee, destinationFee, message] of [
       ['abc', '', '', 'Enter a valid transfer amount.'],
-      ['12,50', '', '', 'Enter a valid transfer amount.'],
+      ['12,505', '', '', 'Enter a valid transfer amount.'],
+      ['1e3', '', '', 'Enter a valid transfer amount.'],
+      ['10', '0.001', '', 'Enter valid fee amounts or leave them empty.'],
       ['1e999', '', '', 'Enter a valid transfer amount.'],
       ['10', 'x', '', 'Enter valid fee amounts or leave them empty.'],
       ['0', '', '', 'Enter a transfer amount greater than zero.'],
