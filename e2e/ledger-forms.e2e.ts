@@ -32,7 +32,9 @@ test.describe('add and edit transaction', () => {
       ['-5', 'Enter a valid amount greater than zero.'],
       ['abc', 'Enter a valid amount greater than zero.'],
       ['1e999', 'Enter a valid amount greater than zero.'],
-      ['12,50', 'Enter a valid amount greater than zero.'],
+      ['1e3', 'Enter a valid amount greater than zero.'],
+      ['0.001', 'Enter a valid amount greater than zero.'],
+      ['12.345', 'Enter a valid amount greater than zero.'],
       ['12345678901234567890', 'This amount is too large to record exactly.'],
     ] as const) {
       await ledger.type('amount', typed);
@@ -111,7 +113,9 @@ test.describe('transfer', () => {
 
     for (const [amount, sourceFee, destinationFee, message] of [
       ['abc', '', '', 'Enter a valid transfer amount.'],
-      ['12,50', '', '', 'Enter a valid transfer amount.'],
+      ['12,505', '', '', 'Enter a valid transfer amount.'],
+      ['1e3', '', '', 'Enter a valid transfer amount.'],
+      ['10', '0.001', '', 'Enter valid fee amounts or leave them empty.'],
       ['1e999', '', '', 'Enter a valid transfer amount.'],
       ['10', 'x', '', 'Enter valid fee amounts or leave them empty.'],
       ['0', '', '', 'Enter a transfer amount greater than zero.'],

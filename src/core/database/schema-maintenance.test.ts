@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CorvaneDatabase } from './corvane-database';
 import { openLocalDatabaseDriver } from './local-database-driver';
-import { isUnsupportedLedgerVersionError, obsoleteMvpTableNames, UnsupportedLedgerVersionError } from './schema-maintenance';
+import {
+  corvaneMigration,
+  isUnsupportedLedgerVersionError,
+  obsoleteMvpTableNames,
+  prepareCorvaneSchema,
+  UnsupportedLedgerVersionError,
+} from './schema-maintenance';
+import type { SchemaMigrator } from './schema-maintenance';
 import {
   RecordingDriver,
   rawColumnNames,
@@ -228,6 +235,54 @@ describe('opening the ledger file at each stored version', () => {
     expect(rawColumnNames(dataDir.databasePath, 'transactions')).not.toContain('affects_account_balance');
     expect(rawColumnNames(dataDir.databasePath, 'app_settings')).not.toContain('tutorial_completed_ids');
     expect(fileDigest(dataDir.databasePath)).toBe(before);
+  });
+
+  describe('a failed upgrade of a file with old triggers', () => {
+    const legacyTrigger = 'CREATE TRIGGER legacy_stamp AFTER UPDATE ON accounts BEGIN SELECT 1; END';
+    const triggerNames = () => readRawFile(dataDir.databasePath, "SELECT name FROM sqlite_master WHERE type = 'trigger'");
+
+    it.each([
+      {
+        fault: 'SQLite refuses a statement half way',
+        // transfers already has source_fee, so the second ALTER fails after the first has run.
+        schema: version6Schema.map((statement) =>
+          statement.startsWith('CREATE TABLE transfers') ? statement.replace(' fee REAL', ' source_fee REAL, fee REAL') : statement,
+        ),
+        migration: corvaneMigration,
+        failure: /duplicate column name: source_fee/,
+      },
+      {
+        fault: 'the upgrade throws after all its statements ran',
+        schema: version6Schema,
+        migration: {
+          ...corvaneMigration,
+          async onUpgrade(migrator: SchemaMigrator, from: number, to: number) {
+            await corvaneMigration.onUpgrade(migrator, from, to);
+            throw new Error('injected upgrade fault');
+          },
+        },
+        failure: /injected upgrade fault/,
+      },
+    ])('leaves the file byte for byte as it was when $fault', async ({ schema, migration, failure }) => {
+      writeRawFile(dataDir.databasePath, [...schema, ...version6Rows.slice(0, 4), legacyTrigger], 6);
+      const before = fileDigest(dataDir.databasePath);
+
+      // Opened as the app opens it: the raw setup first, then the schema step on the same connection.
+      const driver = openLocalDatabaseDriver();
+      await expect(prepareCorvaneSchema(driver, migration)).rejects.toThrow(failure);
+      await driver.close();
+
+      expect(fileDigest(dataDir.databasePath)).toBe(before);
+      expect(rawUserVersion(dataDir.databasePath)).toBe(6);
+      expect(triggerNames()).toEqual([{ name: 'legacy_stamp' }]);
+    });
+
+    it('drops them in the upgrade that succeeds', async () => {
+      writeRawFile(dataDir.databasePath, [...version6Schema, ...version6Rows, legacyTrigger], 6);
+      await openAndTouch();
+      expect(rawUserVersion(dataDir.databasePath)).toBe(8);
+      expect(triggerNames()).toEqual([]);
+    });
   });
 
   it('drops triggers on application tables, quoted names included, and keeps those on other tables', async () => {

@@ -1,9 +1,12 @@
 /**
  * Keeping the ledger file's schema current.
  *
- * On every open, before anything else, `removeRawLocalSchemaArtifacts` drops the
- * triggers earlier versions attached to the application's tables (it runs on the
- * raw connection, synchronously, also inside the browser's database worker).
+ * Earlier versions attached triggers to the application's tables; every open drops
+ * them. On a current file `removeRawLocalSchemaArtifacts` does it on the raw
+ * connection, synchronously, before anything else (also inside the browser's
+ * database worker). A file that needs an upgrade keeps them until the upgrade's
+ * transaction, which drops them first: dropped on their own, they would be gone
+ * from a file whose upgrade then fails and rolls back.
  *
  * A file whose stored version this build cannot read (above 8: written by a
  * newer build; below 0: not a ledger of ours) is refused before anything
@@ -11,9 +14,9 @@
  * and opening fails with `UnsupportedLedgerVersionError` naming the version.
  *
  * Then, once per process, `prepareCorvaneSchema` brings the file to version 8:
- * the create or upgrade step and the version write run as ONE transaction, so an
- * upgrade that fails half way leaves the file exactly as it was (same version,
- * no half-added columns) and the next start tries again. Foreign keys are
+ * the trigger removal, the create or upgrade step and the version write run as ONE
+ * transaction, so an upgrade that fails half way leaves the file exactly as it was
+ * (same version, same triggers, no half-added columns) and the next start tries again. Foreign keys are
  * switched on after that commit: the pragma is ignored inside a transaction, and
  * the steps themselves run without enforcement.
  */
@@ -55,16 +58,16 @@ export function isReadableLedgerVersion(version: number, schemaVersion: number =
   return Number.isInteger(version) && version >= 0 && version <= schemaVersion;
 }
 
+function _dropTriggerSql(trigger: Readonly<Record<string, unknown>>): string {
+  return `DROP TRIGGER IF EXISTS ${quoteIdentifier(String(trigger['schema_name']))}.${quoteIdentifier(String(trigger['name']))}`;
+}
+
 export function removeRawLocalSchemaArtifacts(connection: RawSqliteConnection): void {
-  // A file this build refuses stays exactly as it is; the version check then reports it.
+  // A file this build refuses stays exactly as it is; the version check then reports it. A file
+  // to upgrade loses its triggers inside the upgrade's transaction, so a failed upgrade keeps them.
   const [versionRow] = connection.select('PRAGMA user_version');
-  if (!isReadableLedgerVersion(Number(versionRow?.['user_version'] ?? 0))) return;
-  const triggers = connection.select(_triggerLookupSql);
-  for (const trigger of triggers) {
-    connection.execute(
-      `DROP TRIGGER IF EXISTS ${quoteIdentifier(String(trigger['schema_name']))}.${quoteIdentifier(String(trigger['name']))}`,
-    );
-  }
+  if (Number(versionRow?.['user_version'] ?? 0) !== corvaneSchemaVersion) return;
+  for (const trigger of connection.select(_triggerLookupSql)) connection.execute(_dropTriggerSql(trigger));
 }
 
 /** Tables of earlier versions, dropped when rebuilding; the last seven are the current ones. */
@@ -148,6 +151,7 @@ export async function prepareCorvaneSchema(
   if (stored !== schemaVersion) {
     await driver.run('BEGIN IMMEDIATE');
     try {
+      for (const trigger of (await driver.run(_triggerLookupSql)).rows) await driver.run(_dropTriggerSql(trigger));
       if (stored === 0) await migration.onCreate(migrator);
       else await migration.onUpgrade(migrator, stored, schemaVersion);
       await driver.run(`PRAGMA user_version = ${Math.trunc(schemaVersion)}`);

@@ -34,6 +34,8 @@ export interface AppLoggerConfiguration {
 export interface HandledErrorOptions {
   /** Also hand the error to the toolkit's error hook (a second, fatal report). */
   readonly forwardToErrorHook?: boolean;
+  /** The data the message is about, never written into it: see `CrashReportOptions.details`. */
+  readonly details?: Readonly<Record<string, string>>;
 }
 
 let configuration: AppLoggerConfiguration = {};
@@ -75,7 +77,8 @@ export const AppLogger = {
       const reason = `[${scope}] ${message}`;
       const reporter = configuration.crashReporter;
       if (reporter?.isInitialized) {
-        void reporter.recordError(error, stackTrace, { reason, fatal: false }).catch(() => undefined);
+        const details = flags?.details;
+        void reporter.recordError(error, stackTrace, { reason, fatal: false, ...(details !== undefined && { details }) }).catch(() => undefined);
       }
       if (flags?.forwardToErrorHook) {
         configuration.errorHook?.({

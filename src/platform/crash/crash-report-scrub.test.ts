@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumName, text } from '../../core/database/query/column';
+import { ColumnValueError, enumName, integer, StoredValueError, text } from '../../core/database/query/column';
 import { UnsupportedLedgerVersionError } from '../../core/database/schema-maintenance';
 import { TransactionType } from '../../core/enums/transaction-type';
 import { makeTransaction } from '../../core/models/testing/ledger-test-fixtures';
@@ -52,9 +52,9 @@ describe('every message the app can log, as it leaves for the crash reporter', (
     ['a backup not written', messageOf(() => encodeLedgerBackup({ createdAt: new Date(), settings: buildDefaultSettings(), accounts: [], categories: [], transactions: [makeTransaction({ id: 'txn-9f1c', type: TransactionType.expense, amount: Number.POSITIVE_INFINITY })], transfers: [] })), 'Backup not written: the amount of transactions entry "…" is not a finite number.'],
     ['a backup reference', 'Backup value transactions[2].accountId "Savings pot" names no account in the backup or kept on this device.', 'Backup value transactions[#].accountId "…" names no account in the backup or kept on this device.'],
     ['a left-out account', 'Backup leaves out the account "Savings pot", which entries on this device that are not in the backup still use.', 'Backup leaves out the account "…", which entries on this device that are not in the backup still use.'],
-    ['a value no column takes', messageOf(() => enumName('type', ['cash', 'bank'] as const).encode('Savings pot' as never, 'accounts.type')), 'type cannot store "…": not one of cash, bank.'],
+    ['a value no column takes', messageOf(() => enumName('type', ['cash', 'bank'] as const).encode('Savings pot' as never, 'accounts.type')), 'type cannot store a value that is not one of cash, bank.'],
     ['a name too long', messageOf(() => text('name').length(1, 100).encode('x'.repeat(1250), 'accounts.name')), 'accounts.name must be #..# characters long; got #.'],
-    ['a stored text where none belongs', messageOf(() => enumName('type', ['cash'] as const).decode('Mama Akosua', 'accounts.type')), 'accounts.type holds the text "…", which is not one of cash.'],
+    ['a stored text where none belongs', messageOf(() => enumName('type', ['cash'] as const).decode('Mama Akosua', 'accounts.type')), 'accounts.type holds a text, which is not one of cash.'],
     ['a file name refused', messageOf(() => assertPlainFileName('../bank-march.csv')), 'Not a plain file name: "…"'],
     ['a schema version', new UnsupportedLedgerVersionError(1250).message, 'The ledger file has schema version #, newer than this app reads (#). It was left unchanged.'],
     ['a money refusal', new MoneyOutOfRangeError('transactions.amount', MoneyProblem.tooLarge).message, 'Refused to store transactions.amount: larger than #.'],
@@ -83,5 +83,31 @@ describe('every message the app can log, as it leaves for the crash reporter', (
     expect(scrubStackText(stack)).toBe(
       'Error: Import failed for "…".\n    at run (https://app.example/assets/index-1250.js:12:34)\n    at next@https://app.example/x.js:1:2',
     );
+  });
+
+  describe('a stored text with quotation marks in it', () => {
+    // A quote inside the value closed the quoted text early, and the rest reached the report.
+    const hostile = 'Mama" Akosua "Rent 1250';
+    const errorOf = (run: () => unknown): Error => {
+      try {
+        run();
+      } catch (error) {
+        return error as Error;
+      }
+      throw new Error('expected a refusal');
+    };
+    it.each([
+      ['a value no column takes', () => enumName('type', ['cash'] as const).encode(hostile as never, 'accounts.type'), ColumnValueError, 'value'],
+      ['a stored text no column takes', () => enumName('type', ['cash'] as const).decode(hostile, 'accounts.type'), StoredValueError, 'storedValue'],
+      ['a stored text where a number belongs', () => integer('display_order').decode(hostile, 'accounts.display_order'), StoredValueError, 'storedValue'],
+    ] as const)('%s: the message names no part of it, the error keeps it apart', (_case, run, kind, field) => {
+      const error = errorOf(run);
+      expect(error).toBeInstanceOf(kind);
+      expect((error as unknown as Record<string, unknown>)[field]).toBe(hostile);
+      for (const part of ['Mama', 'Akosua', 'Rent', '1250']) {
+        expect(error.message).not.toContain(part);
+        expect(scrubCrashText(error.message)).not.toContain(part);
+      }
+    });
   });
 });

@@ -16,6 +16,6 @@ export class LocalCrashReporter implements CrashReporter {
   }
 
   async recordError(error: unknown, stackTrace: string | undefined, options: CrashReportOptions): Promise<void> {
-    this.#reports.push({ error, stackTrace, reason: options.reason, fatal: options.fatal });
+    this.#reports.push({ error, stackTrace, reason: options.reason, fatal: options.fatal, ...(options.details !== undefined && { details: options.details }) });
   }
 }

@@ -9,7 +9,7 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 import type { CrashReporter, CrashReportOptions } from './crash-reporter';
 import { scrubCrashText, scrubDeep, scrubStackText } from './crash-report-scrub';
 
-export type SentryInitOptions = Omit<Sentry.BrowserOptions, 'dsn' | 'beforeSend' | 'beforeBreadcrumb'>;
+export type SentryInitOptions = Omit<Sentry.BrowserOptions, 'dsn' | 'beforeSend' | 'beforeBreadcrumb' | 'dataCollection'>;
 
 /** The event as it may leave: messages, exception values, extras and breadcrumbs scrubbed; no user, no request. */
 export function scrubSentryEvent(event: ErrorEvent): ErrorEvent {
@@ -55,6 +55,20 @@ export function scrubSentryBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null
   };
 }
 
+/**
+ * Nothing about the person: no user fields filled in by the SDK, so the envelope asks the
+ * service never to infer the sender's IP address or user agent; no cookies, headers, bodies or
+ * query strings. (This SDK's `dataCollection` replaces the older `sendDefaultPii` switch.)
+ */
+const personalDataCollection = {
+  userInfo: false,
+  cookies: false,
+  httpHeaders: false,
+  httpBodies: [],
+  urlQueryParams: false,
+  stackFrameVariables: false,
+} as const satisfies NonNullable<Sentry.BrowserOptions['dataCollection']>;
+
 export class SentryCrashReporter implements CrashReporter {
   /** Sets up Sentry once; the DSN comes from deployment configuration. */
   static init(dsn: string, options: SentryInitOptions = {}): SentryCrashReporter {
@@ -62,6 +76,7 @@ export class SentryCrashReporter implements CrashReporter {
       Sentry.init({
         ...options,
         dsn,
+        dataCollection: personalDataCollection,
         beforeSend: (event) => scrubSentryEvent(event),
         beforeBreadcrumb: (breadcrumb) => scrubSentryBreadcrumb(breadcrumb),
       });
@@ -73,6 +88,7 @@ export class SentryCrashReporter implements CrashReporter {
     return Sentry.isInitialized();
   }
 
+  /** `options.details` stays on the device: it is the data a report must not carry. */
   async recordError(error: unknown, stackTrace: string | undefined, options: CrashReportOptions): Promise<void> {
     Sentry.captureException(error, {
       level: options.fatal ? 'fatal' : 'error',

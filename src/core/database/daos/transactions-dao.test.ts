@@ -100,7 +100,9 @@ describe('TransactionsDao', () => {
     it('a stored type that is no transaction type fails the whole read', async () => {
       await dao().upsertTransaction(makeTransaction({ id: 'txn-1' }));
       await ledger.database.execute("UPDATE transactions SET type = 'refund'", [], { writes: ['transactions'] });
-      await expect(dao().getActiveTransactions()).rejects.toThrow(/refund/);
+      // The message names the column; the stored text travels beside it, out of crash reports.
+      await expect(dao().getActiveTransactions()).rejects.toThrow(/transactions\.type holds a text, which is not one of/);
+      await expect(dao().getActiveTransactions()).rejects.toMatchObject({ storedValue: 'refund' });
     });
   });
 

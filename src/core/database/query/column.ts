@@ -9,14 +9,33 @@ import type { SqlValue } from '../../../platform/sqlite/sqlite-driver';
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL';
 
-/** A value that cannot be written: a length limit, a missing required column, a NULL where none is allowed. */
+/**
+ * A value that cannot be written: a length limit, a missing required column, a NULL where none is
+ * allowed. The message names the column and the rule, never the value: a name or a note can reach
+ * a crash report, so the refused value travels apart, in `value`.
+ */
 export class ColumnValueError extends Error {
   override readonly name = 'ColumnValueError';
+  constructor(
+    message: string,
+    readonly value?: unknown,
+  ) {
+    super(message);
+  }
 }
 
-/** A stored value that is not one of the column's values (an unknown enum name, a non-0/1 boolean). */
+/**
+ * A stored value that is not one of the column's values (an unknown enum name, a non-0/1 boolean).
+ * As for `ColumnValueError`, a stored text is kept in `storedValue`, out of the message.
+ */
 export class StoredValueError extends RangeError {
   override readonly name = 'StoredValueError';
+  constructor(
+    message: string,
+    readonly storedValue?: SqlValue,
+  ) {
+    super(message);
+  }
 }
 
 export interface LengthLimit {
@@ -164,11 +183,11 @@ const baseOptions: ColumnOptions = {
 function toNumber(stored: SqlValue, label: string): number {
   if (typeof stored === 'number') return stored;
   if (typeof stored === 'bigint') return Number(stored);
-  throw new StoredValueError(`${label} holds ${describe(stored)}, not a number.`);
+  throw new StoredValueError(`${label} holds ${describe(stored)}, not a number.`, stored);
 }
 
 function describe(stored: SqlValue): string {
-  return typeof stored === 'string' ? `the text "${stored}"` : typeof stored;
+  return typeof stored === 'string' ? 'a text' : typeof stored;
 }
 
 const textCodec: ColumnCodec<string, string> = {
@@ -176,7 +195,7 @@ const textCodec: ColumnCodec<string, string> = {
   encode: (value) => value,
   decode: (stored, label) => {
     if (typeof stored === 'string') return stored;
-    throw new StoredValueError(`${label} holds ${describe(stored)}, not text.`);
+    throw new StoredValueError(`${label} holds ${describe(stored)}, not text.`, stored);
   },
 };
 
@@ -232,12 +251,12 @@ export function enumName<Name extends string, Member extends string>(
   const codec: ColumnCodec<Member, string> = {
     sqlType: 'TEXT',
     encode: (value) => {
-      if (!known.has(value)) throw new ColumnValueError(`${name} cannot store "${value}": not one of ${members.join(', ')}.`);
+      if (!known.has(value)) throw new ColumnValueError(`${name} cannot store a value that is not one of ${members.join(', ')}.`, value);
       return value;
     },
     decode: (stored, label) => {
       if (typeof stored === 'string' && known.has(stored)) return stored as Member;
-      throw new StoredValueError(`${label} holds ${describe(stored)}, which is not one of ${members.join(', ')}.`);
+      throw new StoredValueError(`${label} holds ${describe(stored)}, which is not one of ${members.join(', ')}.`, stored);
     },
   };
   return new Column(name, codec, { ...baseOptions, members });

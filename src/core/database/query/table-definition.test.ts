@@ -88,11 +88,11 @@ describe('row decoding', () => {
   it.each([
     ['NULL in a NOT NULL column', { type: null }, 'transactions.type holds NULL but is NOT NULL.'],
     ['a NOT NULL column missing from the select', { amount: undefined }, 'transactions.amount holds NULL but is NOT NULL.'],
-    ['an unknown enumeration name', { type: 'gift' }, 'transactions.type holds the text "gift", which is not one of'],
+    ['an unknown enumeration name', { type: 'gift' }, 'transactions.type holds a text, which is not one of'],
     ['a boolean other than 0/1', { affects_account_balance: 2 }, 'transactions.affects_account_balance holds 2, not 0 or 1.'],
-    ['text in a date-time column', { created_at: '2026-03-25' }, 'transactions.created_at holds the text "2026-03-25", not a number.'],
+    ['text in a date-time column', { created_at: '2026-03-25' }, 'transactions.created_at holds a text, not a number.'],
     ['a number in a text column', { account_id: 4 }, 'transactions.account_id holds number, not text.'],
-    ['two bad values: the first column fails', { updated_at: 'soon', type: 'gift' }, 'transactions.type holds the text "gift"'],
+    ['two bad values: the first column fails', { updated_at: 'soon', type: 'gift' }, 'transactions.type holds a text'],
   ])('fails on %s, naming the column', (_case, overrides, message) => {
     const decode = () => expectSameDecoding(transactionsTable, storedEntry(overrides));
     expect(decode).toThrow(StoredValueError);
@@ -121,7 +121,7 @@ describe('row decoding', () => {
 
     it('fails on a bad value after a NULL in a table with many NULL-able columns', () => {
       const stored = { id: 'n', title: null, pinned: 1, rank: 3, colour: 'green', remind_at: SECONDS };
-      expect(() => expectSameDecoding(notes, stored)).toThrow('notes.colour holds the text "green", which is not one of red, blue.');
+      expect(() => expectSameDecoding(notes, stored)).toThrow('notes.colour holds a text, which is not one of red, blue.');
     });
 
     it('reads a table without NULL-able columns alike', () => {

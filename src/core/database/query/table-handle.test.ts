@@ -111,7 +111,7 @@ describe('table handles on a real ledger file', () => {
     it('fails the whole read when one row holds an unknown enumeration name', async () => {
       await database.accounts.insert(account('a', 'Savings'));
       await database.execute("UPDATE accounts SET type = 'credit' WHERE id = 'a'", [], { writes: ['accounts'] });
-      await expect(database.accounts.select()).rejects.toThrow(/accounts\.type holds the text "credit", which is not one of cash, bank/);
+      await expect(database.accounts.select()).rejects.toThrow(/accounts\.type holds a text, which is not one of cash, bank/);
       await expect(database.accounts.select((q) => q.where('id', '=', 'default-cash'))).resolves.toHaveLength(1);
     });
   });

@@ -14,7 +14,8 @@ export interface StartingBalanceFieldProps {
 
 /**
  * A starting balance: the currency symbol in front, the decimal keyboard, and only digits with
- * at most one full stop and two decimals accepted, so no sign or exponent can be typed or pasted.
+ * at most one decimal separator (point or comma) and two decimals accepted, so no sign or exponent
+ * can be typed or pasted.
  */
 export function StartingBalanceField({ label, value, onChange, currencyCode, onSubmit }: StartingBalanceFieldProps) {
   const l10n = useAppLocalizations();

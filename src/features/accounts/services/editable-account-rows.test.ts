@@ -25,7 +25,10 @@ const momo = makeAccount({ id: 'account-momo', name: 'MoMo', openingBalance: 0, 
 describe('balance text', () => {
   it.each([
     ['', true], ['12', true], ['12.', true], ['.', true], ['.5', true], ['12.34', true],
-    ['12.345', false], ['-50', false], ['1e5', false], ['1.2.3', false], [' 1', false], ['+1', false],
+    // The French keyboard's decimal comma is a separator, not a key the filter swallows.
+    ['12,', true], ['12,5', true], ['12,50', true], [',5', true],
+    ['12.345', false], ['12,345', false], ['-50', false], ['1e5', false], ['1.2.3', false], ['1,2.3', false], ['12.,5', false],
+    [' 1', false], ['+1', false],
   ])('the filter pattern on %j is %s', (text, accepted) => {
     expect(acceptsBalanceText(text)).toBe(accepted);
   });
@@ -39,7 +42,10 @@ describe('balance text', () => {
     expect(formatStartingBalance(amount)).toBe(text);
   });
 
-  it.each([['', undefined], ['.', undefined], [' 12 ', 12], ['12.', 12], ['.5', 0.5], ['1e5', undefined], ['-3', undefined]])(
+  it.each([
+    ['', undefined], ['.', undefined], [',', undefined], [' 12 ', 12], ['12.', 12], ['.5', 0.5], ['12,50', 12.5], [',5', 0.5],
+    ['1e5', undefined], ['1e3', undefined], ['-3', undefined], ['+3', undefined], ['0.001', undefined], ['12.345', undefined],
+  ])(
     'reads %j as %s',
     (text, value) => {
       expect(readDecimal(text)).toBe(value);
@@ -130,9 +136,16 @@ describe('collectStartingAccounts', () => {
   it.each([
     ['a balance without a name', row('r', '   ', '5'), 'unnamedRow'],
     ['a lone full stop as balance', row('r', 'Savings', '.'), 'invalidBalance'],
+    ['a third decimal', row('r', 'Savings', '12.345'), 'invalidBalance'],
+    ['an exponent', row('r', 'Savings', '1e3'), 'invalidBalance'],
     ['a name longer than 100 characters', row('r', 'x'.repeat(101), '1'), 'nameTooLong'],
   ] as const)('%s stops the save', (_case, bad, problem) => {
     expect(collect('10', '20', [row('ok', 'Fine', '1'), bad, row('e')])).toEqual({ problem });
+  });
+
+  it('reads decimal commas as typed on a French keyboard', () => {
+    const result = collect('12,50', '1250', [row('r', 'Savings', '0,75')]);
+    expect(result.accounts?.map((a) => a.openingBalance)).toEqual([12.5, 1250, 0.75]);
   });
 
   it('a name of exactly 100 characters (after collapsing spaces) is kept', () => {

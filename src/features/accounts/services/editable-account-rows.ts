@@ -7,6 +7,7 @@ import { AccountType } from '../../../core/enums/account-type';
 import type { Account } from '../../../core/models/account';
 import { buildDefaultAccount } from '../../../core/models/starting-accounts';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { amountOfText } from '../../transactions/services/amount-text';
 
 /** One custom account row as typed. */
 export interface EditableAccountRow {
@@ -18,8 +19,11 @@ export interface EditableAccountRow {
   readonly balance: string;
 }
 
-/** Digits, at most one full stop and at most two digits after it; no sign, no exponent. */
-export const startingBalancePattern = /^\d*\.?\d{0,2}$/;
+/**
+ * Digits, at most one decimal separator (a full stop, or the comma a French keyboard types) and
+ * at most two digits after it; no sign, no exponent.
+ */
+export const startingBalancePattern = /^\d*[.,]?\d{0,2}$/;
 
 /** The longest account name the store accepts. */
 export const maxAccountNameLength = 100;
@@ -39,12 +43,13 @@ export function formatStartingBalance(amount: number): string {
   return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
 }
 
-const decimalText = /^(\d+\.?\d*|\.\d+)$/;
-
-/** The trimmed text as a plain decimal number, or undefined when it is not one (a lone "." is not). */
+/**
+ * The trimmed text as an unsigned amount ("12.50" or "12,50"), or undefined when it is not one:
+ * a lone separator, a sign, an exponent, a third decimal.
+ */
 export function readDecimal(text: string): number | undefined {
   const trimmed = text.trim();
-  return decimalText.test(trimmed) ? Number(trimmed) : undefined;
+  return /^[+-]/.test(trimmed) ? undefined : amountOfText(trimmed);
 }
 
 let draftCounter = 0;

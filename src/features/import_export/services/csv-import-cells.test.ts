@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
 import { cellAt, collapseLabel, ImportLabels } from './csv-import-cells';
 import { createRandom } from './testing/csv-fuzz-support';
-import { extractNumericAmount } from './csv-import-row-validation';
+import { amountOfText } from '../../transactions/services/amount-text';
 
 describe('collapseLabel', () => {
   it('treats exactly the characters trim and \\s take as white space', () => {
@@ -60,16 +60,19 @@ describe('cellAt', () => {
   });
 });
 
-describe('extractNumericAmount on plain decimals', () => {
+describe('amount cells as plain decimals', () => {
   it('reads each as the nearest double, exactly as Number does', () => {
     const random = createRandom(0xa_3071);
     const digits = (count: number) => Array.from({ length: count }, () => String(random.int(10))).join('');
-    const texts = ['0', '007', '0.1', '0.3', '1.005', '999999999999.99', '123456789012345', '1234567890123456', '0.000000000000001', '5.', '.5'];
+    const texts = ['0', '007', '0.1', '0.3', '1.05', '999999999999.99', '123456789012345', '1234567890123456', '0.01', '5.', '.5'];
     for (let n = 0; n < 2_000; n++) {
       const whole = 1 + random.int(16);
-      const fraction = random.int(17 - Math.min(whole, 16));
+      const fraction = random.int(3);
       texts.push(fraction === 0 ? digits(whole) : `${digits(whole)}.${digits(fraction)}`);
     }
-    for (const text of texts) expect([text, extractNumericAmount(text)]).toEqual([text, Number(text.endsWith('.') ? text.slice(0, -1) : text)]);
+    const read = (text: string) => amountOfText(text, { thousandsSeparators: true });
+    for (const text of texts) expect([text, read(text)]).toEqual([text, Number(text.endsWith('.') ? text.slice(0, -1) : text)]);
+    // The decimal comma reads the same figure.
+    for (const text of texts) expect([text, read(text.replace('.', ','))]).toEqual([text, read(text)]);
   });
 });

@@ -179,8 +179,9 @@ describe('CsvImportService.executeImport', () => {
         errorSummary: (error as Error).message,
       }),
     ]);
-    expect(crashReporter.reports.map((report) => [report.reason, report.fatal])).toEqual([
-      ['[ImportService] Import failed for "march.csv".', false],
+    // The file name travels beside the wording, where a report sent off the device leaves it out.
+    expect(crashReporter.reports.map((report) => [report.reason, report.fatal, report.details])).toEqual([
+      ['[ImportService] Import failed.', false, { fileName: 'march.csv' }],
     ]);
   });
 });
@@ -265,7 +266,7 @@ describe('export, then import of the exported transactions file', () => {
     const first = await previewOf(database, [
       '2024-02-01,expense,12.5,Food,Cash,"Lunch, ""team"""',
       '2024-02-02,income,1000,Royalties,Savings,Invoice 7',
-      '2024-02-03,expense,3.333,Stamps,Cash,',
+      '2024-02-03,expense,3.3,Stamps,Cash,',
     ]);
     await service.executeImport(database, first);
     const exported = await database.transactionsDao.getActiveTransactions();

@@ -74,7 +74,7 @@ export async function executeCsvImport(database: CorvaneExecutor, preview: CsvIm
       });
     });
   } catch (error) {
-    AppLogger.handledError('ImportService', `Import failed for "${preview.fileName}".`, error);
+    AppLogger.handledError('ImportService', 'Import failed.', error, { details: { fileName: preview.fileName } });
     await recordFailure(database, preview, importedAt, error);
     throw error;
   }
@@ -221,6 +221,6 @@ async function recordFailure(database: CorvaneExecutor, preview: CsvImportPrevie
       errorSummary: failure instanceof Error ? failure.message : String(failure),
     });
   } catch (error) {
-    AppLogger.handledError('ImportService', `Import failed for "${preview.fileName}".`, error);
+    AppLogger.handledError('ImportService', 'Import failed.', error, { details: { fileName: preview.fileName } });
   }
 }

@@ -5,6 +5,7 @@
  */
 import { daysInMonth } from '../../../core/time/calendar';
 import { TransactionType } from '../../../core/enums/transaction-type';
+import { readAmountText } from '../../transactions/services/amount-text';
 
 export const CsvImportRowMessages = {
   dateRequired: 'Date is required.',
@@ -15,6 +16,7 @@ export const CsvImportRowMessages = {
   amountNotNumeric: 'Amount must be numeric.',
   amountNotPositive: 'Amount must be greater than zero.',
   amountTooLarge: 'Amount must not be above 999,999,999,999.99.',
+  amountTooManyDecimals: 'Amount must have at most two decimals.',
   accountRequired: 'Account is required.',
   accountNameTooLong: 'Account name must be at most 100 characters.',
   categoryNameTooLong: 'Category name must be at most 100 characters.',
@@ -55,12 +57,18 @@ export function parseImportType(text: string, issues: string[]): TransactionType
   return refuse(issues, name === '' ? CsvImportRowMessages.typeRequired : CsvImportRowMessages.typeUnknown);
 }
 
-/** A positive amount the ledger can hold, read by `extractNumericAmount`. */
+/**
+ * A positive amount the ledger can hold. The whole cell is the amount, read by the forms' rule
+ * plus the thousands separators of bank statements (1,234.50 · 1.234,56 · 1 234,5): a cell
+ * that is anything else ("1e5", "(50.00)", "50-", "$45.90") is refused, never read in part.
+ */
 export function parseImportAmount(text: string, issues: string[]): number | undefined {
-  const amount = extractNumericAmount(text);
-  if (amount === undefined) return refuse(issues, CsvImportRowMessages.amountNotNumeric);
-  const refusal = amountRefusal(amount);
-  return refusal === undefined ? amount : refuse(issues, refusal);
+  const reading = readAmountText(text, { thousandsSeparators: true });
+  if (!reading.ok) {
+    return refuse(issues, reading.problem === 'tooManyDecimals' ? CsvImportRowMessages.amountTooManyDecimals : CsvImportRowMessages.amountNotNumeric);
+  }
+  const refusal = amountRefusal(reading.value);
+  return refusal === undefined ? reading.value : refuse(issues, refusal);
 }
 
 /** Why an amount cannot be stored, or undefined when it can. */
@@ -69,76 +77,6 @@ export function amountRefusal(amount: number): string | undefined {
   if (!(amount > 0)) return CsvImportRowMessages.amountNotPositive;
   if (amount > MAX_IMPORT_AMOUNT) return CsvImportRowMessages.amountTooLarge;
   return undefined;
-}
-
-/**
- * Digits, optionally a point and more digits, at most 15 digits in all (what the
- * export writes): read by character, which is several times quicker than a
- * pattern and a conversion on every row. Undefined for any other text.
- *
- * The digits make an integer below 2^53 and the point a power of ten, both held
- * exactly, so their quotient is rounded once, to the double nearest the decimal:
- * the very value `Number` reads.
- */
-function plainAmount(cell: string): number | undefined {
-  let digits = 0;
-  let value = 0;
-  let scale = 1;
-  let position = 0;
-  while (position < cell.length && isDigit(cell.charCodeAt(position))) {
-    value = value * 10 + (cell.charCodeAt(position) - DIGIT_ZERO);
-    digits++;
-    position++;
-  }
-  if (digits === 0) return undefined;
-  if (position < cell.length) {
-    if (cell.charCodeAt(position) !== POINT || position === cell.length - 1) return undefined;
-    for (position++; position < cell.length; position++) {
-      const code = cell.charCodeAt(position);
-      if (!isDigit(code)) return undefined;
-      value = value * 10 + (code - DIGIT_ZERO);
-      scale *= 10;
-      digits++;
-    }
-  }
-  return digits > MOST_PLAIN_DIGITS ? undefined : value / scale;
-}
-
-/** Below 2^53, so the digits' integer is exact. */
-const MOST_PLAIN_DIGITS = 15;
-const POINT = 0x2e;
-const DIGIT_ZERO = 0x30;
-const DIGIT_NINE = 0x39;
-
-function isDigit(code: number): boolean {
-  return code >= DIGIT_ZERO && code <= DIGIT_NINE;
-}
-/**
- * A decimal comma: the first number of the text ends in a comma and one or two
- * digits; points and spaces before it separate thousands (12,50 · 1.234,56 · 1 234,5).
- */
-const DECIMAL_COMMA_AMOUNT = /^[^0-9]*?([-+]?)([0-9][0-9. ]*),([0-9]{1,2})(?![0-9.,])/;
-const THOUSANDS_POINTS_AND_SPACES = /[. ]/g;
-const COMMAS_AND_SPACES = /[, ]/g;
-const FIRST_NUMBER = /[-+]?[0-9]*\.?[0-9]+/;
-
-/**
- * The first number in the text, currency signs and words around it ignored.
- * A comma before exactly one or two final digits is a decimal comma; every other
- * comma, and every space, separates thousands (1,234.50 and 1,500). Undefined
- * when the text holds no number or one too long to hold.
- */
-export function extractNumericAmount(text: string): number | undefined {
-  const cell = text.trim();
-  const plain = plainAmount(cell);
-  if (plain !== undefined) return plain;
-  const decimalComma = DECIMAL_COMMA_AMOUNT.exec(cell);
-  const number = decimalComma
-    ? `${decimalComma[1]}${(decimalComma[2] ?? '').replace(THOUSANDS_POINTS_AND_SPACES, '')}.${decimalComma[3]}`
-    : FIRST_NUMBER.exec(cell.replace(COMMAS_AND_SPACES, ''))?.[0];
-  if (number === undefined) return undefined;
-  const amount = Number(number);
-  return Number.isFinite(amount) ? amount : undefined;
 }
 
 /** A new account or category name beyond the store's limit. */

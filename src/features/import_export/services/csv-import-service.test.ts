@@ -148,16 +148,30 @@ describe('row validation', () => {
     ['decimal comma with one digit', '2024-01-05', 'income', '"12,5"', 'Cash', [], 12.5],
     ['thousands points before a decimal comma', '2024-01-05', 'income', '"1.234,56"', 'Cash', [], 1234.56],
     ['thousands spaces before a decimal comma', '2024-01-05', 'income', '"1 234,5"', 'Cash', [], 1234.5],
-    ['decimal comma after a currency sign', '2024-01-05', 'income', '"€ 45,90"', 'Cash', [], 45.9],
-    ['decimal comma before a currency word', '2024-01-05', 'income', '"45,90 EUR"', 'Cash', [], 45.9],
+    ['thousands spaces before a decimal point', '2024-01-05', 'income', '"1 234.5"', 'Cash', [], 1234.5],
+    ['mixed thousands separators', '2024-01-05', 'income', '"1.234 567,89"', 'Cash', ['Amount must be numeric.'], undefined],
+    ['decimal comma after a currency sign', '2024-01-05', 'income', '"€ 45,90"', 'Cash', ['Amount must be numeric.'], undefined],
+    ['decimal comma before a currency word', '2024-01-05', 'income', '"45,90 EUR"', 'Cash', ['Amount must be numeric.'], undefined],
     ['negative decimal comma', '2024-01-05', 'income', '"-12,50"', 'Cash', ['Amount must be greater than zero.'], undefined],
     ['the largest amount the ledger holds', '2024-01-05', 'income', '999999999999.99', 'Cash', [], 999_999_999_999.99],
     ['an amount above it', '2024-01-05', 'income', '1000000000000', 'Cash', ['Amount must not be above 999,999,999,999.99.'], undefined],
     ['a long run of digits', '2024-01-05', 'income', '9'.repeat(30), 'Cash', ['Amount must not be above 999,999,999,999.99.'], undefined],
-    ['currency sign', '2024-01-05', 'income', '$45.90', 'Cash', [], 45.9],
-    ['trailing letters', '2024-01-05', 'income', '12abc', 'Cash', [], 12],
-    ['two points', '2024-01-05', 'income', '1.2.3', 'Cash', [], 1.2],
-    ['exponent ignored', '2024-01-05', 'income', '1e5', 'Cash', [], 1],
+    // Only a whole cell that is a plain decimal is an amount: nothing is read from part of one.
+    ['currency sign', '2024-01-05', 'income', '$45.90', 'Cash', ['Amount must be numeric.'], undefined],
+    ['trailing letters', '2024-01-05', 'income', '12abc', 'Cash', ['Amount must be numeric.'], undefined],
+    ['two points', '2024-01-05', 'income', '1.2.3', 'Cash', ['Amount must be numeric.'], undefined],
+    ['an exponent', '2024-01-05', 'income', '1e5', 'Cash', ['Amount must be numeric.'], undefined],
+    ['a large exponent', '2024-01-05', 'income', '1e12', 'Cash', ['Amount must be numeric.'], undefined],
+    ['the largest exponent', '2024-01-05', 'income', '1e308', 'Cash', ['Amount must be numeric.'], undefined],
+    ['an exponent with a fraction', '2024-01-05', 'income', '2.5E3', 'Cash', ['Amount must be numeric.'], undefined],
+    ['accounting brackets for a negative', '2024-01-05', 'income', '(50.00)', 'Cash', ['Amount must be numeric.'], undefined],
+    ['a trailing minus for a negative', '2024-01-05', 'income', '50-', 'Cash', ['Amount must be numeric.'], undefined],
+    ['a minus inside', '2024-01-05', 'income', '5-0', 'Cash', ['Amount must be numeric.'], undefined],
+    ['a half cent', '2024-01-05', 'income', '0.005', 'Cash', ['Amount must have at most two decimals.'], undefined],
+    ['a third decimal after thousands', '2024-01-05', 'income', '"1,234.567"', 'Cash', ['Amount must have at most two decimals.'], undefined],
+    ['a third decimal after a decimal comma', '2024-01-05', 'income', '"1.234,567"', 'Cash', ['Amount must have at most two decimals.'], undefined],
+    ['trailing zeros count as decimals', '2024-01-05', 'income', '12.500', 'Cash', ['Amount must have at most two decimals.'], undefined],
+    ['a decimal comma with a third decimal', '2024-01-05', 'income', '"0,125"', 'Cash', ['Amount must have at most two decimals.'], undefined],
     ['account blank', '2024-01-05', 'income', '3', '  ', ['Account is required.'], 3],
     ['every check failing, in order', '2024-02-30', 'gift', '-1', '', ['Date is not valid.', 'Type must be income or expense.', 'Amount must be greater than zero.', 'Account is required.'], undefined],
   ])('%s', (_case, date, type, amount, accountCell, issues, parsedAmount) => {
@@ -221,7 +235,7 @@ describe('duplicates', () => {
   const text = [
     HEADER,
     '2024-01-05,expense,12.5,Food,Cash,Lunch',
-    '2024-01-05,expense,12.504,Groceries,cash,lunch', // same signature: category and third decimal do not count
+    '2024-01-05,expense,12.50,Groceries,cash,lunch', // same signature: the category does not count
     '2024-01-06,expense,40,Food,MAIN  bank,Fuel', // stored below
     '2024-01-06,expense,40,Food,Main Bank,fuel', // seen already in this file
     '2024-01-06,income,40,Food,Main Bank,fuel', // a different type is a different entry
@@ -263,14 +277,15 @@ describe('duplicate buckets', () => {
       [[false, false], [true, false], [false, true]],
     ],
     [
-      // 0.125 is filed under 12 and 13 cents, and both buckets already hold other entries.
-      'a half-cent row meeting entries in both of its buckets is checked once',
+      // A stored 0.125 (kept from before amounts had two decimals) is filed under 12 and 13 cents,
+      // and both buckets already hold other entries; its signature reads 0.13.
+      'a stored half-cent entry meeting entries in both of its buckets is matched once',
       [
         stored('Cash', day(5), 'x', TransactionType.expense, 0.125),
         stored('Cash', day(5), 'y', TransactionType.expense, 0.12),
         stored('Cash', day(5), 'z', TransactionType.expense, 0.13),
       ],
-      ['2024-01-05,expense,0.125,Food,Cash,x', '2024-01-05,expense,0.125,Food,Cash,x', '2024-01-05,expense,0.12,Food,Cash,z'],
+      ['2024-01-05,expense,0.13,Food,Cash,x', '2024-01-05,expense,0.13,Food,Cash,x', '2024-01-05,expense,0.12,Food,Cash,z'],
       [[false, true], [true, false], [false, false]],
     ],
   ])('%s', (_case, transactions, lines, flags) => {
@@ -280,9 +295,11 @@ describe('duplicate buckets', () => {
 });
 
 describe('duplicate flags agree with a plain set of signature texts', () => {
-  // Half cents, and amounts that fall in the same bucket of a day (ten million apart) without being equal.
-  // 0.015 and 0.045 are amounts whose cents by Math.round differ from their two-decimal text.
-  const amounts = ['0.015', '0.01', '0.045', '1.005', '1.004', '12.495', '10', '10000010', '2631.44', '10737418.235'];
+  // Stored half cents (kept from before amounts had two decimals), and amounts that fall in the same
+  // bucket of a day (ten million apart) without being equal. 0.015 and 0.045 are amounts whose cents
+  // by Math.round differ from their two-decimal text. A file's amounts have at most two decimals.
+  const storedAmounts = ['0.015', '0.01', '0.045', '1.005', '1.004', '12.495', '10', '10000010', '2631.44', '10737418.235'];
+  const fileAmounts = ['0.01', '0.02', '0.04', '0.05', '1.00', '12.49', '10', '10000010', '2631.44', '10737418.24'];
   const days = ['2024-01-05', '2033-02-17', '2024-01-06'];
   const accountCells = ['Cash', 'cash', 'Main  Bank'];
   const notes = ['', 'lunch ', 'a\tb', 'a b'];
@@ -295,10 +312,10 @@ describe('duplicate flags agree with a plain set of signature texts', () => {
     let ofExisting = 0;
     for (let n = 0; n < 400; n++) {
       const transactions = Array.from({ length: random.int(12) }, () =>
-        stored(random.pick(accountCells), random.pick(entries), random.pick(notes), random.pick([TransactionType.income, TransactionType.expense]), Number(random.pick(amounts))),
+        stored(random.pick(accountCells), random.pick(entries), random.pick(notes), random.pick([TransactionType.income, TransactionType.expense]), Number(random.pick(storedAmounts))),
       );
       const lines = Array.from({ length: 1 + random.int(20) }, () =>
-        [random.pick(days), random.pick(types), random.pick(amounts), 'Food', random.pick(accountCells), `"${random.pick(notes)}"`].join(','),
+        [random.pick(days), random.pick(types), random.pick(fileAmounts), 'Food', random.pick(accountCells), `"${random.pick(notes)}"`].join(','),
       );
       const preview = prepare([HEADER, ...lines].join('\n'), { transactions });
 
@@ -438,7 +455,8 @@ describe('duplicate detection agrees with the signature text', () => {
       const entry = stored(random.pick(accountNames), random.pick(days), random.pick(notes), random.pick(types), random.pick(amounts));
       // Each part mostly copies the entry's, so equal signatures come up often.
       const either = <T,>(own: T, others: readonly T[]): T => (random.int(4) === 0 ? random.pick(others) : own);
-      const cells = [dayText(either(entry.date, days)), either(entry.type, types), either(entry.amount, amounts)];
+      // A file writes two decimals; the stored entry may hold a third from before that rule.
+      const cells = [dayText(either(entry.date, days)), either(entry.type, types), either(entry.amount, amounts).toFixed(2)];
       const labels = [either(entry.accountName, accountNames), either(entry.note, notes)];
       const text = `date,type,amount,account,note\n${cells.join(',')},"${labels.join('","')}"`;
       const row = prepare(text, { transactions: [entry] }).rows[0] as CsvImportPreviewRow;

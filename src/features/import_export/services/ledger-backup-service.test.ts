@@ -70,7 +70,7 @@ async function arrangeFullLedger(ledger: SeededLedger): Promise<void> {
     makeTransaction({ id: 'txn-salary', type: TransactionType.income, amount: 1800, categoryId: 'cat-inc-salary', accountId: 'default-bank', date: later(3) }),
     makeTransaction({ id: 'txn-food', amount: 12.5, categoryId: 'cat-exp-food', accountId: 'default-cash', date: later(4), note: 'Lunch, "big" one\nwith friends' }),
     makeTransaction({ id: 'txn-gift', type: TransactionType.income, amount: 75.25, categoryId: 'category-gifts', accountId: 'account-momo', date: later(5) }),
-    makeTransaction({ id: 'txn-uncat', amount: 3.456, categoryId: undefined, accountId: 'account-momo', date: later(5, 18) }),
+    makeTransaction({ id: 'txn-uncat', amount: 3.45, categoryId: undefined, accountId: 'account-momo', date: later(5, 18) }),
     makeTransaction({ id: 'txn-imported', amount: 99, categoryId: 'category-kids', accountId: 'default-cash', date: later(6), affectsAccountBalance: false }),
     // Saved before the bank's anchor: history that must not move the bank balance, before or after.
     makeTransaction({ id: 'txn-old', amount: 500, categoryId: 'cat-exp-food', accountId: 'default-bank', date: later(0, 10), createdAt: later(0, 10), updatedAt: later(0, 10) }),
@@ -262,6 +262,19 @@ describe('LedgerBackupService', () => {
     });
   });
 
+  it('writes an amount stored with a third decimal as the ledger shows it, so its backup restores', async () => {
+    const db = ledger.database;
+    await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-old', name: 'Old', openingBalance: -0.125, createdAt: anchor })));
+    await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-old', amount: 3.456, accountId: 'account-old', categoryId: undefined }));
+    const text = await backupText();
+    expect(text).toContain('"amount":3.46,');
+    expect(text).toContain('"openingBalance":-0.13,');
+    await ledger.initializer.resetAppData();
+    await service.restoreBackup(db, text);
+    expect((await db.transactionsDao.getActiveTransactions()).map((entry) => entry.amount)).toEqual([3.46]);
+    expect((await db.accountsDao.getActiveAccounts()).find((account) => account.id === 'account-old')?.openingBalance).toBe(-0.13);
+  });
+
   describe('restore failures', () => {
     const valid = {
       account: { id: 'account-a', name: 'A', type: 'wallet', openingBalance: 5, isDefault: false, displayOrder: 2, createdAt: '2026-01-10T09:00:00.000', updatedAt: null },
@@ -326,6 +339,33 @@ describe('LedgerBackupService', () => {
       ['an entry of a stored custom account the restore removes', backupWith({ transactions: [withField('transaction', 'accountId', 'account-used')] }), 'Backup value transactions[0].accountId "account-used" names no account in the backup or kept on this device.'],
       ['an entry of a category that exists nowhere', backupWith({ transactions: [withField('transaction', 'categoryId', 'category-missing')] }), 'Backup value transactions[0].categoryId "category-missing" names no category in the backup or kept on this device.'],
       ['a stored custom account still used by stored entries', backupWith({}), 'Backup leaves out the account "Used", which entries on this device that are not in the backup still use.'],
+      // Amounts with a third decimal would be shown and exported rounded, so a round trip would change them.
+      ['a transaction amount with a third decimal', backupWith({ transactions: [withField('transaction', 'amount', 0.005)] }), 'Backup value transactions[0].amount is 0.005: more than two decimals.'],
+      ['an opening balance with a third decimal', backupWith({ accounts: [withField('account', 'openingBalance', -12.345)] }), 'Backup value accounts[0].openingBalance is -12.345: more than two decimals.'],
+      ['a transfer fee with a third decimal', backupWith({ transfers: [withField('transfer', 'sourceFee', 0.001)] }), 'Backup value transfers[0].sourceFee is 0.001: more than two decimals.'],
+      // The app's own rules, as its forms keep them.
+      ['a destination fee above the transfer amount', backupWith({ transfers: [withField('transfer', 'destinationFee', 3.01)] }), 'Backup value transfers[0].destinationFee 3.01 is larger than the transfer amount.'],
+      ['a third default account', backupWith({ accounts: [withField('account', 'isDefault', true)] }), 'Backup value accounts[0].isDefault true would add a third default account.'],
+      [
+        'Cash made an ordinary account',
+        backupWith({ accounts: [valid.account, { ...valid.account, id: 'default-cash', name: 'Cash', type: 'cash', isDefault: false, displayOrder: 0 }] }),
+        'Backup value accounts[1].isDefault false would make a default account an ordinary one.',
+      ],
+      [
+        'an income entry in an expense category of the backup',
+        backupWith({ transactions: [{ ...valid.transaction, type: 'income', categoryId: 'category-a' }] }),
+        'Backup value transactions[0].type "income" does not match the expense category it names.',
+      ],
+      [
+        'an expense entry in a stored income category',
+        backupWith({ transactions: [withField('transaction', 'categoryId', 'cat-inc-salary')] }),
+        'Backup value transactions[0].type "expense" does not match the income category it names.',
+      ],
+      ['a currency the app does not offer', backupWith({ settings: { selectedCurrencyCode: 'BTC' } }), 'Backup value settings.selectedCurrencyCode "BTC" is not a currency this app offers.'],
+      ['a currency code in lower case', backupWith({ settings: { selectedCurrencyCode: 'eur' } }), 'Backup value settings.selectedCurrencyCode "eur" is not a currency this app offers.'],
+      ['a language the app does not speak', backupWith({ settings: { selectedLanguage: 'de' } }), 'Backup value settings.selectedLanguage "de" is not a language this app speaks.'],
+      ['a JSON file with a version and none of a backup\'s fields', JSON.stringify({ version: 1, data: { accounts: [valid.account] } }), 'Unsupported backup format'],
+      ['a version alone', '{"version":1}', 'Unsupported backup format'],
     ])('%s fails with its format error and changes nothing', async (_case, text, message) => {
       // A stored custom account that a stored entry uses, and the backup leaves out.
       const db = ledger.database;

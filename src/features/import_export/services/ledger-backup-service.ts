@@ -14,7 +14,8 @@
 import { format } from 'date-fns';
 import type { CorvaneExecutor } from '../../../core/database/corvane-database';
 import { accountTypeFromName } from '../../../core/enums/account-type';
-import { categoryTypeFromName } from '../../../core/enums/category-type';
+import { categoryTypeForTransactionType, categoryTypeFromName } from '../../../core/enums/category-type';
+import type { CategoryType } from '../../../core/enums/category-type';
 import { transactionTypeFromName } from '../../../core/enums/transaction-type';
 import { FormatError } from '../../../core/errors/format-error';
 import type { Account } from '../../../core/models/account';
@@ -24,6 +25,9 @@ import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { moneyProblem, moneyProblemText, MoneyUse } from '../../../core/models/money-limits';
 import { daysInMonth, twoDigits as pad2 } from '../../../core/time/calendar';
+import { AppConstants } from '../../../core/constants/app-constants';
+import { supportedLocales } from '../../../l10n/app-localizations';
+import { hasAtMostTwoDecimals } from '../../transactions/services/amount-text';
 import type { FileStore, StoredFile } from '../../../platform/files/file-store';
 import type { ShareOutcome, ShareSheet } from '../../../platform/share/share-sheet';
 
@@ -107,7 +111,9 @@ const dateOrNull = (date: Date | undefined): string | null => (date === undefine
  */
 function writtenMoney(value: number, use: MoneyUse, list: string, id: string, key: string): number {
   const problem = moneyProblem(value, use);
-  if (problem === undefined) return value;
+  // An amount kept from before amounts had two decimals is written as the ledger shows and
+  // exports it, so the file restores (restore takes no third decimal).
+  if (problem === undefined) return hasAtMostTwoDecimals(value) ? value : Math.sign(value) * (Math.round(Math.abs(value) * 100) / 100);
   throw new FormatError(`Backup not written: the ${key} of ${list} entry ${JSON.stringify(id)} is ${moneyProblemText[problem]}.`);
 }
 
@@ -289,7 +295,10 @@ class BackupFields {
     return this.#fail(key, 'text');
   }
 
-  /** A number the ledger can store as `use`; a refusal names the value it found. */
+  /**
+   * A number the ledger can store as `use`, with at most the two decimals the ledger shows and
+   * exports; a refusal names the value it found.
+   */
   money(key: string, use: MoneyUse): number {
     const value = this.#present(key);
     if (typeof value !== 'number') return this.#fail(key, 'a number');
@@ -297,6 +306,7 @@ class BackupFields {
     if (problem !== undefined) {
       throw new FormatError(`Backup value ${this.path}.${key} is ${String(value)}: ${moneyProblemText[problem]}.`);
     }
+    if (!hasAtMostTwoDecimals(value)) throw new FormatError(`Backup value ${this.path}.${key} is ${String(value)}: more than two decimals.`);
     return value;
   }
 
@@ -365,14 +375,26 @@ function decodeSettings(backup: JsonObject): BackupSettings | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new FormatError('Backup value settings is not an object.');
   const fields = new BackupFields(value, 'settings');
-  return {
+  const settings: BackupSettings = {
     displayName: fields.optionalText('displayName') ?? null,
     selectedLanguage: fields.optionalText('selectedLanguage') ?? null,
     selectedCurrencyCode: fields.optionalText('selectedCurrencyCode') ?? null,
     onboardingCompleted: fields.optionalBoolean('onboardingCompleted') ?? null,
     dailyReminderEnabled: fields.optionalBoolean('dailyReminderEnabled') ?? null,
   };
+  // A code the settings screen cannot offer would be stored and then shown as another currency.
+  const { selectedLanguage, selectedCurrencyCode } = settings;
+  fields.refuseIf(selectedLanguage !== null && !offeredLanguages.has(selectedLanguage), 'selectedLanguage', 'is not a language this app speaks');
+  fields.refuseIf(
+    selectedCurrencyCode !== null && !offeredCurrencies.has(selectedCurrencyCode),
+    'selectedCurrencyCode',
+    'is not a currency this app offers',
+  );
+  return settings;
 }
+
+const offeredLanguages: ReadonlySet<string> = new Set(supportedLocales);
+const offeredCurrencies: ReadonlySet<string> = new Set(AppConstants.supportedCurrencies.map((currency) => currency.code));
 
 const decodeAccount = (fields: BackupFields): Account => ({
   id: fields.text('id'),
@@ -416,15 +438,19 @@ function decodeTransfer(fields: BackupFields): TransferEntry {
   const fromAccountId = fields.text('fromAccountId');
   const toAccountId = fields.text('toAccountId');
   fields.refuseIf(toAccountId === fromAccountId, 'toAccountId', 'is the same account as fromAccountId');
+  const amount = fields.money('amount', MoneyUse.amount);
+  const destinationFee = fields.optionalMoney('destinationFee', 0, MoneyUse.fee);
+  // The transfer form's rule: the destination cannot be credited less than nothing.
+  fields.refuseIf(destinationFee > amount, 'destinationFee', 'is larger than the transfer amount');
   return {
     id,
     fromAccountId,
     fromAccountName: fields.optionalText('fromAccountName') ?? '',
     toAccountId,
     toAccountName: fields.optionalText('toAccountName') ?? '',
-    amount: fields.money('amount', MoneyUse.amount),
+    amount,
     sourceFee: fields.optionalMoney('sourceFee', 0, MoneyUse.fee),
-    destinationFee: fields.optionalMoney('destinationFee', 0, MoneyUse.fee),
+    destinationFee,
     date: fields.date('date'),
     note: fields.optionalText('note') ?? '',
     createdAt: fields.date('createdAt'),
@@ -449,6 +475,8 @@ export function decodeLedgerBackup(text: string): DecodedLedgerBackup {
   if (backup['version'] !== BACKUP_FORMAT_VERSION) {
     throw new FormatError(`Unsupported backup version ${JSON.stringify(backup['version'])}.`);
   }
+  // Some other file that happens to carry a version: restoring it would change nothing and say it worked.
+  if (!BACKUP_CONTENT_KEYS.some((key) => Object.hasOwn(backup, key))) throw new FormatError('Unsupported backup format');
   return {
     settings: decodeSettings(backup),
     accounts: listOf(backup, 'accounts', decodeAccount),
@@ -471,6 +499,9 @@ async function restoreSettings(tx: CorvaneExecutor, settings: BackupSettings): P
   if (settings.dailyReminderEnabled !== null) await dao.updateReminderPreference({ enabled: settings.dailyReminderEnabled });
 }
 
+/** The keys a backup holds besides its version; a file with none of them is not a backup. */
+const BACKUP_CONTENT_KEYS = ['createdAt', 'settings', 'accounts', 'categories', 'transactions', 'transfers'] as const;
+
 /** The stored rows a restore keeps or drops, read inside its transaction. */
 interface RestoreScope {
   /** Accounts that exist after the restore: the backup's, plus stored ones it keeps. */
@@ -478,6 +509,10 @@ interface RestoreScope {
   readonly categoryIds: ReadonlySet<string>;
   /** Stored custom accounts the backup leaves out: removed once the entries are written. */
   readonly removedAccounts: readonly { readonly id: string; readonly name: string }[];
+  /** Stored accounts that are Cash and Bank, the ledger's two default accounts. */
+  readonly storedDefaultIds: ReadonlySet<string>;
+  /** The type of every category after the restore: the backup's over the stored ones. */
+  readonly categoryTypes: ReadonlyMap<string, CategoryType>;
 }
 
 /**
@@ -495,7 +530,41 @@ async function restoreScope(tx: CorvaneExecutor, backup: DecodedLedgerBackup): P
   for (const row of storedAccounts) if (!removedIds.has(row.id)) accountIds.add(row.id);
   const categoryIds = new Set(backup.categories.map((category) => category.id));
   for (const row of storedCategories) categoryIds.add(row.id);
-  return { accountIds, categoryIds, removedAccounts: removedAccounts.map(({ id, name }) => ({ id, name })) };
+  const categoryTypes = new Map<string, CategoryType>(storedCategories.map((row) => [row.id, row.type]));
+  for (const category of backup.categories) categoryTypes.set(category.id, category.type);
+  return {
+    accountIds,
+    categoryIds,
+    removedAccounts: removedAccounts.map(({ id, name }) => ({ id, name })),
+    storedDefaultIds: new Set(storedAccounts.filter((row) => row.isDefault).map((row) => row.id)),
+    categoryTypes,
+  };
+}
+
+/** The most default accounts a ledger has: Cash and Bank. */
+const MOST_DEFAULT_ACCOUNTS = 2;
+
+/**
+ * The rules the screens keep, applied to what a file brings: Cash and Bank stay the only
+ * default accounts and stay default, and every entry sits in a category of its own type.
+ */
+function checkLedgerRules(backup: DecodedLedgerBackup, scope: RestoreScope): void {
+  const defaultIds = new Set(scope.storedDefaultIds);
+  backup.accounts.forEach((account, index) => {
+    const path = `Backup value accounts[${index}].isDefault`;
+    if (!account.isDefault) {
+      if (scope.storedDefaultIds.has(account.id)) throw new FormatError(`${path} false would make a default account an ordinary one.`);
+      return;
+    }
+    defaultIds.add(account.id);
+    if (defaultIds.size > MOST_DEFAULT_ACCOUNTS) throw new FormatError(`${path} true would add a third default account.`);
+  });
+  backup.transactions.forEach((entry, index) => {
+    const categoryType = entry.categoryId === undefined ? undefined : scope.categoryTypes.get(entry.categoryId);
+    if (categoryType !== undefined && categoryType !== categoryTypeForTransactionType(entry.type)) {
+      throw new FormatError(`Backup value transactions[${index}].type ${JSON.stringify(entry.type)} does not match the ${categoryType} category it names.`);
+    }
+  });
 }
 
 /** Every account and category an entry of the backup names must exist once it is restored. */
@@ -548,6 +617,7 @@ export async function restoreDecodedBackup(database: CorvaneExecutor, backup: De
   await database.transaction(async (tx) => {
     const scope = await restoreScope(tx, backup);
     checkReferences(backup, scope);
+    checkLedgerRules(backup, scope);
     if (backup.settings !== undefined) await restoreSettings(tx, backup.settings);
     if (backup.accounts.length > 0) {
       await tx.accounts.upsertAll(backup.accounts.map((account) => tx.accountsDao.toCompanion(account)));

@@ -207,7 +207,7 @@ describe('CsvImportController.importData', () => {
       errorMessage: 'Import failed before anything could be saved. Your existing data is unchanged.',
     });
     expect(reasons()).toEqual([
-      '[ImportService] Import failed for "march.csv".',
+      '[ImportService] Import failed.',
       '[ImportService] Unexpected import failure before persistence completed.',
     ]);
     expect((await ledger.database.importExportDao.getImportHistory()).map((record) => record.status)).toEqual(['Failed']);

@@ -3,9 +3,7 @@
  * so the add and transfer screens only wire these to their fields.
  */
 import { addDays, format } from 'date-fns';
-
-/** A plain decimal number with an optional sign and exponent; no thousands separators or commas. */
-const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+import { amountOfText } from './amount-text';
 
 /**
  * The largest amount whose cents a double still holds exactly. Larger figures would be stored as a
@@ -13,12 +11,12 @@ const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  */
 export const largestExactAmount = Math.floor(Number.MAX_SAFE_INTEGER / 100) / 100;
 
-/** The trimmed text as a number, or undefined when it is not a finite decimal number ("abc", "12,50", "1e999"). */
+/**
+ * The trimmed text as an amount ("12.50" and "12,50" alike), or undefined when it is not one:
+ * not a plain decimal ("abc", "1e3") or more than two decimals ("0.001").
+ */
 export function parseAmountText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
+  return amountOfText(text);
 }
 
 /** True when the amount is beyond what can be recorded to the cent. */
