@@ -8,6 +8,7 @@ import type { Atom } from 'jotai';
 import type { AppStore } from '../../src/app/app-store';
 import { createAppStore } from '../../src/app/app-store';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
+import { currentValue } from '../../src/core/state/holder-toolkit';
 import type { CorvaneDatabase } from '../../src/core/database/corvane-database';
 import type { TransfersCompanion } from '../../src/core/database/tables/transfers-table';
 import { TransactionType } from '../../src/core/enums/transaction-type';
@@ -87,14 +88,14 @@ async function openLargeLedger(driver: SqliteDriver, shown: Atom<unknown>): Prom
     notificationService,
     analyticsService: new AnalyticsService(new LocalUsageAnalytics()),
   });
-  // The holders answer from the bootstrap record at once; wait until they follow the store.
-  const following = Promise.all([
-    until(store, transactionsProvider, (list) => list !== bootstrap.transactions),
-    until(store, transfersProvider, (list) => list !== bootstrap.transfers),
-    until(store, categoriesProvider, (list) => list !== bootstrap.categories),
-  ]);
   const stops = [store.sub(shown, () => undefined), store.sub(categoriesProvider, () => undefined)];
-  await following;
+  // The holders answer from the bootstrap record at once, and keep that very list when no commit
+  // has touched it since: wait until they follow the store, not for a new list.
+  await Promise.all([
+    currentValue(store, transactionsProvider),
+    currentValue(store, transfersProvider),
+    currentValue(store, categoriesProvider),
+  ]);
   return { store, database, stop: () => stops.forEach((stop) => stop()) };
 }
 
