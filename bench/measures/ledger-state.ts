@@ -25,11 +25,11 @@ import { FixedDeviceTimeZone } from '../../src/platform/timezone/fixed-device-ti
 import { AnalyticsService } from '../../src/services/analytics-service';
 import { LocalNotificationService } from '../../src/services/local-notification-service';
 import type { Measure } from '../harness';
-import { timeMs } from '../harness';
+import { benchSize, timeMs } from '../harness';
 import { BENCH_ACCOUNT_ID, BENCH_CATEGORY_ID, openSeededDatabase, range, transactionCompanion } from '../fixtures/ledger-rows';
 
-const TRANSACTIONS = 50_000;
-const TRANSFERS = 5_000;
+const TRANSACTIONS = benchSize(50_000, 500);
+const TRANSFERS = benchSize(5_000, 50);
 
 const JOINED_TRANSACTIONS_SQL =
   'SELECT transactions.*, accounts.name AS account_name, categories.name AS category_name FROM transactions ' +
