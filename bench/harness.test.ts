@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { collectMeasures, meetsGoal, median, runMeasure } from './harness';
-import type { BenchEnvironment, Measure } from './harness';
+import { collectMeasures, describeResult, formatResults, meetsGoal, median, runMeasure, runMeasures } from './harness';
+import type { BenchEnvironment, Measure, MeasureSample, RunOptions } from './harness';
 
 describe('meetsGoal', () => {
   it.each([
@@ -91,5 +91,44 @@ describe('runMeasure', () => {
     const broken = measure('broken', { goal: 'fast', run: async () => (runs++, { value: 1, baseline: 1 }) });
     await expect(runMeasure(broken, environment)).rejects.toThrow(/Unreadable goal/);
     expect(runs).toBe(0);
+  });
+});
+
+describe('a run once, as the smoke run makes it', () => {
+  it('runs each measure a single time, without its warm-ups', async () => {
+    let runs = 0;
+    const counted = measure('counted', { warmups: 2, runs: 7, run: async () => (runs++, { value: 4, baseline: 2 }) });
+    const result = await runMeasure(counted, environment, { once: true, deadlineMs: 1_000 });
+    expect(runs).toBe(1);
+    expect(result.ratio).toBe(2);
+  });
+});
+
+describe('runMeasures', () => {
+  const options: RunOptions = { once: true, deadlineMs: 50 };
+
+  it.each<[string, () => Promise<MeasureSample>, RegExp]>([
+    ['throws', () => Promise.reject(new Error('the ledger was gone')), /^stuck one \(node\): the ledger was gone$/],
+    ['never settles', () => new Promise<MeasureSample>(() => {}), /^stuck one \(node\) did not finish within 0.05 s\.$/],
+    ['reports no value', async () => ({ value: Number.NaN, baseline: 1 }), /^stuck one \(node\): reported no figures \(value NaN/],
+    ['reports no baseline', async () => ({ value: 1 }) as MeasureSample, /^stuck one \(node\): reported no figures .*baseline undefined/],
+    ['reports nothing at all', async () => undefined as unknown as MeasureSample, /reported no figures/],
+  ])('names the measure that %s and reports none after it', async (_, run, message) => {
+    const reported: string[] = [];
+    const measures = [measure('fine'), measure('stuck one', { run }), measure('never reached')];
+    await expect(runMeasures(measures, environment, (result) => reported.push(result.name), options)).rejects.toThrow(message);
+    expect(reported).toEqual(['fine (node)']);
+  });
+});
+
+describe('the report of a missed goal', () => {
+  const missed = { name: 'slow one (node)', value: 3, baseline: 1, unit: 'ms', ratio: 3, goal: '<= 1.3', met: false };
+
+  it.each([
+    [true, /ratio 3\.00 \(goal <= 1\.3, MISSED\)$/, /\s+NO\s*$/],
+    [false, /ratio 3\.00 \(goal <= 1\.3, not judged\)$/, /\s+-\s*$/],
+  ])('judged %s: says so on its line and in the table', (judged, line, lastCell) => {
+    expect(describeResult(missed, judged)).toMatch(line);
+    expect(formatResults([missed], judged).split('\n')[2]).toMatch(lastCell);
   });
 });

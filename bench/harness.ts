@@ -103,6 +103,42 @@ const DEFAULT_WARMUPS = 1;
 const DEFAULT_RUNS = 5;
 
 /**
+ * A smoke run (`npm run bench -- --smoke`) runs every measure once over small ledgers, to show
+ * that each still runs and reports; its figures judge nothing. The Node runner reads the flag
+ * from its arguments; the bench page, built by that runner, from the build's variables (Node has
+ * no import.meta.env, the page no process).
+ */
+export const SMOKE_FLAG = '--smoke';
+/** Set to "true" while the runner builds the bench page for a smoke run. */
+export const SMOKE_BUILD_VARIABLE = 'VITE_BENCH_SMOKE';
+
+function isSmokeRun(): boolean {
+  if (typeof import.meta.env !== 'undefined') return import.meta.env.VITE_BENCH_SMOKE === 'true';
+  return process.argv.includes(SMOKE_FLAG);
+}
+
+export const SMOKE_RUN = isSmokeRun();
+
+/** A measure's size: `full` in a real run, `smoke` in a smoke run. */
+export function benchSize(full: number, smoke: number): number {
+  return SMOKE_RUN ? smoke : full;
+}
+
+/** How a run treats its measures. */
+export interface RunOptions {
+  /** One run, no warm-up, whatever the measure asks for. */
+  readonly once: boolean;
+  /** A measure that has not reported by then fails, named, instead of holding the run. */
+  readonly deadlineMs: number;
+}
+
+/** A smoke run gives each measure two minutes; a real one half an hour (the largest take minutes). */
+export const SMOKE_DEADLINE_MS = 120_000;
+export const FULL_DEADLINE_MS = 30 * 60_000;
+
+export const DEFAULT_RUN_OPTIONS: RunOptions = { once: SMOKE_RUN, deadlineMs: SMOKE_RUN ? SMOKE_DEADLINE_MS : FULL_DEADLINE_MS };
+
+/**
  * The measures of a set of modules (keyed by path), in path order, for one
  * platform; with name fragments, only the measures whose name contains one.
  * `drivingBrowser` picks the measures that drive Chromium from the runner
@@ -164,12 +200,35 @@ export function platformName(measure: Measure, platform: BenchPlatform): string 
   return `${measure.name} (${platform})`;
 }
 
+/** Rejects with a message naming `what` when `work` has not settled within `ms`. */
+export async function withinDeadline<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s.`)), ms);
+  });
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A sample that is not two finite, non-negative figures reports nothing anyone could read. */
+function checkedSample(sample: unknown): MeasureSample {
+  const { value, baseline } = (sample ?? {}) as Partial<MeasureSample>;
+  const figure = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 0;
+  if (!figure(value) || !figure(baseline)) throw new Error(`reported no figures (value ${String(value)}, baseline ${String(baseline)}).`);
+  return { value, baseline };
+}
+
 /** Warm-up runs, then the median value and median baseline of the timed runs. */
-export async function runMeasure(measure: Measure, environment: BenchEnvironment): Promise<MeasureResult> {
+export async function runMeasure(measure: Measure, environment: BenchEnvironment, options: RunOptions = DEFAULT_RUN_OPTIONS): Promise<MeasureResult> {
   meetsGoal(measure.goal, 1); // an unreadable goal fails before any time is spent
-  for (let i = 0; i < (measure.warmups ?? DEFAULT_WARMUPS); i++) await measure.run(environment);
+  const warmups = options.once ? 0 : (measure.warmups ?? DEFAULT_WARMUPS);
+  const runs = options.once ? 1 : (measure.runs ?? DEFAULT_RUNS);
+  for (let i = 0; i < warmups; i++) await measure.run(environment);
   const samples: MeasureSample[] = [];
-  for (let i = 0; i < (measure.runs ?? DEFAULT_RUNS); i++) samples.push(await measure.run(environment));
+  for (let i = 0; i < runs; i++) samples.push(checkedSample(await measure.run(environment)));
   const value = median(samples.map((sample) => sample.value));
   const baseline = median(samples.map((sample) => sample.baseline));
   const ratio = value / baseline;
@@ -184,15 +243,26 @@ export async function runMeasure(measure: Measure, environment: BenchEnvironment
   };
 }
 
-/** Runs the measures one after the other, telling `report` of each result as it comes. */
+/**
+ * Runs the measures one after the other, telling `report` of each result as it comes. The first
+ * that throws, reports nothing or outlives the deadline ends the run with an error naming it.
+ */
 export async function runMeasures(
   measures: readonly Measure[],
   environment: BenchEnvironment,
   report: (result: MeasureResult) => void = () => {},
+  options: RunOptions = DEFAULT_RUN_OPTIONS,
 ): Promise<MeasureResult[]> {
   const results: MeasureResult[] = [];
   for (const measure of measures) {
-    const result = await runMeasure(measure, environment);
+    const name = platformName(measure, environment.platform);
+    let result: MeasureResult;
+    try {
+      result = await withinDeadline(name, options.deadlineMs, runMeasure(measure, environment, options));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      throw new Error(message.startsWith(name) ? message : `${name}: ${message}`, { cause: error });
+    }
     report(result);
     results.push(result);
   }
@@ -200,12 +270,13 @@ export async function runMeasures(
 }
 
 /** One result as a line of progress. */
-export function describeResult(result: MeasureResult): string {
-  return `${result.name}: ${result.value.toFixed(1)} vs ${result.baseline.toFixed(1)} ${result.unit}, ratio ${result.ratio.toFixed(2)} (goal ${result.goal}${result.met ? '' : ', MISSED'})`;
+export function describeResult(result: MeasureResult, judged = !SMOKE_RUN): string {
+  const verdict = !judged ? ', not judged' : result.met ? '' : ', MISSED';
+  return `${result.name}: ${result.value.toFixed(1)} vs ${result.baseline.toFixed(1)} ${result.unit}, ratio ${result.ratio.toFixed(2)} (goal ${result.goal}${verdict})`;
 }
 
-/** A plain-text table of results, one measure a line. */
-export function formatResults(results: readonly MeasureResult[]): string {
+/** A plain-text table of results, one measure a line; a smoke run's goals are not judged ("-"). */
+export function formatResults(results: readonly MeasureResult[], judged = !SMOKE_RUN): string {
   const header = ['measure', 'value', 'baseline', 'unit', 'ratio', 'goal', 'met'];
   const rows = results.map((r) => [
     r.name,
@@ -214,7 +285,7 @@ export function formatResults(results: readonly MeasureResult[]): string {
     r.unit,
     r.ratio.toFixed(2),
     r.goal,
-    r.met ? 'yes' : 'NO',
+    !judged ? '-' : r.met ? 'yes' : 'NO',
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)));
   const line = (cells: readonly string[]) => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ');

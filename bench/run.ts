@@ -12,11 +12,26 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { openLocalDatabaseDriver } from '../src/core/database/local-database-driver';
 import type { SqliteDriver } from '../src/platform/sqlite/sqlite-driver';
-import { BENCH_BUILD_BASE, BENCH_PAGE_PATH, collectMeasures, describeResult, formatResults, runMeasures } from './harness';
-import type { BenchEnvironment, Measure, MeasureModule, MeasureResult } from './harness';
+import {
+  BENCH_BUILD_BASE,
+  BENCH_PAGE_PATH,
+  collectMeasures,
+  DEFAULT_RUN_OPTIONS,
+  describeResult,
+  formatResults,
+  platformName,
+  runMeasures,
+  SMOKE_BUILD_VARIABLE,
+  SMOKE_FLAG,
+  SMOKE_RUN,
+  withinDeadline,
+} from './harness';
+import type { BenchEnvironment, BenchPlatform, Measure, MeasureModule, MeasureResult } from './harness';
 
 // Overridable so that two checkouts can run their benchmarks side by side.
 const BENCH_PORT = Number(process.env.QUILLET_BENCH_PORT ?? 4183);
+/** The Auth emulator's port: any free one unless set. */
+const BENCH_AUTH_PORT = process.env.QUILLET_BENCH_AUTH_PORT === undefined ? undefined : Number(process.env.QUILLET_BENCH_AUTH_PORT);
 
 /** Node: better-sqlite3 through the app's own Node driver, each database in a new temporary folder. */
 function nodeEnvironment(): BenchEnvironment {
@@ -58,7 +73,7 @@ async function startEmulatorIfNeeded(projectRoot: string, needed: boolean): Prom
     freePort(): Promise<number>;
     startAuthEmulator(options: { port: number; keep: boolean; quiet: boolean }): Promise<AuthEmulator>;
   };
-  return startAuthEmulator({ port: await freePort(), keep: false, quiet: true });
+  return startAuthEmulator({ port: BENCH_AUTH_PORT ?? (await freePort()), keep: false, quiet: true });
 }
 
 /**
@@ -73,6 +88,8 @@ async function buildPages(projectRoot: string, outDir: string, emulator: AuthEmu
   // Both pages talk to the same emulator: the bench page signs the user up, the app restores that session.
   const previous = process.env.VITE_AUTH_EMULATOR_HOST;
   if (emulator) process.env.VITE_AUTH_EMULATOR_HOST = emulator.url;
+  // The bench page learns from its build that this is a smoke run (it sizes its ledgers by it).
+  if (SMOKE_RUN) process.env[SMOKE_BUILD_VARIABLE] = 'true';
   try {
     if (emulator) await build({ configFile, root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     await build({
@@ -84,6 +101,7 @@ async function buildPages(projectRoot: string, outDir: string, emulator: AuthEmu
       build: { outDir: join(outDir, BENCH_BUILD_BASE), emptyOutDir: true, rollupOptions: { input: join(projectRoot, 'bench/browser/index.html') } },
     });
   } finally {
+    delete process.env[SMOKE_BUILD_VARIABLE];
     if (previous === undefined) delete process.env.VITE_AUTH_EMULATOR_HOST;
     else process.env.VITE_AUTH_EMULATOR_HOST = previous;
   }
@@ -129,13 +147,27 @@ async function runInChromium(projectRoot: string, { inPage, driving }: ChromiumR
       try {
         const page = await context.newPage();
         page.on('pageerror', (error) => console.error(`[chromium] ${error.message}`));
+        let lastReported = 'none yet';
         page.on('console', (message) => {
           if (message.type() === 'error') console.error(`[chromium] ${message.text()}`);
-          else if (message.text().startsWith('[bench] ')) console.log(message.text().slice('[bench] '.length));
+          else if (message.text().startsWith('[bench] ')) {
+            lastReported = message.text().slice('[bench] '.length);
+            console.log(lastReported);
+          }
         });
         await page.goto(`${origin}${BENCH_PAGE_PATH}`);
         await page.waitForFunction(() => typeof window.__runQuilletBench === 'function');
-        results.push(...(await page.evaluate((only) => window.__runQuilletBench!(only), [...fragments])));
+        // The page holds each of its measures to the deadline itself; this catches a page so busy
+        // that its own timers never fire.
+        const pageResults = await withinDeadline(
+          "The bench page's measures",
+          inPage.length * DEFAULT_RUN_OPTIONS.deadlineMs + 60_000,
+          page.evaluate((only) => window.__runQuilletBench!(only), [...fragments]),
+        ).catch((error: unknown) => {
+          throw new Error(`${error instanceof Error ? error.message : String(error)} (last reported: ${lastReported})`);
+        });
+        requireEveryResult(inPage, pageResults, 'chromium');
+        results.push(...pageResults);
       } finally {
         await context.close();
       }
@@ -164,19 +196,52 @@ async function runInChromium(projectRoot: string, { inPage, driving }: ChromiumR
   }
 }
 
-export async function main(modules: Readonly<Record<string, MeasureModule>>, projectRoot: string): Promise<void> {
-  const fragments = process.argv.slice(2);
+/** Every measure asked for came back with a result, by name: none was lost on the way. */
+function requireEveryResult(measures: readonly Measure[], results: readonly MeasureResult[], platform: BenchPlatform): void {
+  const reported = new Set(results.map((result) => result.name));
+  const missing = measures.map((measure) => platformName(measure, platform)).filter((name) => !reported.has(name));
+  if (missing.length > 0) throw new Error(`No result came back for: ${missing.join('; ')}`);
+}
+
+async function runAll(modules: Readonly<Record<string, MeasureModule>>, projectRoot: string, fragments: readonly string[]): Promise<MeasureResult[]> {
   const report = (result: MeasureResult) => console.log(describeResult(result));
-  const results = await runMeasures(collectMeasures(modules, 'node', fragments), nodeEnvironment(), report);
+  const inNode = collectMeasures(modules, 'node', fragments);
+  const results = await runMeasures(inNode, nodeEnvironment(), report);
+  requireEveryResult(inNode, results, 'node');
   const chromium: ChromiumRun = {
     inPage: collectMeasures(modules, 'chromium', fragments),
     driving: collectMeasures(modules, 'chromium', fragments, true),
   };
-  if (chromium.inPage.length + chromium.driving.length > 0) results.push(...(await runInChromium(projectRoot, chromium, fragments)));
+  if (chromium.inPage.length + chromium.driving.length > 0) {
+    const inChromium = await runInChromium(projectRoot, chromium, fragments);
+    requireEveryResult([...chromium.inPage, ...chromium.driving], inChromium, 'chromium');
+    results.push(...inChromium);
+  }
+  if (results.length === 0) throw new Error(`No measure's name holds any of: ${fragments.join(', ')}`);
+  return results;
+}
+
+export async function main(modules: Readonly<Record<string, MeasureModule>>, projectRoot: string): Promise<void> {
+  const fragments = process.argv.slice(2).filter((argument) => argument !== SMOKE_FLAG);
+  const started = performance.now();
+  let results: MeasureResult[];
+  try {
+    results = await runAll(modules, projectRoot, fragments);
+  } catch (error) {
+    console.error(`\nBenchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+    // A measure that hung may still hold timers, sockets or a browser: end here.
+    process.exit(1);
+  }
+  const minutes = ((performance.now() - started) / 60_000).toFixed(1);
   console.log(`\n${formatResults(results)}\n`);
+  if (SMOKE_RUN) {
+    // Small ledgers, one run each: the figures show that every measure works, not how fast.
+    console.log(`Smoke run: all ${results.length} measures ran and reported in ${minutes} min (goals not judged, no results written).`);
+    return;
+  }
   const file = join(projectRoot, 'bench-results.json');
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`Wrote ${file}`);
+  console.log(`Wrote ${file} (${results.length} measures, ${minutes} min)`);
   const missed = results.filter((result) => !result.met);
   if (missed.length > 0) console.log(`Goals missed: ${missed.map((result) => result.name).join(', ')}`);
 }

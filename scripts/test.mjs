@@ -1,16 +1,23 @@
-// npm test: installs what is missing, then type-check, lint, unit tests, browser tests.
+// npm test: installs what is missing, then type-check, lint, unit tests, the benchmark's smoke
+// run (every measure once, small ledgers: a measure that breaks fails here), browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureDependencies, projectRoot } from './ensure-deps.mjs';
 import { requireChromium } from './find-chromium.mjs';
 
 ensureDependencies();
 const chromium = requireChromium();
-const env = { ...process.env, QUILLET_CHROMIUM: chromium };
+const env = {
+  ...process.env,
+  QUILLET_CHROMIUM: chromium,
+  // The smoke run's server, kept off the browser tests' ports; overridable like theirs.
+  QUILLET_BENCH_PORT: process.env.QUILLET_BENCH_PORT ?? '4183',
+};
 
 const steps = [
   ['type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '.']],
   ['unit tests', 'node_modules/.bin/vitest', ['run']],
+  ['bench smoke run', process.execPath, ['scripts/bench.mjs', '--smoke']],
   ['end-to-end tests', 'node_modules/.bin/playwright', ['test']],
 ];
 const only = process.argv.slice(2);

@@ -11,7 +11,7 @@
  * work is compared, never disk speed.
  */
 import type { BenchEnvironment, Measure } from '../harness';
-import { alternatingSampler, timeMs } from '../harness';
+import { alternatingSampler, benchSize, timeMs } from '../harness';
 import { TRANSACTION_INSERT_SQL } from '../fixtures/ledger-rows';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { CorvaneDatabase } from '../../src/core/database/corvane-database';
@@ -23,8 +23,8 @@ import { RecordingShareSheet } from '../../src/platform/share/recording-share-sh
 import type { SqlValue } from '../../src/platform/sqlite/sqlite-driver';
 import { encodeLedgerBackup, LedgerBackupService } from '../../src/features/import_export/services/ledger-backup-service';
 
-const TRANSACTIONS = 40_000;
-const TRANSFERS = 10_000;
+const TRANSACTIONS = benchSize(40_000, 400);
+const TRANSFERS = benchSize(10_000, 100);
 const BASE_MS = Date.UTC(2023, 0, 1);
 const ACCOUNTS = ['default-cash', 'default-bank'] as const;
 const CATEGORIES = ['cat-exp-food', 'cat-exp-transport', 'cat-inc-salary', 'cat-exp-bills'] as const;

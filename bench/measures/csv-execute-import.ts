@@ -7,7 +7,7 @@
  * database; the analysis is done before the clock starts.
  */
 import type { BenchEnvironment, Measure } from '../harness';
-import { alternatingSampler, timeMs } from '../harness';
+import { alternatingSampler, benchSize, timeMs } from '../harness';
 import { TRANSACTION_INSERT_SQL } from '../fixtures/ledger-rows';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { CorvaneDatabase } from '../../src/core/database/corvane-database';
@@ -18,7 +18,7 @@ import { CsvImportService } from '../../src/features/import_export/services/csv-
 import { LocalIdGenerator } from '../../src/shared/ids/local-id-generator';
 import { importFileText } from './csv-parse';
 
-const ROWS = 100_000;
+const ROWS = benchSize(100_000, 1_000);
 const service = new CsvImportService(new CsvFileCodec());
 let text: string | undefined;
 

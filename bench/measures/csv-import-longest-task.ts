@@ -16,8 +16,9 @@ import { CorvaneDatabase } from '../../src/core/database/corvane-database';
 import { entryColumns } from '../../src/features/import_export/services/csv-import-analysis-request';
 import { analyseImportInBackground, readyImportAnalysis } from '../../src/features/import_export/services/csv-import-background';
 import { importFileText } from './csv-parse';
+import { benchSize } from '../harness';
 
-const ROWS = 100_000;
+const ROWS = benchSize(100_000, 1_000);
 const CEILING_MS = 100;
 /** The shortest task the Long Tasks API reports. */
 const REPORTED_FROM_MS = 50;

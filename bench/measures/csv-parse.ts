@@ -5,7 +5,7 @@
  */
 import Papa from 'papaparse';
 import type { Measure } from '../harness';
-import { alternatingSampler, timeMs } from '../harness';
+import { alternatingSampler, benchSize, timeMs } from '../harness';
 import { CsvFileCodec } from '../../src/features/import_export/services/csv-file-codec';
 
 const ACCOUNTS = ['Cash', 'Bank', 'Main Bank', 'Mobile Wallet', 'Savings'];
@@ -47,7 +47,7 @@ export function importFileText(rows: number): string {
   return codec.encode(records);
 }
 
-const ROWS = 100_000;
+const ROWS = benchSize(100_000, 1_000);
 let text: string | undefined;
 const sample = alternatingSampler();
 

@@ -5,7 +5,7 @@
  * 200,000 rows against 100,000 rows, which shows whether the analysis stays linear.
  */
 import type { Measure } from '../harness';
-import { alternatingSampler, timeMs } from '../harness';
+import { alternatingSampler, benchSize, timeMs } from '../harness';
 import { AccountType } from '../../src/core/enums/account-type';
 import { CategoryType } from '../../src/core/enums/category-type';
 import { TransactionType } from '../../src/core/enums/transaction-type';
@@ -16,7 +16,7 @@ import { CsvFileCodec } from '../../src/features/import_export/services/csv-file
 import { CsvImportService } from '../../src/features/import_export/services/csv-import-service';
 import { entryAccount, entryAmount, entryDay, entryNote, importFileText } from './csv-parse';
 
-const STORED = 50_000;
+const STORED = benchSize(50_000, 500);
 const created = new Date(2021, 0, 1);
 
 const accounts: Account[] = ['Cash', 'Bank'].map((name, displayOrder) => ({
@@ -64,7 +64,7 @@ interface Inputs {
 }
 let inputs: Inputs | undefined;
 const prepared = () =>
-  (inputs ??= { small: importFileText(100_000), large: importFileText(200_000), transactions: storedTransactions() });
+  (inputs ??= { small: importFileText(benchSize(100_000, 1_000)), large: importFileText(benchSize(200_000, 2_000)), transactions: storedTransactions() });
 
 const codec = new CsvFileCodec();
 const service = new CsvImportService(codec);

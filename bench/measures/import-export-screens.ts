@@ -30,12 +30,12 @@ import { WorkerSqliteDriver } from '../../src/platform/web/worker-sqlite-driver'
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers, storeFullLedger } from '../fixtures/full-ledger';
 import type { BenchBrowser, Measure, MeasureSample } from '../harness';
 import { openBenchPage, requireBrowser, untilLedgerReleased } from '../browser-session';
-import { alternatingSampler } from '../harness';
+import { alternatingSampler, benchSize } from '../harness';
 import { importFileText } from './csv-parse';
 
-const FILE_ROWS = 100_000;
-const EXPORT_TRANSACTIONS = 100_000;
-const EXPORT_TRANSFERS = 10_000;
+const FILE_ROWS = benchSize(100_000, 1_000);
+const EXPORT_TRANSACTIONS = benchSize(100_000, 1_000);
+const EXPORT_TRANSFERS = benchSize(10_000, 100);
 const LONG_TASK_BUDGET_MS = 100;
 const WAIT_MS = 180_000;
 

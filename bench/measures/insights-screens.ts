@@ -31,10 +31,10 @@ import { sortTransfers } from '../../src/features/transfers/services/transfer-li
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers } from '../fixtures/full-ledger';
 import type { BenchBrowser, Measure, MeasureSample } from '../harness';
 import { requireBrowser, untilLedgerReleased } from '../browser-session';
-import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
+import { alternatingSampler, BENCH_PAGE_PATH, benchSize } from '../harness';
 
-const TRANSACTIONS = 100_000;
-const TRANSFERS = 10_000;
+const TRANSACTIONS = benchSize(100_000, 1_000);
+const TRANSFERS = benchSize(10_000, 100);
 const SPREAD_DAYS = 180;
 const CHART_ANIMATION_MS = 150;
 const START_TIMEOUT_MS = 90_000;

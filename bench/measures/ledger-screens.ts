@@ -16,10 +16,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { BenchBrowser, Measure, MeasureSample } from '../harness';
 import { requireBrowser, untilLedgerReleased } from '../browser-session';
-import { BENCH_PAGE_PATH } from '../harness';
+import { BENCH_PAGE_PATH, benchSize } from '../harness';
 
-const TRANSACTIONS = 100_000;
-const TRANSFERS = 10_000;
+const TRANSACTIONS = benchSize(100_000, 1_000);
+const TRANSFERS = benchSize(10_000, 100);
 const SEARCH = '7';
 const LONG_TASK_BUDGET_MS = 50;
 const ROW_CEILING = 60;

@@ -8,6 +8,7 @@ import type { Atom } from 'jotai';
 import type { AppStore } from '../../src/app/app-store';
 import { createAppStore } from '../../src/app/app-store';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
+import { currentValue } from '../../src/core/state/holder-toolkit';
 import type { CorvaneDatabase } from '../../src/core/database/corvane-database';
 import type { TransfersCompanion } from '../../src/core/database/tables/transfers-table';
 import { TransactionType } from '../../src/core/enums/transaction-type';
@@ -24,11 +25,11 @@ import { FixedDeviceTimeZone } from '../../src/platform/timezone/fixed-device-ti
 import { AnalyticsService } from '../../src/services/analytics-service';
 import { LocalNotificationService } from '../../src/services/local-notification-service';
 import type { Measure } from '../harness';
-import { timeMs } from '../harness';
+import { benchSize, timeMs } from '../harness';
 import { BENCH_ACCOUNT_ID, BENCH_CATEGORY_ID, openSeededDatabase, range, transactionCompanion } from '../fixtures/ledger-rows';
 
-const TRANSACTIONS = 50_000;
-const TRANSFERS = 5_000;
+const TRANSACTIONS = benchSize(50_000, 500);
+const TRANSFERS = benchSize(5_000, 50);
 
 const JOINED_TRANSACTIONS_SQL =
   'SELECT transactions.*, accounts.name AS account_name, categories.name AS category_name FROM transactions ' +
@@ -87,14 +88,14 @@ async function openLargeLedger(driver: SqliteDriver, shown: Atom<unknown>): Prom
     notificationService,
     analyticsService: new AnalyticsService(new LocalUsageAnalytics()),
   });
-  // The holders answer from the bootstrap record at once; wait until they follow the store.
-  const following = Promise.all([
-    until(store, transactionsProvider, (list) => list !== bootstrap.transactions),
-    until(store, transfersProvider, (list) => list !== bootstrap.transfers),
-    until(store, categoriesProvider, (list) => list !== bootstrap.categories),
-  ]);
   const stops = [store.sub(shown, () => undefined), store.sub(categoriesProvider, () => undefined)];
-  await following;
+  // The holders answer from the bootstrap record at once, and keep that very list when no commit
+  // has touched it since: wait until they follow the store, not for a new list.
+  await Promise.all([
+    currentValue(store, transactionsProvider),
+    currentValue(store, transfersProvider),
+    currentValue(store, categoriesProvider),
+  ]);
   return { store, database, stop: () => stops.forEach((stop) => stop()) };
 }
 

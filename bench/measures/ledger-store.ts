@@ -18,7 +18,7 @@ import { buildAccountSummaries } from '../../src/features/accounts/services/acco
 import type { SqliteDriver } from '../../src/platform/sqlite/sqlite-driver';
 import { BASE_MS, FULL_LEDGER, ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers, storeFullLedger } from '../fixtures/full-ledger';
 import type { BenchEnvironment, Measure } from '../harness';
-import { timeMs } from '../harness';
+import { benchSize, timeMs } from '../harness';
 
 const { transactions: TRANSACTIONS, transfers: TRANSFERS, accounts: ACCOUNTS, categories: CATEGORIES } = FULL_LEDGER;
 
@@ -193,7 +193,7 @@ function bareBalances({ accounts, transactions, transfers }: ReturnType<typeof b
 
 // Built on first use, so loading the measures costs nothing when these do not run.
 let inputs: { small: ReturnType<typeof balanceInputs>; large: ReturnType<typeof balanceInputs> } | undefined;
-const balanceSets = () => (inputs ??= { small: balanceInputs(100_000), large: balanceInputs(200_000) });
+const balanceSets = () => (inputs ??= { small: balanceInputs(benchSize(100_000, 1_000)), large: balanceInputs(benchSize(200_000, 2_000)) });
 
 const balancesLinearMeasure: Measure = {
   name: 'buildAccountSummaries at 200,000 entries vs at 100,000 (linear: <= 2.2)',

@@ -52,7 +52,8 @@ async function withProfile<T>(body: (context: BrowserContext, port: number) => P
   const { mkdtempSync, rmSync } = await runnerPackage<typeof NodeFs>('node:fs');
   const { tmpdir } = await runnerPackage<typeof NodeOs>('node:os');
   const { join } = await runnerPackage<typeof NodePath>('node:path');
-  const port = await freePort();
+  // Overridable so that two checkouts running side by side keep to their own ports.
+  const port = process.env.QUILLET_BENCH_DEBUG_PORT === undefined ? await freePort() : Number(process.env.QUILLET_BENCH_DEBUG_PORT);
   const profile = mkdtempSync(join(tmpdir(), 'quillet-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,

@@ -7,10 +7,10 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import type { BenchBrowser, BenchEnvironment, Measure, MeasureSample } from '../harness';
-import { BENCH_PAGE_PATH } from '../harness';
+import { BENCH_PAGE_PATH, benchSize } from '../harness';
 
-const TRANSACTIONS = 100_000;
-const TRANSFERS = 10_000;
+const TRANSACTIONS = benchSize(100_000, 1_000);
+const TRANSFERS = benchSize(10_000, 100);
 const TIMEOUT_MS = 180_000;
 
 interface HeapFigures {

@@ -12,7 +12,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { BenchBrowser, Measure, MeasureSample } from '../harness';
 import { requireBrowser, untilLedgerReleased } from '../browser-session';
-import { alternatingSampler, BENCH_PAGE_PATH } from '../harness';
+import { alternatingSampler, BENCH_PAGE_PATH, benchSize } from '../harness';
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { openCorvaneLocalDatabase } from '../../src/core/database/corvane-database-opener';
 import type { CorvaneDatabase } from '../../src/core/database/corvane-database';
@@ -22,8 +22,8 @@ import { WebFileStore } from '../../src/platform/files/web-file-store';
 import { RecordingShareSheet } from '../../src/platform/share/recording-share-sheet';
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers } from '../fixtures/full-ledger';
 
-const TRANSACTIONS = 100_000;
-const TRANSFERS = 10_000;
+const TRANSACTIONS = benchSize(100_000, 1_000);
+const TRANSFERS = benchSize(10_000, 100);
 const STEP_TIMEOUT_MS = 120_000;
 
 /** What the runner asks of the bench page, on the app's own database file. */

@@ -5,7 +5,7 @@
  * hand-written INSERT inside BEGIN/COMMIT. Each side gets a fresh database.
  */
 import type { BenchEnvironment, Measure } from '../harness';
-import { alternatingSampler, timeMs } from '../harness';
+import { alternatingSampler, benchSize, timeMs } from '../harness';
 import {
   TRANSACTION_INSERT_SQL,
   openSeededDatabase,
@@ -14,7 +14,7 @@ import {
   transactionParameters,
 } from '../fixtures/ledger-rows';
 
-const ROWS = 100_000;
+const ROWS = benchSize(100_000, 1_000);
 
 async function throughQueryLayer(environment: BenchEnvironment): Promise<number> {
   const companions = range(ROWS, (index) => transactionCompanion(index));

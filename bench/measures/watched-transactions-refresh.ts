@@ -5,7 +5,7 @@
  * through the driver (no turning rows into records).
  */
 import type { Measure } from '../harness';
-import { timeMs } from '../harness';
+import { benchSize, timeMs } from '../harness';
 import {
   TRANSACTION_INSERT_SQL,
   TRANSACTION_SELECT_SQL,
@@ -15,7 +15,7 @@ import {
   transactionParameters,
 } from '../fixtures/ledger-rows';
 
-const ROWS = 50_000;
+const ROWS = benchSize(50_000, 500);
 
 const measure: Measure = {
   name: 'watched query over 50,000 transactions after a one-row write vs bare SELECT',

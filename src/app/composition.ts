@@ -140,7 +140,8 @@ function deferredGoogleSignIn(backend: AuthBackend, env: DeploymentEnvironment):
 }
 
 export function composePlatformAdapters(
-  env: DeploymentEnvironment = import.meta.env,
+  // Outside a Vite build (Node: the benchmarks, tools) there is no import.meta.env, so no deployment.
+  env: DeploymentEnvironment = import.meta.env ?? {},
   platform: RuntimePlatform = currentRuntimePlatform(),
 ): PlatformAdapters {
   const authBackend = authBackendFromEnvironment(env);
