@@ -3,7 +3,7 @@
  * a backup file, the starting balances with their self-extending account rows, and the reminder
  * step with its time picker and the browser's notification permission.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app-screens';
 import { AccountType } from '../src/core/enums/account-type';
 import type { Account } from '../src/core/models/account';
 import { expectNoSeriousViolations } from './support/accessibility';
