@@ -20,6 +20,8 @@ const phoneCpuSpecs = [
   'categories',
   'settings',
   'import-screen',
+  'quick-taps',
+  'tours-never-interrupt',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig<CpuOptions>({
