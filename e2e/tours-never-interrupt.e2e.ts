@@ -24,7 +24,9 @@ test.describe('guided tours never interrupt', () => {
     const cardsSeen = () => page.evaluate(() => (window as unknown as { __stepCards: { cards: number } }).__stepCards.cards);
 
     await screens.tap('add');
-    await expect(ledger.field('amount')).toBeFocused();
+    await ledger.on('add-transaction-screen');
+    // At once: a tap on the amount and the keys, with no pause for anything to show up.
+    await ledger.field('amount').click();
     await page.keyboard.type('1234.56');
     await expect(ledger.field('amount')).toHaveValue('1234.56');
     await ledger.tapButton('add-save');

@@ -3,7 +3,6 @@
  * screen, until the user has finished or skipped it, and only while the user has not begun using
  * the screen: a tutorial never interrupts a task. It shows nothing.
  */
-import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../core/state/holder-toolkit';
@@ -40,6 +39,9 @@ export function recordAutomaticRun(store: AppStore, tutorialId: TutorialId, comp
   const analytics = store.get(analyticsServiceProvider);
   void (completed ? analytics.logTutorialCompleted(tutorialId) : analytics.logTutorialSkipped(tutorialId));
 }
+
+/** The class the toolkit gives a page of a stack while another page is shown. */
+const hiddenPageClass = 'ion-page-hidden';
 
 /** What tells that the user has begun: a tap, a key, typed text, a turn of the wheel. */
 const firstTouchEvents = ['pointerdown', 'touchstart', 'keydown', 'input', 'wheel'] as const;
@@ -95,15 +97,18 @@ export function TutorialAutoStarter({ tutorialId }: TutorialAutoStarterProps) {
   // A screen kept in its stack stays mounted while another is shown: coming back to it is a new
   // appearance, and a new chance for a tutorial the user was too busy for the last time.
   const [appearance, setAppearance] = useState(0);
-  const left = useRef(false);
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
-  useIonViewDidEnter(() => {
-    if (!left.current) return;
-    left.current = false;
-    setAppearance((count) => count + 1);
-  });
+  useEffect(() => {
+    const page = anchor.current?.closest('.ion-page');
+    if (page === null || page === undefined) return undefined;
+    let hidden = page.classList.contains(hiddenPageClass);
+    const pageShownAgain = new MutationObserver(() => {
+      const nowHidden = page.classList.contains(hiddenPageClass);
+      if (hidden && !nowHidden) setAppearance((count) => count + 1);
+      hidden = nowHidden;
+    });
+    pageShownAgain.observe(page, { attributes: true, attributeFilter: ['class'] });
+    return () => pageShownAgain.disconnect();
+  }, []);
 
   useEffect(() => {
     // After the first frame in which the screen is shown, once; leaving the screen cancels it.
