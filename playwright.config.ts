@@ -1,15 +1,32 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { CpuOptions } from './e2e/support/app-screens';
 import { findChromium } from './scripts/find-chromium.mjs';
 import { E2E_AUTH_EMULATOR_PORT } from './e2e/support/global-setup';
 
 // Overridable so that two checkouts can run their browser tests side by side.
 const PREVIEW_PORT = Number(process.env.QUILLET_E2E_PORT ?? 4173);
+// `npm run screenshots` takes the README's pictures instead of running the tests.
+const readmeShots = process.env.QUILLET_README_SHOTS === '1';
 const executablePath = process.env.QUILLET_CHROMIUM ?? findChromium();
 
-export default defineConfig({
+// A phone's CPU is often four times slower than this machine's: the journeys and the form screens
+// run a second time on such a CPU, where a transition or a late redraw a person would meet shows.
+const phoneCpuSpecs = [
+  'newcomer-journey',
+  'offline-ledger',
+  'keyboard-journey',
+  'onboarding',
+  'ledger-forms',
+  'categories',
+  'settings',
+  'import-screen',
+  'quick-taps',
+  'tours-never-interrupt',
+].map((name) => `**/${name}.e2e.ts`);
+
+export default defineConfig<CpuOptions>({
   testDir: 'e2e',
-  // `npm run screenshots` takes the README's pictures instead of running the tests.
-  testMatch: process.env.QUILLET_README_SHOTS === '1' ? '**/*.shots.ts' : '**/*.e2e.ts',
+  testMatch: readmeShots ? '**/*.shots.ts' : '**/*.e2e.ts',
   fullyParallel: false,
   workers: 2,
   timeout: 60_000,
@@ -23,6 +40,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: readmeShots
+    ? [{ name: 'chromium' }]
+    : [{ name: 'chromium' }, { name: 'phone-cpu', testMatch: phoneCpuSpecs, use: { cpuSlowdown: 4 } }],
   globalSetup: './e2e/support/global-setup.ts',
   webServer: {
     command: `node_modules/.bin/vite build && node_modules/.bin/vite preview --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,

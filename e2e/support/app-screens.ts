@@ -302,8 +302,31 @@ async function watchPolicyViolations(browser: Browser, context: BrowserContext, 
   }
 }
 
-/** Playwright's test under the security policy, for specs with page objects of their own. */
-export const testUnderPolicy = base.extend<{ policyViolations: PolicyViolation[] }>({
+/** How many times slower than this machine each page's CPU runs (1: not slowed). */
+export interface CpuOptions {
+  cpuSlowdown: number;
+}
+
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Playwright's test under the security policy, on the project's CPU, for specs with page objects
+ * of their own.
+ */
+export const testUnderPolicy = base.extend<{ policyViolations: PolicyViolation[] } & CpuOptions>({
+  cpuSlowdown: [1, { option: true }],
+  // Every page of the test runs on the slowed CPU: the first before it opens anything, and any
+  // page opened later (a second tab) as it appears.
+  page: async ({ page, cpuSlowdown }, provide) => {
+    if (cpuSlowdown > 1) {
+      await slowDown(page, cpuSlowdown);
+      page.context().on('page', (opened) => void slowDown(opened, cpuSlowdown).catch(() => undefined));
+    }
+    await provide(page);
+  },
   policyViolations: [
     async ({ browser, context }, provide) => {
       const violations: PolicyViolation[] = [];

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/re
 import { useAtomValue } from 'jotai';
 import { cloudUploadOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -19,6 +20,9 @@ export function CurrencySelectionScreen() {
   const controller = useAtomValue(onboardingControllerProvider);
   const settings = useAtomValue(settingsProvider);
   const [selection, setSelection] = useState(() => settings.currency.code);
+  // The toolkit's change event would have the new row drawn only in a later task, and a quick
+  // "Start fresh" handled before it would save the row chosen before: the tap draws it at once.
+  const choose = (code: string) => flushSync(() => setSelection(code));
   const [busy, setBusy] = useState(false);
   const showMessage = useOnboardingSnackBar();
   const shown = useRef(true);
@@ -76,7 +80,7 @@ export function CurrencySelectionScreen() {
       }}
     >
       <SectionCard>
-        <CurrencyOptionList selectedCode={selection} onSelect={setSelection} />
+        <CurrencyOptionList selectedCode={selection} onSelect={choose} />
         <div className="quillet-onboarding-actions">
           <IonButton fill="solid" disabled={busy} onClick={() => saveCurrencyThenGo(RoutePaths.onboardingBalances)}>
             {l10n.startFresh}

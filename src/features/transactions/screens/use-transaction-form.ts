@@ -4,6 +4,7 @@
  */
 import { useAtomValue, useStore } from 'jotai';
 import { startTransition, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { afterNextFrame } from '../../../core/scheduling/thread-turns';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -68,10 +69,14 @@ export function useTransactionForm({ transactionId, l10n, notice, noticeInAdvanc
   const categoryId = categories.some((category) => category.id === chosenCategoryId) ? chosenCategoryId : categories[0]?.id;
   const accountId = accounts.some((account) => account.id === chosenAccountId) ? chosenAccountId : accounts[0]?.id;
 
+  // Drawn within the tap: the toolkit's change event would leave it to a later task, and a save
+  // tapped before that would record the old type with the old type's category.
   const setType = (next: TransactionType) => {
     if (next === type) return;
-    setTypeState(next);
-    setCategoryId(store.get(categoriesByTypeProvider(next))[0]?.id);
+    flushSync(() => {
+      setTypeState(next);
+      setCategoryId(store.get(categoriesByTypeProvider(next))[0]?.id);
+    });
   };
 
   const save = async () => {

@@ -14,6 +14,10 @@ export interface StepCardController {
   skip(): void;
 }
 
+/** The ids of the card's title and body, by which the overlay's dialog is named and described. */
+export const stepCardTitleId = 'quillet-step-card-title';
+export const stepCardBodyId = 'quillet-step-card-body';
+
 export interface StepCardProps {
   /** The steps being shown (those whose control is on screen). */
   readonly steps: readonly TutorialStep[];
@@ -32,17 +36,17 @@ export function StepCard({ steps, index, controller, catalogue, maxHeight }: Ste
     <section
       className="quillet-step-card"
       style={{ maxHeight: `${maxHeight}px` }}
-      aria-labelledby="quillet-step-card-title"
+      aria-labelledby={stepCardTitleId}
       data-step-index={index}
       data-tutorial-target={step.target.debugLabel}
     >
       <header className="quillet-step-card-header">
-        <h2 id="quillet-step-card-title" className="quillet-title-medium">
+        <h2 id={stepCardTitleId} className="quillet-title-medium">
           {step.title}
         </h2>
         <span className="quillet-step-card-counter quillet-muted">{catalogue.tutorialStepCounter(index + 1, steps.length)}</span>
       </header>
-      <p className="quillet-step-card-body quillet-body-medium quillet-muted">{step.body}</p>
+      <p id={stepCardBodyId} className="quillet-step-card-body quillet-body-medium quillet-muted">{step.body}</p>
       <footer className="quillet-step-card-actions">
         <button type="button" className="quillet-step-button quillet-step-button-text" onClick={controller.skip}>
           {catalogue.tutorialSkip}

@@ -1,9 +1,10 @@
 /**
  * Placed first in a screen's content, starts that screen's tutorial once per appearance of the
- * screen, until the user has finished or skipped it. It shows nothing.
+ * screen, until the user has finished or skipped it, and only while the user has not begun using
+ * the screen: a tutorial never interrupts a task. It shows nothing.
  */
 import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AppLogger } from '../../../core/debug/app-logger';
@@ -39,15 +40,40 @@ export function recordAutomaticRun(store: AppStore, tutorialId: TutorialId, comp
   void (completed ? analytics.logTutorialCompleted(tutorialId) : analytics.logTutorialSkipped(tutorialId));
 }
 
+/** The class the toolkit gives a page of a stack while another page is shown. */
+const hiddenPageClass = 'ion-page-hidden';
+
+/** What tells that the user has begun: a tap, a key, typed text, a turn of the wheel. */
+const firstTouchEvents = ['pointerdown', 'touchstart', 'keydown', 'input', 'wheel'] as const;
+
+/**
+ * Notes, from now on, whether the user has touched the app. Scrolls the app makes itself (a
+ * tutorial bringing its control into view) do not count; a user's scroll starts with a touch,
+ * the wheel or a key.
+ */
+function watchFirstTouch(): { readonly touched: () => boolean; readonly stop: () => void } {
+  let touched = false;
+  const note = (event: Event) => {
+    if (!event.isTrusted) return;
+    touched = true;
+    stop();
+  };
+  const stop = () => {
+    for (const type of firstTouchEvents) document.removeEventListener(type, note, { capture: true });
+  };
+  for (const type of firstTouchEvents) document.addEventListener(type, note, { capture: true, passive: true });
+  return { touched: () => touched, stop };
+}
+
 /** Starts the tutorial unless its screen has gone, another tutorial shows, or it was done before. */
 function maybeStart(store: AppStore, tutorialId: TutorialId, context: TutorialContext): void {
-  if (!context.isShown() || tutorialShowing.value) return;
+  if (!context.isShown() || tutorialShowing.value || context.userHasBegun?.() === true) return;
   if (store.get(completedTutorialsProvider).has(tutorialId)) return;
   const steps = TutorialFlowRegistry.stepsFor(tutorialId, store.get(tutorialKeysProvider), context.localizations);
   import('./TutorialPresenter').then(
     ({ TutorialPresenter }) => {
       // Checked again: the screen may have gone, or another tutorial started, while it loaded.
-      if (!context.isShown() || tutorialShowing.value) return;
+      if (!context.isShown() || tutorialShowing.value || context.userHasBegun?.() === true) return;
       void TutorialPresenter.show(context, (completed) => recordAutomaticRun(store, tutorialId, completed), steps);
     },
     (error: unknown) => AppLogger.handledError('TutorialAutoStarter', 'Could not load the tutorial.', error),
@@ -68,16 +94,37 @@ export function TutorialAutoStarter({ tutorialId }: TutorialAutoStarterProps) {
     latestCatalogue.current = catalogue;
   }, [catalogue]);
 
+  // A screen kept in its stack stays mounted while another is shown: coming back to it is a new
+  // appearance, and a new chance for a tutorial the user was too busy for the last time.
+  const [appearance, setAppearance] = useState(0);
+  useEffect(() => {
+    const page = anchor.current?.closest('.ion-page');
+    if (page === null || page === undefined) return undefined;
+    let hidden = page.classList.contains(hiddenPageClass);
+    const pageShownAgain = new MutationObserver(() => {
+      const nowHidden = page.classList.contains(hiddenPageClass);
+      if (hidden && !nowHidden) setAppearance((count) => count + 1);
+      hidden = nowHidden;
+    });
+    pageShownAgain.observe(page, { attributes: true, attributeFilter: ['class'] });
+    return () => pageShownAgain.disconnect();
+  }, []);
+
   useEffect(() => {
     // After the first frame in which the screen is shown, once; leaving the screen cancels it.
+    const touches = watchFirstTouch();
     const frame = requestAnimationFrame(() =>
       maybeStart(store, tutorialId, {
         isShown: () => isOnScreen(anchor.current),
+        userHasBegun: touches.touched,
         localizations: latestCatalogue.current,
       }),
     );
-    return () => cancelAnimationFrame(frame);
-  }, [store, tutorialId]);
+    return () => {
+      cancelAnimationFrame(frame);
+      touches.stop();
+    };
+  }, [store, tutorialId, appearance]);
 
   return <span ref={anchor} className="quillet-tutorial-starter" aria-hidden="true" data-tutorial-starter={tutorialId} />;
 }

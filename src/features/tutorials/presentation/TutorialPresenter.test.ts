@@ -125,6 +125,24 @@ describe('TutorialPresenter.show', () => {
     expect(flag.value).toBe(false);
   });
 
+  it.each([
+    ['before the tutorial is handed over', true],
+    ['while its first control is scrolled into view', false],
+  ] as const)('steps back, unmarked and without any overlay, when the user begins %s', async (_when, before) => {
+    let begun = before;
+    const { flag, stage, presenter, outcomes, onDone } = setUp(['dashBalance'], () => {
+      begun = true;
+    });
+    const context = { ...screen(), isShown: () => true, userHasBegun: () => begun };
+
+    expect(await presenter.show(context, onDone, dashboardSteps())).toBe(false);
+
+    expect(outcomes).toEqual([]);
+    expect(stage.opened).toBeUndefined();
+    expect(stage.scrolledTo).toEqual(before ? [] : ['dashBalance']);
+    expect(flag.value).toBe(false);
+  });
+
   it('ends as skipped and frees the screen for the next tutorial when the overlay cannot start', async () => {
     const { flag, stage, presenter, outcomes, onDone } = setUp(['dashBalance']);
     stage.failScroll = true;

@@ -19,13 +19,18 @@ import type { ScreenMetrics } from '../services/tutorial-layout';
 import type { TutorialShowingFlag } from '../state/tutorial-showing';
 import { tutorialShowing } from '../state/tutorial-showing';
 import { elementFor, isMounted, tutorialKeyAttribute } from '../state/tutorial-targets';
-import { StepCard } from './StepCard';
+import { StepCard, stepCardBodyId, stepCardTitleId } from './StepCard';
 import './tutorial-overlay.css';
 
 /** Where a tutorial is shown: a screen (or the app's root) and its active catalogue. */
 export interface TutorialContext {
   /** Whether that screen is still on screen. */
   isShown(): boolean;
+  /**
+   * Whether the user has begun using that screen (a tap, a key, typed text, a scroll) since it
+   * was shown: a tutorial that starts by itself then steps back rather than interrupt.
+   */
+  userHasBegun?(): boolean;
   readonly localizations: TutorialMessages;
 }
 
@@ -240,6 +245,9 @@ class _CoachMarkOverlay {
       ),
     );
     this.cardRoot = root;
+    // The library names its dialog after its own hidden title; ours is the step's.
+    popover.wrapper.setAttribute('aria-labelledby', stepCardTitleId);
+    popover.wrapper.setAttribute('aria-describedby', stepCardBodyId);
   }
 
   /** Unmounts the previous card once the current event is over (it may be that card's own tap). */
@@ -329,13 +337,14 @@ export class TutorialPresenter {
 
   /**
    * Shows the steps whose control is on screen. Resolves false, without ever calling `onDone`,
-   * when another tutorial is already showing; otherwise resolves true once the tutorial is taken
+   * when another tutorial is already showing or the user began using the screen before the
+   * overlay could open; otherwise resolves true once the tutorial is taken
    * on, and `onDone` is called exactly once: at once with true when no control is on screen,
    * with false when the screen went away before the overlay appeared or the overlay failed, and
    * when the overlay ends with true (finished) or false (skipped).
    */
   async show(context: TutorialContext, onDone: TutorialDone, steps: readonly TutorialStep[]): Promise<boolean> {
-    if (this.showing.value) return false;
+    if (this.showing.value || context.userHasBegun?.() === true) return false;
     const kept = steps.filter((step) => this.stage.isMounted(step.target));
     const first = kept[0];
     if (first === undefined) {
@@ -355,6 +364,11 @@ export class TutorialPresenter {
       if (!context.isShown()) {
         end(false);
         return true;
+      }
+      // Checked last, in the same turn as the overlay opens, so no tap or key falls in between.
+      if (context.userHasBegun?.() === true) {
+        this.showing.clear();
+        return false;
       }
       this.stage.open(kept, context.localizations, end);
     } catch (error) {
