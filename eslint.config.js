@@ -52,13 +52,28 @@ const formControls = {
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
+/**
+ * `no-restricted-imports` sees only static imports and exports: the same patterns, turned into
+ * selectors, refuse `import('…')` and the type-level `import('…')` too.
+ */
+function dynamicImportSelectors({ regex, message }) {
+  const literal = `/${regex.replaceAll('/', '\\/')}/`;
+  return [
+    `ImportExpression[source.value=${literal}]`,
+    `ImportExpression[source.quasis.length=1][source.quasis.0.value.cooked=${literal}]`,
+    `TSImportType[source.value=${literal}]`,
+  ].map((selector) => ({ selector, message: `Dynamic import: ${message}` }));
+}
+
 function zone(files, names, { ignores = [], storeOwned = false, buildsFormControls = false } = {}) {
   const paths = [...(storeOwned ? [storeOwnership] : []), ...(buildsFormControls ? [] : [formControls])];
+  const patterns = names.map((name) => restrictions[name]);
   return {
     files,
     ignores: [...tests, ...ignores],
     rules: {
-      'no-restricted-imports': ['error', { patterns: names.map((name) => restrictions[name]), paths }],
+      'no-restricted-imports': ['error', { patterns, paths }],
+      'no-restricted-syntax': ['error', ...patterns.flatMap(dynamicImportSelectors)],
     },
   };
 }
