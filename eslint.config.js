@@ -24,6 +24,10 @@ const restrictions = {
     regex: '^(react|react-dom)(/.*)?$|^@ionic/|^jotai/react(/.*)?$|^jotai$',
     message: 'No React, Ionic or jotai/react below the views: logic, stores, services and platform code stay UI-free (use jotai/vanilla).',
   },
+  jotaiEntry: {
+    regex: '^jotai(/react(/.*)?)?$',
+    message: 'Holders import jotai/vanilla; views take Jotai\'s React hooks from src/shared/views/holder-hooks.ts.',
+  },
   upperLayers: {
     regex: '^\\.{1,2}/(.*/)?(features|routes|app)(/|$)',
     message: 'core, shared, l10n and platform are low modules: they never import features, routes or app. Move the shared piece down.',
@@ -34,11 +38,14 @@ const restrictions = {
   },
 };
 
+const storeOwnershipMessage = 'One module owns the state store: use the app store from src/app.';
 const storeOwnership = {
-  name: 'jotai',
-  importNames: ['createStore', 'Provider', 'getDefaultStore'],
-  message: 'One module owns the state store: use the app store from src/app.',
+  paths: [{ name: 'jotai/vanilla', importNames: ['createStore', 'getDefaultStore'], message: storeOwnershipMessage }],
+  patterns: [{ regex: '(^|/)holder-hooks$', importNames: ['Provider'], message: storeOwnershipMessage }],
 };
+
+/** The one module that hands Jotai's React side to the views. */
+const holderHooksModule = 'src/shared/views/holder-hooks.ts';
 
 /** The one module that builds these controls; everywhere else takes them from it. */
 const formControlsModule = 'src/shared/views/ionic-form-controls.ts';
@@ -66,13 +73,13 @@ function dynamicImportSelectors({ regex, message }) {
 }
 
 function zone(files, names, { ignores = [], storeOwned = false, buildsFormControls = false } = {}) {
-  const paths = [...(storeOwned ? [storeOwnership] : []), ...(buildsFormControls ? [] : [formControls])];
+  const paths = [...(storeOwned ? storeOwnership.paths : []), ...(buildsFormControls ? [] : [formControls])];
   const patterns = names.map((name) => restrictions[name]);
   return {
     files,
     ignores: [...tests, ...ignores],
     rules: {
-      'no-restricted-imports': ['error', { patterns, paths }],
+      'no-restricted-imports': ['error', { patterns: [...patterns, ...(storeOwned ? storeOwnership.patterns : [])], paths }],
       'no-restricted-syntax': ['error', ...patterns.flatMap(dynamicImportSelectors)],
     },
   };
@@ -87,15 +94,19 @@ function layerRules() {
     zone(['src/core/**/*.{ts,tsx}'], [...anywhere, 'ui', 'upperLayers'], { ignores: ['src/core/database/**'] }),
     zone(['src/platform/analytics/**/*.{ts,tsx}'], ['kysely', 'ui', 'upperLayers']),
     zone(['src/platform/**/*.{ts,tsx}'], ['kysely', 'firebase', 'ui', 'upperLayers'], { ignores: ['src/platform/analytics/**'] }),
-    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'upperLayers'], { storeOwned: true, ignores: [formControlsModule] }),
-    zone([formControlsModule], [...anywhere, 'upperLayers'], { storeOwned: true, buildsFormControls: true }),
+    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'jotaiEntry', 'upperLayers'], {
+      storeOwned: true,
+      ignores: [formControlsModule, holderHooksModule],
+    }),
+    zone([formControlsModule], [...anywhere, 'jotaiEntry', 'upperLayers'], { storeOwned: true, buildsFormControls: true }),
+    zone([holderHooksModule], [...anywhere, 'upperLayers']),
     zone(['src/features/auth/services/**/*.{ts,tsx}'], ['kysely', 'capacitor', 'ui', 'shellAndRoot']),
     zone(['src/features/*/models/**/*.{ts,tsx}', 'src/features/*/services/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], {
       ignores: ['src/features/auth/services/**'],
     }),
-    zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot'], { storeOwned: true }),
-    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot']),
-    zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], anywhere),
+    zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'jotaiEntry', 'shellAndRoot'], { storeOwned: true }),
+    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot']),
+    zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], [...anywhere, 'jotaiEntry']),
   ];
 }
 

@@ -26,7 +26,7 @@ describe('form controls come from their own module', () => {
   });
 
   it('keeps the layer restrictions beside it in the same file', async () => {
-    const messages = await restrictedImports('src/shared/views/Probe.tsx', "import { IonToggle } from '@ionic/react';\nimport { createStore } from 'jotai';\nexport const used = [IonToggle, createStore];\n");
+    const messages = await restrictedImports('src/shared/views/Probe.tsx', "import { IonToggle } from '@ionic/react';\nimport { createStore } from 'jotai/vanilla';\nexport const used = [IonToggle, createStore];\n");
     expect(messages).toEqual([expect.stringContaining('ionic-form-controls.ts'), expect.stringContaining('One module owns the state store')]);
   });
 

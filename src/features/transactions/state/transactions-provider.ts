@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import type { TransactionType } from '../../../core/enums/transaction-type';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';

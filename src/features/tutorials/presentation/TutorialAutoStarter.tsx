@@ -2,7 +2,7 @@
  * Placed first in a screen's content, starts that screen's tutorial once per appearance of the
  * screen, until the user has finished or skipped it. It shows nothing.
  */
-import { useStore } from 'jotai';
+import { useStore } from '../../../shared/views/holder-hooks';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
