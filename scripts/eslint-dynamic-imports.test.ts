@@ -2,10 +2,10 @@
  * The layer rules hold for `import('…')` as well as for static imports: a dynamic import is how a
  * lazily loaded piece would slip Kysely, Firebase or Capacitor into a layer that must not have it.
  */
-import { ESLint } from 'eslint';
+import { probeLinter } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = probeLinter();
 
 async function layerMessages(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });

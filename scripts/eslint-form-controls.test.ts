@@ -3,10 +3,10 @@
  * first screen's script: each layer's own import restrictions must not drop it, and the one
  * module that builds them must stay free to.
  */
-import { ESLint } from 'eslint';
+import { probeLinter } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = probeLinter();
 
 async function restrictedImports(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });

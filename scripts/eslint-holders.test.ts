@@ -2,10 +2,10 @@
  * Holders stay free of React and the views reach Jotai's React side through one module: the lint
  * rules that keep it so, and the one place allowed to import Jotai's React entry.
  */
-import { ESLint } from 'eslint';
+import { probeLinter } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = probeLinter();
 
 async function restrictedImports(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });
@@ -27,13 +27,13 @@ describe('holders and the views’ hooks', () => {
   });
 
   it.each([
-    ['a screen', 'src/features/dashboard/screens/Probe.tsx', 'jotai'],
-    ['a tutorial view', 'src/features/tutorials/presentation/Probe.tsx', 'jotai/react'],
-    ['a shared view', 'src/shared/views/Probe.tsx', 'jotai'],
-    ['the routes', 'src/routes/Probe.tsx', 'jotai/react'],
-    ['the shell', 'src/app/Probe.tsx', 'jotai'],
-    ['a holder outside a feature', 'src/services/probe.ts', 'jotai'],
-  ])('%s importing %s is sent to the hooks module', async (_where, filePath, source) => {
+    ['a screen', 'jotai', 'src/features/dashboard/screens/Probe.tsx'],
+    ['a tutorial view', 'jotai/react', 'src/features/tutorials/presentation/Probe.tsx'],
+    ['a shared view', 'jotai', 'src/shared/views/Probe.tsx'],
+    ['the routes', 'jotai/react', 'src/routes/Probe.tsx'],
+    ['the shell', 'jotai', 'src/app/Probe.tsx'],
+    ['a holder outside a feature', 'jotai', 'src/services/probe.ts'],
+  ])('%s importing %s is sent to the hooks module', async (_where, source, filePath) => {
     const messages = await restrictedImports(filePath, `import { useAtomValue } from '${source}';\nexport const used = useAtomValue;\n`);
     expect(messages).toEqual([expect.stringContaining('src/shared/views/holder-hooks.ts')]);
   });
