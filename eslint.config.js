@@ -54,7 +54,7 @@ const formControls = {
   name: '@ionic/react',
   importNames: ['IonDatetime', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonToggle'],
   message:
-    'Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: taken from @ionic/react, their element code rides along in the first screen\'s script.',
+    'Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: the form controls come from one module, where the drop-down keeps its list\'s keyboard focus.',
 };
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];

@@ -1,7 +1,7 @@
 /**
- * The lint guard that keeps the date picker, drop-down, multi-line field and switch out of the
- * first screen's script: each layer's own import restrictions must not drop it, and the one
- * module that builds them must stay free to.
+ * The lint guard that sends the date picker, drop-down, multi-line field and switch through their
+ * own module (where the drop-down keeps its keyboard focus): each layer's own import restrictions
+ * must not drop it, and that one module must stay free to take them from the toolkit.
  */
 import { probeLinter } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
