@@ -44,6 +44,12 @@ const storeOwnership = {
   patterns: [{ regex: '(^|/)holder-hooks$', importNames: ['Provider'], message: storeOwnershipMessage }],
 };
 
+/**
+ * The tutorial target registry still holds its ref hook, whose identity per mounted control comes
+ * from React; the hook leaves with the registry's move out of the tutorials feature.
+ */
+const tutorialTargetsModule = 'src/features/tutorials/state/tutorial-targets.ts';
+
 /** The one module that hands Jotai's React side to the views. */
 const holderHooksModule = 'src/shared/views/holder-hooks.ts';
 
@@ -105,7 +111,8 @@ function layerRules() {
       ignores: ['src/features/auth/services/**'],
     }),
     zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'jotaiEntry', 'shellAndRoot'], { storeOwned: true }),
-    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot']),
+    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], { ignores: [tutorialTargetsModule] }),
+    zone([tutorialTargetsModule], [...anywhere, 'shellAndRoot']),
     zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], [...anywhere, 'jotaiEntry']),
   ];
 }

@@ -63,21 +63,4 @@ describe('TutorialTargetRegistry', () => {
     expect(registry.elementFor(keys.navAnalytics)).toBeUndefined();
     expect(registry.isMounted(keys.navAnalytics)).toBe(false);
   });
-
-  it('hands out one ref per key that attaches an element until its cleanup runs', () => {
-    const registry = new TutorialTargetRegistry<TestElement>();
-    const ref = registry.refFor(keys.addSave);
-    expect(registry.refFor(createTutorialKeys().addSave)).toBe(ref);
-    expect(registry.refFor(keys.addAmount)).not.toBe(ref);
-
-    const element = new TestElement();
-    const detach = ref(element);
-    expect(registry.elementFor(keys.addSave)).toBe(element);
-    expect(element.attributes.get(tutorialKeyAttribute)).toBe('tutorial-add-save');
-
-    detach?.();
-    expect(registry.isMounted(keys.addSave)).toBe(false);
-    expect(element.attributes.has(tutorialKeyAttribute)).toBe(false);
-    expect(ref(null)).toBeUndefined();
-  });
 });

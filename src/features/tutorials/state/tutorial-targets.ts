@@ -4,6 +4,7 @@
  * One element per key at a time: the latest registration wins, and a control leaving the
  * screen takes its registration with it (but never a newer one made for the same key).
  */
+import { useCallback } from 'react';
 import type { TutorialKey } from '../models/tutorial-keys';
 
 /** The attribute that names a control's key in the page, for the presenter and for tests. */
@@ -18,7 +19,6 @@ export interface TutorialTargetElement {
 
 export class TutorialTargetRegistry<E extends TutorialTargetElement = HTMLElement> {
   private readonly elements = new Map<string, E>();
-  private readonly refs = new Map<string, (element: E | null) => (() => void) | undefined>();
 
   /** Attaches `key` to `element`, replacing the element it was attached to before. */
   register(key: TutorialKey, element: E): void {
@@ -44,23 +44,6 @@ export class TutorialTargetRegistry<E extends TutorialTargetElement = HTMLElemen
   isMounted(key: TutorialKey): boolean {
     return this.elementFor(key) !== undefined;
   }
-
-  /**
-   * A ref callback attaching `key` to the element it is given until that element leaves. It is
-   * the same function for a key every time, so a re-render does not detach and reattach it.
-   */
-  refFor(key: TutorialKey): (element: E | null) => (() => void) | undefined {
-    let ref = this.refs.get(key.debugLabel);
-    if (ref === undefined) {
-      ref = (element) => {
-        if (element === null) return undefined;
-        this.register(key, element);
-        return () => this.unregister(key, element);
-      };
-      this.refs.set(key.debugLabel, ref);
-    }
-    return ref;
-  }
 }
 
 /** The registry of the running interface. */
@@ -74,14 +57,17 @@ export function isMounted(key: TutorialKey): boolean {
   return tutorialTargets.isMounted(key);
 }
 
-/** Attaches nothing: the ref of a control that has no key. */
-const noTarget = (): undefined => undefined;
-
 /**
  * A ref callback attaching `key` to the element it is given, for as long as that element is
  * mounted: `<div ref={useTutorialTarget(keys.dashBalance)}>`. Without a key it attaches nothing.
- * Holders stay free of React, so the callback's identity comes from the registry, not a hook.
  */
 export function useTutorialTarget(key: TutorialKey | undefined): (element: HTMLElement | null) => (() => void) | undefined {
-  return key === undefined ? noTarget : tutorialTargets.refFor(key);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (element === null || key === undefined) return undefined;
+      tutorialTargets.register(key, element);
+      return () => tutorialTargets.unregister(key, element);
+    },
+    [key],
+  );
 }
