@@ -24,6 +24,10 @@ const restrictions = {
     regex: '^(react|react-dom)(/.*)?$|^@ionic/|^jotai/react(/.*)?$|^jotai$',
     message: 'No React, Ionic or jotai/react below the views: logic, stores, services and platform code stay UI-free (use jotai/vanilla).',
   },
+  jotaiEntry: {
+    regex: '^jotai(/react(/.*)?)?$',
+    message: 'Holders import jotai/vanilla; views take Jotai\'s React hooks from src/shared/views/holder-hooks.ts.',
+  },
   upperLayers: {
     regex: '^\\.{1,2}/(.*/)?(features|routes|app)(/|$)',
     message: 'core, shared, l10n and platform are low modules: they never import features, routes or app. Move the shared piece down.',
@@ -34,11 +38,20 @@ const restrictions = {
   },
 };
 
+const storeOwnershipMessage = 'One module owns the state store: use the app store from src/app.';
 const storeOwnership = {
-  name: 'jotai',
-  importNames: ['createStore', 'Provider', 'getDefaultStore'],
-  message: 'One module owns the state store: use the app store from src/app.',
+  paths: [{ name: 'jotai/vanilla', importNames: ['createStore', 'getDefaultStore'], message: storeOwnershipMessage }],
+  patterns: [{ regex: '(^|/)holder-hooks$', importNames: ['Provider'], message: storeOwnershipMessage }],
 };
+
+/**
+ * The tutorial target registry still holds its ref hook, whose identity per mounted control comes
+ * from React; the hook leaves with the registry's move out of the tutorials feature.
+ */
+const tutorialTargetsModule = 'src/features/tutorials/state/tutorial-targets.ts';
+
+/** The one module that hands Jotai's React side to the views. */
+const holderHooksModule = 'src/shared/views/holder-hooks.ts';
 
 /** The one module that builds these controls; everywhere else takes them from it. */
 const formControlsModule = 'src/shared/views/ionic-form-controls.ts';
@@ -47,18 +60,33 @@ const formControls = {
   name: '@ionic/react',
   importNames: ['IonDatetime', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonToggle'],
   message:
-    'Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: taken from @ionic/react, their element code rides along in the first screen\'s script.',
+    'Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: the form controls come from one module, where the drop-down keeps its list\'s keyboard focus.',
 };
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
+/**
+ * `no-restricted-imports` sees only static imports and exports: the same patterns, turned into
+ * selectors, refuse `import('…')` and the type-level `import('…')` too.
+ */
+function dynamicImportSelectors({ regex, message }) {
+  const literal = `/${regex.replaceAll('/', '\\/')}/`;
+  return [
+    `ImportExpression[source.value=${literal}]`,
+    `ImportExpression[source.quasis.length=1][source.quasis.0.value.cooked=${literal}]`,
+    `TSImportType[source.value=${literal}]`,
+  ].map((selector) => ({ selector, message: `Dynamic import: ${message}` }));
+}
+
 function zone(files, names, { ignores = [], storeOwned = false, buildsFormControls = false } = {}) {
-  const paths = [...(storeOwned ? [storeOwnership] : []), ...(buildsFormControls ? [] : [formControls])];
+  const paths = [...(storeOwned ? storeOwnership.paths : []), ...(buildsFormControls ? [] : [formControls])];
+  const patterns = names.map((name) => restrictions[name]);
   return {
     files,
     ignores: [...tests, ...ignores],
     rules: {
-      'no-restricted-imports': ['error', { patterns: names.map((name) => restrictions[name]), paths }],
+      'no-restricted-imports': ['error', { patterns: [...patterns, ...(storeOwned ? storeOwnership.patterns : [])], paths }],
+      'no-restricted-syntax': ['error', ...patterns.flatMap(dynamicImportSelectors)],
     },
   };
 }
@@ -72,15 +100,20 @@ function layerRules() {
     zone(['src/core/**/*.{ts,tsx}'], [...anywhere, 'ui', 'upperLayers'], { ignores: ['src/core/database/**'] }),
     zone(['src/platform/analytics/**/*.{ts,tsx}'], ['kysely', 'ui', 'upperLayers']),
     zone(['src/platform/**/*.{ts,tsx}'], ['kysely', 'firebase', 'ui', 'upperLayers'], { ignores: ['src/platform/analytics/**'] }),
-    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'upperLayers'], { storeOwned: true, ignores: [formControlsModule] }),
-    zone([formControlsModule], [...anywhere, 'upperLayers'], { storeOwned: true, buildsFormControls: true }),
+    zone(['src/shared/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'], [...anywhere, 'jotaiEntry', 'upperLayers'], {
+      storeOwned: true,
+      ignores: [formControlsModule, holderHooksModule],
+    }),
+    zone([formControlsModule], [...anywhere, 'jotaiEntry', 'upperLayers'], { storeOwned: true, buildsFormControls: true }),
+    zone([holderHooksModule], [...anywhere, 'upperLayers']),
     zone(['src/features/auth/services/**/*.{ts,tsx}'], ['kysely', 'capacitor', 'ui', 'shellAndRoot']),
     zone(['src/features/*/models/**/*.{ts,tsx}', 'src/features/*/services/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], {
       ignores: ['src/features/auth/services/**'],
     }),
-    zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot'], { storeOwned: true }),
-    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'shellAndRoot']),
-    zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], anywhere),
+    zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'jotaiEntry', 'shellAndRoot'], { storeOwned: true }),
+    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], { ignores: [tutorialTargetsModule] }),
+    zone([tutorialTargetsModule], [...anywhere, 'shellAndRoot']),
+    zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], [...anywhere, 'jotaiEntry']),
   ];
 }
 
@@ -100,6 +133,17 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or catches loses its failure, and a switch
+    // over a union without a default must name every member, so a member added later is not lost.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
   ...layerRules(),

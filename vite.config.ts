@@ -96,28 +96,8 @@ function iconsPerModule(): Plugin {
  */
 function toolkitComponentsPerModule(): Plugin {
   let wrappers: Map<string, string> | undefined;
-  const wrapperSources = (): Map<string, string> => {
-    if (wrappers) return wrappers;
-    const bundle = readFileSync(resolve(import.meta.dirname, 'node_modules/@ionic/react/dist/index.js'), 'utf8');
-    const imports = [...bundle.matchAll(/^import \{[^}]*\} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)].map((match) => match[0]);
-    wrappers = new Map();
-    for (const [block, name] of bundle.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{[\s\S]*?\n\}\);$/gm)) {
-      const elementClass = /elementClass: ([\w$]+),/.exec(block)?.[1];
-      const define = /defineCustomElement: ([\w$]+)\s/.exec(block)?.[1];
-      const source = imports.find((line) => elementClass && define && line.includes(` as ${elementClass},`) && line.includes(` as ${define} `));
-      if (name === undefined || source === undefined) continue;
-      wrappers.set(
-        name,
-        [
-          "import { createComponent } from '@stencil/react-output-target/runtime';",
-          "import React from 'react';",
-          source,
-          block.replace(/^const /, 'export const '),
-        ].join('\n'),
-      );
-    }
-    return wrappers;
-  };
+  const wrapperSources = (): Map<string, string> =>
+    (wrappers ??= toolkitWrapperSources(readFileSync(resolve(import.meta.dirname, 'node_modules/@ionic/react/dist/index.js'), 'utf8')));
   return modulePerImport('quillet-ionic', '@ionic/react', (name) => wrapperSources().get(name));
 }
 
@@ -204,6 +184,37 @@ function sourceMapsOutsideBuild({ clearsEarlierMaps }: { clearsEarlierMaps: bool
       rmSync(join(dirname(outDir), `${basename(outDir)}-source-maps`), { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Each plain element wrapper of the toolkit's React bundle, as the source of a module of its own.
+ * A wrapper the patterns cannot take apart fails the build: skipped, it would quietly bring its
+ * element code back into the first screen's script, the form controls' among them.
+ */
+export function toolkitWrapperSources(bundle: string): Map<string, string> {
+  const imports = [...bundle.matchAll(/^import \{[^}]*\} from '@ionic\/core\/components\/ion-[\w-]+\.js';$/gm)].map((match) => match[0]);
+  const declared = [...bundle.matchAll(/^const (Ion\w+) = .*\bcreateComponent\(/gm)].map((match) => match[1] ?? '');
+  const wrappers = new Map<string, string>();
+  for (const [block, name] of bundle.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{[\s\S]*?\n\}\);$/gm)) {
+    const elementClass = /elementClass: ([\w$]+),/.exec(block)?.[1];
+    const define = /defineCustomElement: ([\w$]+)\s/.exec(block)?.[1];
+    const source = imports.find((line) => elementClass && define && line.includes(` as ${elementClass},`) && line.includes(` as ${define} `));
+    if (name === undefined || source === undefined) throw new Error(`@ionic/react: no element import found for the wrapper ${name ?? block.slice(0, 40)}.`);
+    wrappers.set(
+      name,
+      [
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        "import React from 'react';",
+        source,
+        block.replace(/^const /, 'export const '),
+      ].join('\n'),
+    );
+  }
+  const unread = declared.filter((name) => !wrappers.has(name));
+  if (declared.length === 0 || unread.length > 0) {
+    throw new Error(`@ionic/react: ${declared.length === 0 ? 'no element wrapper found' : `wrappers not understood: ${unread.join(', ')}`}; the bundle's layout changed.`);
+  }
+  return wrappers;
 }
 
 /**

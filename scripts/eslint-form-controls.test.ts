@@ -1,12 +1,12 @@
 /**
- * The lint guard that keeps the date picker, drop-down, multi-line field and switch out of the
- * first screen's script: each layer's own import restrictions must not drop it, and the one
- * module that builds them must stay free to.
+ * The lint guard that sends the date picker, drop-down, multi-line field and switch through their
+ * own module (where the drop-down keeps its keyboard focus): each layer's own import restrictions
+ * must not drop it, and that one module must stay free to take them from the toolkit.
  */
-import { ESLint } from 'eslint';
+import { probeLinter } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = probeLinter();
 
 async function restrictedImports(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });
@@ -26,7 +26,7 @@ describe('form controls come from their own module', () => {
   });
 
   it('keeps the layer restrictions beside it in the same file', async () => {
-    const messages = await restrictedImports('src/shared/views/Probe.tsx', "import { IonToggle } from '@ionic/react';\nimport { createStore } from 'jotai';\nexport const used = [IonToggle, createStore];\n");
+    const messages = await restrictedImports('src/shared/views/Probe.tsx', "import { IonToggle } from '@ionic/react';\nimport { createStore } from 'jotai/vanilla';\nexport const used = [IonToggle, createStore];\n");
     expect(messages).toEqual([expect.stringContaining('ionic-form-controls.ts'), expect.stringContaining('One module owns the state store')]);
   });
 

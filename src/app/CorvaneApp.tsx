@@ -4,7 +4,7 @@
  * settings screen shows at once.
  */
 import { IonApp } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../shared/views/holder-hooks';
 import { useEffect, useLayoutEffect } from 'react';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { AppRouter } from '../routes/AppRouter';

@@ -94,7 +94,7 @@ describe('composePlatformAdapters', () => {
     expect(await composePlatformAdapters({}, 'web').createCrashReporter()).toBeInstanceOf(LocalCrashReporter);
   });
 
-  it('builds nothing until a holder is read', () => {
+  it('builds nothing until a holder is read', async () => {
     const adapters = composePlatformAdapters({}, 'web');
     const store = createHolderStore();
     let built = 0;
@@ -109,8 +109,10 @@ describe('composePlatformAdapters', () => {
     expect(store.get(googleAccountSignInProvider)).toBe(adapters.googleAccountSignIn.get());
     expect(built).toBe(0);
     store.get(authServiceProvider);
-    store.get(firebaseAuthProvider);
+    const firebaseAuth = store.get(firebaseAuthProvider);
     expect(built).toBe(1);
+    // The read started the build; its outcome belongs to this test, not to a stray rejection.
+    expect(await firebaseAuth).toBe(await adapters.firebaseAuth.get());
   });
 });
 

@@ -2,7 +2,7 @@
  * Provides the catalogue of the stored language to every screen below the root.
  */
 import type { ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../shared/views/holder-hooks';
 import { settingsProvider } from '../features/settings/state/settings-provider';
 import { AppLocalizationsContext, catalogueForLanguage } from '../l10n/l10n-context';
 

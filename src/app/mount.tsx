@@ -2,7 +2,7 @@
  * Mounts the interface on the store start-up made. The theme is applied before the first frame,
  * so the app never flashes the wrong colours.
  */
-import { Provider } from 'jotai';
+import { Provider } from '../shared/views/holder-hooks';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root, RootOptions } from 'react-dom/client';

@@ -5,7 +5,7 @@
  */
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../shared/views/holder-hooks';
 import { useLocation } from 'react-router-dom';
 import { add, barChart, barChartOutline, grid, gridOutline, receipt, receiptOutline, settings, settingsOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../l10n/l10n-context';

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
-import type { WritableAtom } from 'jotai';
+import { atom } from 'jotai/vanilla';
+import type { WritableAtom } from 'jotai/vanilla';
 import type { LocalNotificationService } from './local-notification-service';
 
 const startupInstance = atom<LocalNotificationService | undefined>(undefined);

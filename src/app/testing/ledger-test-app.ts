@@ -4,7 +4,7 @@
  * makes it, and recording stand-ins only for what cannot run here (local
  * notifications, the usage analytics service).
  */
-import type { Atom } from 'jotai';
+import type { Atom } from 'jotai/vanilla';
 import { CategoryType } from '../../core/enums/category-type';
 import { AppDatabaseInitializer } from '../../core/database/app-database-initializer';
 import type { AppBootstrapData } from '../../core/database/app-database-initializer';

@@ -1,5 +1,5 @@
-import { createStore } from 'jotai';
-import type { Atom } from 'jotai';
+import { createStore } from 'jotai/vanilla';
+import type { Atom } from 'jotai/vanilla';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabaseInitializer } from './app-database-initializer';
 import { appBootstrapProvider, appDatabaseInitializerProvider, appDatabaseProvider, UnimplementedError } from './bootstrap-providers';

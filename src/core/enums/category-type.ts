@@ -1,4 +1,4 @@
-import { enumMembers, memberGuard } from './enum-members';
+import { enumMembers } from './enum-members';
 import { TransactionType } from './transaction-type';
 
 /** Whether a category labels income or expense entries. Stored by member name. */
@@ -9,8 +9,6 @@ export const CategoryType = {
 export type CategoryType = (typeof CategoryType)[keyof typeof CategoryType];
 
 export const categoryTypeValues = enumMembers(CategoryType);
-
-export const isCategoryType = memberGuard(categoryTypeValues);
 
 /** Reads a stored name: anything but "income" is an expense category. */
 export function categoryTypeFromName(name: string): CategoryType {

@@ -1,4 +1,4 @@
-import { enumMembers, memberGuard } from './enum-members';
+import { enumMembers } from './enum-members';
 
 /** What an activity feed item was made from. Never stored. */
 export const LedgerActivityKind = {
@@ -9,5 +9,3 @@ export const LedgerActivityKind = {
 export type LedgerActivityKind = (typeof LedgerActivityKind)[keyof typeof LedgerActivityKind];
 
 export const ledgerActivityKindValues = enumMembers(LedgerActivityKind);
-
-export const isLedgerActivityKind = memberGuard(ledgerActivityKindValues);

@@ -1,4 +1,4 @@
-import { enumMembers, memberGuard } from './enum-members';
+import { enumMembers } from './enum-members';
 
 /** Direction of an income or expense entry. Stored by member name. */
 export const TransactionType = {
@@ -8,8 +8,6 @@ export const TransactionType = {
 export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];
 
 export const transactionTypeValues = enumMembers(TransactionType);
-
-export const isTransactionType = memberGuard(transactionTypeValues);
 
 /** Reads a stored name: anything but "income" is an expense. */
 export function transactionTypeFromName(name: string): TransactionType {

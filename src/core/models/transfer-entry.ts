@@ -17,7 +17,3 @@ export interface TransferEntry {
   readonly createdAt: Date;
   readonly updatedAt: Date;
 }
-
-export function transferTotalFee(transfer: Pick<TransferEntry, 'sourceFee' | 'destinationFee'>): number {
-  return transfer.sourceFee + transfer.destinationFee;
-}

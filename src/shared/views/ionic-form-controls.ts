@@ -1,39 +1,13 @@
 /**
- * The toolkit's date picker, drop-down, multi-line field and switch, built by the toolkit's own
- * component factory but outside its one big module: imported from there, their element code
- * (about 170 kB) rode along in the first screen's script, although only screens loaded later use
- * them. Same elements, same props and events as the toolkit's exports of the same names.
+ * The form controls every screen takes from here: the toolkit's date picker, multi-line field,
+ * switch and drop-down option as they are, and its drop-down with a keyboard fix of its own. The
+ * build gives each toolkit component a module of its own (vite.config.ts), so their element code
+ * loads with the screens that use them, not with the first screen.
  */
-import { createComponent } from '@stencil/react-output-target/runtime';
-import type {
-  IonDatetime as ToolkitIonDatetime,
-  IonSelect as ToolkitIonSelect,
-  IonSelectOption as ToolkitIonSelectOption,
-  IonTextarea as ToolkitIonTextarea,
-  IonToggle as ToolkitIonToggle,
-} from '@ionic/react';
-import { IonDatetime as DatetimeElement, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { IonSelect as SelectElement, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { IonSelectOption as SelectOptionElement, defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { IonTextarea as TextareaElement, defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { IonToggle as ToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import { IonDatetime, IonSelect as ToolkitIonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/react';
 import React from 'react';
 
-export const IonDatetime = /*@__PURE__*/ createComponent({
-  tagName: 'ion-datetime',
-  elementClass: DatetimeElement,
-  react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineDatetime,
-}) as unknown as typeof ToolkitIonDatetime;
-
-const ToolkitSelect = /*@__PURE__*/ createComponent({
-  tagName: 'ion-select',
-  elementClass: SelectElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonDismiss: 'ionDismiss', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineSelect,
-}) as unknown as typeof ToolkitIonSelect;
+export { IonDatetime, IonSelectOption, IonTextarea, IonToggle };
 
 /**
  * The toolkit's drop-down, which also keeps the focus of its own list where a keyboard user needs
@@ -68,29 +42,5 @@ export const IonSelect = /*@__PURE__*/ React.forwardRef<HTMLIonSelectElement, Re
     [forwardedRef],
   );
 
-  return React.createElement(ToolkitSelect, { ...props, ref });
+  return React.createElement(ToolkitIonSelect, { ...props, ref });
 }) as unknown as typeof ToolkitIonSelect;
-
-export const IonSelectOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-select-option',
-  elementClass: SelectOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSelectOption,
-}) as unknown as typeof ToolkitIonSelectOption;
-
-export const IonTextarea = /*@__PURE__*/ createComponent({
-  tagName: 'ion-textarea',
-  elementClass: TextareaElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineTextarea,
-}) as unknown as typeof ToolkitIonTextarea;
-
-export const IonToggle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toggle',
-  elementClass: ToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineToggle,
-}) as unknown as typeof ToolkitIonToggle;

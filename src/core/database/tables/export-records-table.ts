@@ -1,6 +1,6 @@
 import { dateTime, integer, text } from '../query/column';
 import { defineTable } from '../query/table-definition';
-import type { CompanionOf, RowOf } from '../query/table-definition';
+import type { RowOf } from '../query/table-definition';
 
 /** One row per CSV export. */
 export const exportRecordsTable = defineTable('export_records', {
@@ -13,4 +13,3 @@ export const exportRecordsTable = defineTable('export_records', {
 });
 
 export type ExportRecordsTableData = RowOf<typeof exportRecordsTable>;
-export type ExportRecordsTableCompanion = CompanionOf<typeof exportRecordsTable>;

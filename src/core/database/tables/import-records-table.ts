@@ -1,6 +1,6 @@
 import { dateTime, integer, text } from '../query/column';
 import { defineTable } from '../query/table-definition';
-import type { CompanionOf, RowOf } from '../query/table-definition';
+import type { RowOf } from '../query/table-definition';
 
 /** One row per CSV import attempt. */
 export const importRecordsTable = defineTable('import_records', {
@@ -16,4 +16,3 @@ export const importRecordsTable = defineTable('import_records', {
 });
 
 export type ImportRecordsTableData = RowOf<typeof importRecordsTable>;
-export type ImportRecordsTableCompanion = CompanionOf<typeof importRecordsTable>;

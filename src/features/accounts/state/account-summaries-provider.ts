@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';
 import { sortedTransfersProvider } from '../../transfers/state/transfers-provider';
 import { buildAccountSummaries } from '../services/account-balances';

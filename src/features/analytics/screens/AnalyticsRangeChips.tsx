@@ -1,5 +1,5 @@
 import { IonChip, IonLabel } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import type { KeyboardEvent } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';

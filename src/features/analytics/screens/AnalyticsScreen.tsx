@@ -3,7 +3,7 @@
  * month-by-month trend, expense by category and the busiest accounts. It only chooses the period.
  */
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from '../../../shared/views/holder-hooks';
 import { memo } from 'react';
 import { barChartOutline, informationCircleOutline } from 'ionicons/icons';
 import { TutorialId } from '../../../core/enums/tutorial-id';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
 import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';

@@ -14,6 +14,3 @@ export const AuthFailureCode = {
   unknown: 'unknown',
 } as const;
 export type AuthFailureCode = (typeof AuthFailureCode)[keyof typeof AuthFailureCode];
-
-/** Every member, in declaration order. */
-export const authFailureCodeValues: readonly AuthFailureCode[] = Object.freeze(Object.values(AuthFailureCode));

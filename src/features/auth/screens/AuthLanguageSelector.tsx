@@ -1,5 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { settingsProvider } from '../../settings/state/settings-provider';
 import './auth-screens.css';

@@ -1,5 +1,5 @@
 /** What the three authentication forms share: the controller, its loading state, validation on submit, and the failure notices. */
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { authControllerProvider } from '../state/auth-controller-provider';

@@ -4,7 +4,7 @@
  * sign-out leave that state alone. After a sign-in the local profile takes the account's name
  * when it has none, and the usage events and user id are reported and waited for.
  */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import type { AppStore, NotifierHolder } from '../../../core/state/holder-toolkit';
 import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
 import { AppLogger } from '../../../core/debug/app-logger';

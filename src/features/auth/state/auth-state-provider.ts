@@ -8,8 +8,8 @@
  * the service is asked only once the first screen is up, so a returning user's start does not
  * wait for the authentication SDK to load.
  */
-import type { Atom } from 'jotai';
-import { atom } from 'jotai';
+import type { Atom } from 'jotai/vanilla';
+import { atom } from 'jotai/vanilla';
 import type { AuthStateSnapshot } from '../models/auth-state-snapshot';
 import type { AuthUser } from '../models/auth-user';
 import { afterFirstScreen } from '../../../platform/web/after-first-screen';

@@ -1,5 +1,5 @@
 import { IonButton, IonLabel, IonSegment, IonSegmentButton, useIonViewWillEnter } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useRef, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { TransactionType } from '../../../core/enums/transaction-type';

@@ -1,5 +1,5 @@
 import { IonChip, IonLabel } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { Category } from '../../../core/models/category';
 import { useAppLocalizations } from '../../../l10n/l10n-context';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { categoryTypeForTransactionType } from '../../../core/enums/category-type';
 import type { TransactionType } from '../../../core/enums/transaction-type';

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { memo } from 'react';
 import { analyticsOutline, arrowDown, arrowUp, todayOutline } from 'ionicons/icons';
 import { TutorialId } from '../../../core/enums/tutorial-id';

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { memo } from 'react';
 import { addCircleOutline, barChartOutline, cloudUploadOutline, receiptOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/l10n-context';

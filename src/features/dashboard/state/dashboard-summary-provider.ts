@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom } from 'jotai/vanilla';
 import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
 import { newestLedgerActivity } from '../../transactions/services/ledger-activity-feed';
 import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';

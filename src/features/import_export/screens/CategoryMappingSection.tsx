@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { SectionCard } from '../../../shared/views/SectionCard';

@@ -2,7 +2,7 @@
  * What the export screen shows during one visit: the export controller lives as long as this is
  * mounted; the export history persists.
  */
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { alertCircleOutline } from 'ionicons/icons';
 import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';

@@ -3,7 +3,7 @@
  * the entry point, which lives as long as this is mounted.
  */
 import { useIonRouter } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { TutorialId } from '../../../core/enums/tutorial-id';

@@ -4,7 +4,7 @@
  * leaves it goes back to idle, and an export still running then no longer
  * writes into it, so a reopened screen starts fresh.
  */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';

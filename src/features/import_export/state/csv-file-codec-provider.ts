@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { CsvFileCodec } from '../services/csv-file-codec';
 
 const sharedCodec = new CsvFileCodec();

@@ -3,8 +3,8 @@
  * mappings, run the import. One controller per entry point; its state starts
  * over whenever the screen that watches it goes away.
  */
-import { atom } from 'jotai';
-import type { PrimitiveAtom } from 'jotai';
+import { atom } from 'jotai/vanilla';
+import type { PrimitiveAtom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import { AppLogger } from '../../../core/debug/app-logger';

@@ -1,5 +1,5 @@
 /** The holders of the export and backup services, built over the run's platform files. */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { BackupFilePickerService } from '../services/backup-file-picker-service';
 import { CsvExportService } from '../services/csv-export-service';
 import { LedgerBackupService } from '../services/ledger-backup-service';

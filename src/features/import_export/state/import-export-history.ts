@@ -3,7 +3,7 @@
  * starts from the bootstrap record, so the first frame shows stored history,
  * then follows its store's watched query while a screen watches it.
  */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import type { ExportRecord } from '../../../core/models/export-record';
 import type { ImportRecord } from '../../../core/models/import-record';
 import type { AppStore } from '../../../core/state/holder-toolkit';

@@ -1,5 +1,5 @@
 /** The holders of the import services, over the run's shared codec and the platform's file picker. */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import { analyseImportInBackground } from '../services/csv-import-background';
 import type { ImportAnalysisInput } from '../services/csv-import-analysis-request';

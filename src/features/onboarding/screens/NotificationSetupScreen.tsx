@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { TimeOfDay } from '../../../core/models/time-of-day';

@@ -2,7 +2,7 @@
  * The writes of the onboarding steps. Each operation reports its usage event without waiting for
  * it (a failed report never stops a step), then performs the write and hands back its result.
  */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import type { Account } from '../../../core/models/account';
 import type { TimeOfDay } from '../../../core/models/time-of-day';

@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';

@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { IonToggle } from '../../../shared/views/ionic-form-controls';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';

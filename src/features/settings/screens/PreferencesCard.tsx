@@ -1,5 +1,5 @@
 import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { moonOutline, phonePortraitOutline, sunnyOutline } from 'ionicons/icons';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { isThemeMode, ThemeMode } from '../../../core/enums/theme-mode';

@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';

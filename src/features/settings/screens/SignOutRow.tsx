@@ -3,7 +3,7 @@
  * first. A user without an e-mail address (nothing to show) gets no row.
  */
 import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { Fragment } from 'react';
 import { logOutOutline, personCircleOutline } from 'ionicons/icons';
 import { AppLogger } from '../../../core/debug/app-logger';

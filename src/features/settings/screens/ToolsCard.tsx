@@ -1,5 +1,5 @@
 import { IonList, useIonAlert } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import {
   cloudDownloadOutline,
   cloudUploadOutline,

@@ -1,7 +1,7 @@
 /**
  * The one operation that spans several stores and services: clearing all local data.
  */
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { appDatabaseInitializerProvider } from '../../../core/database/bootstrap-providers';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { appStoreProvider } from '../../../core/state/holder-toolkit';

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '../../../shared/views/holder-hooks';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';

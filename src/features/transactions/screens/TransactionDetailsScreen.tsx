@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { createOutline, receiptOutline, trashOutline } from 'ionicons/icons';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { LedgerActivityEntry } from '../../../core/models/ledger-activity-entry';

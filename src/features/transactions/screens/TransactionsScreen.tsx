@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { receiptOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';

@@ -4,7 +4,7 @@
  * to the error log and a notice says the record is still there.
  */
 import { useIonAlert } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useCallback } from 'react';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { deleteWithNotice } from '../services/ledger-save-outcome';

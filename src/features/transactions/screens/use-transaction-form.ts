@@ -2,7 +2,7 @@
  * The add and edit form's state and its save. The entry being edited is read once, when the
  * screen is made; later changes of the stored entry do not reach the form.
  */
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '../../../shared/views/holder-hooks';
 import { startTransition, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { TransactionType } from '../../../core/enums/transaction-type';

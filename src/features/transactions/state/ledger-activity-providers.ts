@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { sortedTransfersProvider } from '../../transfers/state/transfers-provider';
 import { buildLedgerActivityFeed, filterLedgerActivityFeed } from '../services/ledger-activity-feed';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { withNotifier } from '../../../core/state/holder-toolkit';

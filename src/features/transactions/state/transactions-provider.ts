@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import type { TransactionType } from '../../../core/enums/transaction-type';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
@@ -104,10 +104,8 @@ export class TransactionsNotifier {
 /** The income and expense entries in store order; `.notifier` saves and deletes them. */
 export const transactionsProvider = withNotifier(transactionsState, (store) => new TransactionsNotifier(store));
 
-export const resolvedTransactionsProvider = atom((get) => get(transactionsProvider));
-
 /** Newest `date` first, the entry saved last first on the same date: the order every consumer reads. */
-export const sortedTransactionsProvider = atom((get) => sortTransactions(get(resolvedTransactionsProvider)));
+export const sortedTransactionsProvider = atom((get) => sortTransactions(get(transactionsProvider)));
 
 export const transactionByIdProvider = atomFamily((id: string) =>
   atom((get) => get(sortedTransactionsProvider).find((entry) => entry.id === id)),

@@ -2,7 +2,7 @@
  * The transfer form's state, the banner message and preview it derives on every keystroke, and
  * its save. The transfer being edited is read once, when the screen is made.
  */
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '../../../shared/views/holder-hooks';
 import { useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { AppLocalizations } from '../../../l10n/app-localizations';

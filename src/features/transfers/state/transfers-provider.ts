@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import type { TransferEntry } from '../../../core/models/transfer-entry';

@@ -3,7 +3,7 @@
  * screen, until the user has finished or skipped it, and only while the user has not begun using
  * the screen: a tutorial never interrupts a task. It shows nothing.
  */
-import { useStore } from 'jotai';
+import { useStore } from '../../../shared/views/holder-hooks';
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { useAppLocalizations } from '../../../l10n/l10n-context';

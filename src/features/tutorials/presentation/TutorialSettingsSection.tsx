@@ -3,7 +3,7 @@
  * per tutorial in tour order.
  */
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { useStore } from 'jotai';
+import { useStore } from '../../../shared/views/holder-hooks';
 import {
   addCircleOutline,
   barChartOutline,

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
-import type { Atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
+import type { Atom } from 'jotai/vanilla';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { settingsProvider } from '../../settings/state/settings-provider';
 

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomWithLazy } from 'jotai/utils';
 import type { TutorialKeys } from '../models/tutorial-keys';
 import { createTutorialKeys } from '../models/tutorial-keys';
