@@ -4,7 +4,6 @@
  * its screen's file chooser), then every screen that shows them opened and read. And the toolkit's
  * own elements, written to directly, keep markup as text.
  */
-import { readFile } from 'node:fs/promises';
 import { format } from 'date-fns';
 import { TransactionType } from '../src/core/enums/transaction-type';
 import { makeAccount, makeTransaction } from '../src/core/models/testing/ledger-test-fixtures';
@@ -64,11 +63,11 @@ test.describe('text from a file is shown as text', () => {
       ],
       settings: { displayName: 'Sam' },
     });
-    const download = await settings.createBackup();
+    const made = await tour.createBackup();
     await settings.expectNotice('Backup created');
 
     // The same backup with its texts rewritten, as a doctored file would arrive.
-    const backup = JSON.parse(await readFile(await download.path(), 'utf8')) as {
+    const backup = JSON.parse(made) as {
       settings: { displayName: string | null };
       accounts: { id: string; name: string }[];
       categories: { id: string; name: string }[];
@@ -85,7 +84,7 @@ test.describe('text from a file is shown as text', () => {
     rename(backup.categories, 'cat-inc-freelance', { name: incomeCategory });
     rename(backup.transactions, 'txn-lunch', { note: expenseNote });
     rename(backup.transactions, 'txn-pay', { note: incomeNote });
-    await settings.restoreBackup({ name: 'quillet_backup.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
+    await tour.restoreBackup('quillet_backup.json', JSON.stringify(backup));
     await settings.expectNotice('Backup restored.');
     await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -107,10 +106,13 @@ test.describe("the toolkit's text", () => {
   test('markup written as the text of its scoped elements stays text', async ({ page, screens }) => {
     const watch = await HostileTextWatch.on(page);
     await screens.openSignedInWith();
+    const tags = ['ion-label', 'ion-header'];
+    // Defined by the shell's own bar and the dashboard's page, each as its code arrives.
+    await expect.poll(() => page.evaluate((names) => names.every((name) => customElements.get(name) !== undefined), tags)).toBe(true);
     const markup = `<img src=x onerror=__hostile.push('runtime')><b>bold</b>`;
-    const results = await page.evaluate(async (text) => {
+    const results = await page.evaluate(async ({ text, names }) => {
       const written = [];
-      for (const tag of ['ion-label', 'ion-header']) {
+      for (const tag of names) {
         const defined = customElements.get(tag) !== undefined;
         const element = document.createElement(tag);
         document.body.append(element);
@@ -123,9 +125,9 @@ test.describe("the toolkit's text", () => {
         element.remove();
       }
       return written;
-    }, markup);
+    }, { text: markup, names: tags });
     expect(results).toEqual(
-      ['ion-label', 'ion-header'].map((tag) => ({
+      tags.map((tag) => ({
         tag,
         defined: true,
         afterSet: { elements: 0, text: markup },

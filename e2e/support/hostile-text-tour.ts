@@ -2,6 +2,7 @@
  * Every screen that shows a stored name, note or file name, opened as a user reaches it, each
  * read for the hostile texts it should show literally while the watch checks nothing ran.
  */
+import { readFile } from 'node:fs/promises';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppScreens } from './app-screens';
 import { hostileText, type HostileTextWatch } from './hostile-text';
@@ -20,6 +21,9 @@ export class HostileTextTour {
     this.page = screens.page;
     this.files = new ImportExportPage(screens);
   }
+
+  // Controls are worked from the keyboard (`press`): the shell leaves pages of other destinations
+  // laid over the one shown, where a pointer tap could land.
 
   /** The screen with this test id, once it is the one shown. */
   screen(testId: string): Locator {
@@ -49,10 +53,12 @@ export class HostileTextTour {
     await this.screens.tap('transactions');
     const history = this.screen('transactions-screen');
     await this.watch.expectShownLiterally(history, [expenseNote, incomeNote, account]);
-    await history.getByTestId('history-row').filter({ hasText: expenseNote }).first().click();
+    // Each row first shows a light copy of itself; the full row is the one that opens.
+    await expect(history.locator('.quillet-history-preview')).toHaveCount(0);
+    await this.files.press(history.getByTestId('history-row').filter({ hasText: expenseNote }).first());
     const details = this.screen('transaction-details-screen');
     await this.watch.expectShownLiterally(details, [expenseCategory, account, expenseNote]);
-    await details.getByTestId('details-edit').click();
+    await this.files.press(details.getByTestId('details-edit'));
     const edit = this.screen('edit-transaction-screen');
     await this.watch.expectShownLiterally(edit, [expenseCategory, account]);
     await expect(edit.locator('textarea[name="note"], input[name="note"]').first()).toHaveValue(expenseNote);
@@ -66,7 +72,7 @@ export class HostileTextTour {
     const form = this.screen('add-transaction-screen');
     await this.watch.expectShownLiterally(form.getByTestId('add-recent-categories'), [expenseCategory]);
     await this.readDropDown(form.getByTestId('add-account'), [account]);
-    await form.getByTestId('add-type-income').click();
+    await this.files.press(form.getByTestId('add-type-income'));
     await this.watch.expectShownLiterally(form.getByTestId('add-recent-categories'), [incomeCategory]);
   }
 
@@ -81,8 +87,22 @@ export class HostileTextTour {
     await this.screens.tap('profile');
     const settings = this.screen('settings-screen');
     await this.watch.expectShownLiterally(settings, [account, ...extra]);
-    await settings.getByTestId('settings-tool-categories').click();
+    await this.files.press(settings.getByTestId('settings-tool-categories'));
     await this.watch.expectShownLiterally(this.screen('categories-screen'), [expenseCategory, incomeCategory]);
+  }
+
+  /** "Create backup" on the settings screen, and the text of the file the browser downloads. */
+  async createBackup(): Promise<string> {
+    const download = this.page.waitForEvent('download');
+    await this.files.press(this.screen('settings-screen').getByTestId('settings-tool-backup'));
+    return readFile(await (await download).path(), 'utf8');
+  }
+
+  /** "Restore backup" on the settings screen, and `text` handed to the file chooser as the file. */
+  async restoreBackup(name: string, text: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.files.press(this.screen('settings-screen').getByTestId('settings-tool-restore'));
+    await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text, 'utf8') });
   }
 
   /** The step card of a tutorial that starts over stored names reads as it should, and is skipped. */
