@@ -13,6 +13,7 @@ import { analyticsServiceProvider } from '../../../services/analytics-service-pr
 import { settingsProvider } from '../../settings/state/settings-provider';
 import type { AuthUser } from '../models/auth-user';
 import { authServiceProvider } from './auth-service-providers';
+import { ledgerOwnerGateProvider } from './ledger-owner-gate-provider';
 
 /** Idle (`data`, carrying no value), loading, or the error the last operation ended with. */
 export type AuthControllerState =
@@ -96,8 +97,14 @@ export class AuthController {
     await this._report((analytics) => (isNewUser ? analytics.logSignUp(method) : analytics.logLogin(method)));
   }
 
-  /** Gives the local profile the account's name, unless it already has one of its own. */
+  /**
+   * Gives the local profile the account's name, unless it already has one of its own. Only on
+   * the account's own ledger: when another account's is open, the app reopens on this one's,
+   * whose start takes the name instead.
+   */
   async _syncLocalProfile(user: AuthUser): Promise<void> {
+    const gate = this._store.get(ledgerOwnerGateProvider);
+    if (gate !== undefined && !(await gate.claim(user))) return;
     const settings = await currentValue(this._store, settingsProvider);
     const accountName = (user.displayName ?? '').trim();
     if (settings.displayName.trim() === '' && accountName !== '') {
