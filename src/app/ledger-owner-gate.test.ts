@@ -43,6 +43,21 @@ describe('OpenLedgerGate', () => {
     expect(await ledger.database.ledgerOwnerDao.getOwnerKey()).toBe(await ledgerOwnerKey(amina.uid));
   });
 
+  it('waits for a sign-in under way to end before reopening, and reopens for what the sign-in learnt last', async () => {
+    const key = await ledgerOwnerKey(amina.uid);
+    await ledger.database.ledgerOwnerDao.adopt(key);
+    const gate = gateOver(key, amina.uid);
+    const named = { ...bruno, displayName: 'Bruno' };
+    const outcome = gate.whileSigningIn(async () => {
+      expect(await gate.claim(bruno)).toBe(false); // the account is made: the state stream answers
+      expect(reopened).toEqual([]);
+      expect(await gate.claim(named)).toBe(false); // its name is set: the sign-in's own claim
+      throw new Error('the usage report failed');
+    });
+    await expect(outcome).rejects.toThrow('the usage report failed');
+    expect(reopened).toEqual([named]);
+  });
+
   it.each([
     { case: 'opened for its owner', openedFor: 'uid-amina', claims: [amina, amina], mine: [true, true] },
     { case: 'opened signed out on the owner\'s ledger', openedFor: undefined, claims: [amina], mine: [true] },

@@ -26,6 +26,9 @@ export class OpenLedgerGate implements LedgerOwnerGate {
   private _ownerKey: string | undefined;
   private _claimedUid: string | undefined;
   private _reopening = false;
+  private _signingIn = 0;
+  /** The latest word on the account to reopen for (a later claim knows more, e.g. its new name). */
+  private _pending: AuthUser | undefined;
 
   constructor(private readonly _options: OpenLedgerGateOptions) {
     this._ownerKey = _options.ownerKey;
@@ -34,6 +37,10 @@ export class OpenLedgerGate implements LedgerOwnerGate {
 
   async claim(user: AuthUser): Promise<boolean> {
     if (this._reopening) return false;
+    if (this._pending !== undefined) {
+      this._pending = user;
+      return false;
+    }
     if (user.uid === this._claimedUid) return true;
     const key = await ledgerOwnerKey(user.uid);
     if (this._ownerKey === undefined) {
@@ -46,8 +53,23 @@ export class OpenLedgerGate implements LedgerOwnerGate {
       this._claimedUid = user.uid;
       return true;
     }
-    this._reopening = true;
-    this._options.reopenFor(user);
+    this._pending = user;
+    if (this._signingIn === 0) this._reopen();
     return false;
+  }
+
+  async whileSigningIn<T>(operation: () => Promise<T>): Promise<T> {
+    this._signingIn++;
+    try {
+      return await operation();
+    } finally {
+      if (--this._signingIn === 0 && this._pending !== undefined) this._reopen();
+    }
+  }
+
+  private _reopen(): void {
+    if (this._reopening || this._pending === undefined) return;
+    this._reopening = true;
+    this._options.reopenFor(this._pending);
   }
 }

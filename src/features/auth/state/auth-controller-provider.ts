@@ -60,8 +60,10 @@ export class AuthController {
   /** The silent Google sign-in when a screen opens: it never shows anything, whatever happens. */
   async attemptOneTap(): Promise<void> {
     try {
-      const result = await this._service.oneTapSignIn();
-      if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+      await this._holdingLedger(async () => {
+        const result = await this._service.oneTapSignIn();
+        if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+      });
     } catch {
       // Whoever cannot be signed in silently simply stays on the sign-in screen.
     }
@@ -82,7 +84,7 @@ export class AuthController {
   async _run(operation: () => Promise<unknown>): Promise<boolean> {
     this._store.set(controllerState, { status: 'loading' });
     try {
-      await operation();
+      await this._holdingLedger(operation);
       this._store.set(controllerState, idle);
       return true;
     } catch (error) {
@@ -110,6 +112,12 @@ export class AuthController {
     if (settings.displayName.trim() === '' && accountName !== '') {
       await this._store.get(settingsProvider.notifier).setDisplayName(accountName);
     }
+  }
+
+  /** Another account's ledger is left only once the operation has ended (see `LedgerOwnerGate`). */
+  private _holdingLedger(operation: () => Promise<unknown>): Promise<unknown> {
+    const gate = this._store.get(ledgerOwnerGateProvider);
+    return gate === undefined ? operation() : gate.whileSigningIn(operation);
   }
 
   /**
