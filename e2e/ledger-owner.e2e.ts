@@ -41,7 +41,9 @@ async function expectLedgerOf(
   insights: InsightsPage,
   owner: { readonly balance: string; readonly notes: readonly string[]; readonly absent: readonly string[] },
 ): Promise<void> {
-  await expect(screens.page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
+  await expect(screens.navBar()).toBeVisible({ timeout: 30_000 });
+  await screens.tap('dashboard');
+  await expect(screens.page).toHaveURL(/\/dashboard$/);
   await insights.waitForOverview();
   await expect(insights.totalBalance()).toHaveText(owner.balance);
   await screens.tap('transactions');
