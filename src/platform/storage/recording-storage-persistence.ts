@@ -8,9 +8,10 @@ export class RecordingStoragePersistence implements StoragePersistence {
   readonly requests: ('persisted' | 'persist')[] = [];
 
   constructor(
-    private _persisted: boolean | undefined = false,
+    /** The answer before any request; undefined: the platform cannot say. */
+    private _persisted: boolean | undefined,
     /** What a request for persistence is answered with (and keeps from then on). */
-    private readonly _grant: boolean | undefined = true,
+    private readonly _grant: boolean | undefined,
   ) {}
 
   persisted(): Promise<boolean | undefined> {
