@@ -58,7 +58,9 @@ test.describe('app shell', () => {
     await account.getByRole('button', { name: 'Sign out' }).click();
     const dialog = screens.signOutDialog();
     await expect(dialog.locator('.alert-title')).toHaveText('Sign out?');
-    await expect(dialog.locator('.alert-message')).toHaveText("You'll need to sign in again. Your data stays on this device.");
+    await expect(dialog.locator('.alert-message')).toHaveText(
+      "You'll need to sign in again. Your data stays on this device. Your ledger stays on this device for this account and comes back when you sign in with it again.",
+    );
     await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Sign out']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
@@ -135,7 +137,9 @@ test.describe('app shell', () => {
     await screens.visiblePage().getByTestId('settings-account').getByRole('button', { name: 'Se déconnecter' }).click();
     const dialog = screens.signOutDialog();
     await expect(dialog.locator('.alert-title')).toHaveText('Se déconnecter ?');
-    await expect(dialog.locator('.alert-message')).toHaveText('Vous devrez vous reconnecter. Vos données restent sur cet appareil.');
+    await expect(dialog.locator('.alert-message')).toHaveText(
+      'Vous devrez vous reconnecter. Vos données restent sur cet appareil. Vos comptes restent sur cet appareil pour ce compte et reviennent quand vous vous reconnectez avec lui.',
+    );
     await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
     await screens.expectSignIn();
 

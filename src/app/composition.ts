@@ -15,6 +15,8 @@
  * | File picker         | Capacitor file picker            | `<input type=file>`                            |
  * | Notifications       | Capacitor local notifications    | Notification API + service worker              |
  * | Device time zone    | `Intl` on both (the web view sees the phone's zone)                               |
+ * | Storage persistence | always kept (the app's own files)  | the Storage API's `persisted` / `persist`    |
+ * | Ledger hints        | `localStorage` on both: whose "corvane.sqlite" is, which ledger opened last       |
  *
  * The file adapters (platform-files.ts), the Google sign-in (google-sign-in-choice.ts) and the
  * packaged app's notification plugin are fetched on first use, so neither the packaged app's plugins nor the browser's share, download
@@ -48,6 +50,11 @@ import { currentRuntimePlatform, type RuntimePlatform } from '../platform/runtim
 import type { PlatformFiles } from './platform-files';
 import type { ShareRequest, ShareSheet } from '../platform/share/share-sheet';
 import type { DeviceTimeZone } from '../platform/timezone/device-time-zone';
+import { DeviceLedgerHintStore } from '../core/database/ledger-ownership';
+import { storagePersistenceProvider } from '../features/settings/state/ledger-storage-provider';
+import { NativeStoragePersistence } from '../platform/storage/native-storage-persistence';
+import type { StoragePersistence } from '../platform/storage/storage-persistence';
+import { WebStoragePersistence } from '../platform/storage/web-storage-persistence';
 import { IntlDeviceTimeZone } from '../platform/timezone/intl-device-time-zone';
 
 /**
@@ -120,6 +127,11 @@ export interface PlatformAdapters {
   readonly filePicker: AdapterSupplier<FilePicker>;
   readonly localNotifications: AdapterSupplier<LocalNotifications>;
   readonly deviceTimeZone: AdapterSupplier<DeviceTimeZone>;
+  readonly storagePersistence: AdapterSupplier<StoragePersistence>;
+  /** What the device remembers about its ledgers (see ledger-ownership.ts). */
+  readonly deviceLedgerHints: DeviceLedgerHintStore;
+  /** Starts the app again from the top (another account's ledger is to open). */
+  reopenApp(): void;
   /** Loaded only when a DSN is configured, so local runs do not carry the reporter's code. */
   createCrashReporter(): Promise<CrashReporter>;
 }
@@ -167,6 +179,12 @@ export function composePlatformAdapters(
       native ? deferredNativeNotifications() : new WebLocalNotifications(),
     ),
     deviceTimeZone: new AdapterSupplier<DeviceTimeZone>(() => new IntlDeviceTimeZone()),
+    storagePersistence: new AdapterSupplier<StoragePersistence>(() => (native ? new NativeStoragePersistence() : new WebStoragePersistence())),
+    deviceLedgerHints: new DeviceLedgerHintStore(pageStorage()),
+    reopenApp() {
+      // The web view of the packaged app reloads the same way.
+      if (typeof location !== 'undefined') location.reload();
+    },
     async createCrashReporter() {
       const dsn = deploymentVariable(env, 'VITE_SENTRY_DSN');
       if (dsn === undefined) return new LocalCrashReporter();
@@ -185,4 +203,5 @@ export function installPlatformAdapters(store: AppStore, adapters: PlatformAdapt
   store.set(fileStoreProvider, adapters.fileStore);
   store.set(shareSheetProvider, adapters.shareSheet);
   store.set(filePickerProvider, adapters.filePicker);
+  store.set(storagePersistenceProvider, adapters.storagePersistence);
 }

@@ -17,6 +17,7 @@ import type { SettingsMessages } from './parts/settings-messages';
 import type { ImportExportMessages } from './parts/import-export-messages';
 import type { ShellMessages } from './parts/shell-messages';
 import type { DataSafetyMessages } from './parts/data-safety-messages';
+import type { LedgerKeepingMessages } from './parts/ledger-keeping-messages';
 import type { FirstRunMessages } from './parts/first-run-messages';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsFr } from './fr';
@@ -35,6 +36,7 @@ export interface AppLocalizations
     ImportExportMessages,
     ShellMessages,
     DataSafetyMessages,
+    LedgerKeepingMessages,
     FirstRunMessages {
   /** Locale name of the catalogue, used for plural rules. */
   readonly localeName: AppLocale;

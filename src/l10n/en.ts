@@ -9,6 +9,7 @@ import { settingsMessagesEn } from './parts/settings-messages';
 import { importExportMessagesEn } from './parts/import-export-messages';
 import { shellMessagesEn } from './parts/shell-messages';
 import { dataSafetyMessagesEn } from './parts/data-safety-messages';
+import { ledgerKeepingMessagesEn } from './parts/ledger-keeping-messages';
 import { firstRunMessagesEn } from './parts/first-run-messages';
 import { countPiece } from './count-text';
 
@@ -23,6 +24,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   ...importExportMessagesEn,
   ...shellMessagesEn,
   ...dataSafetyMessagesEn,
+  ...ledgerKeepingMessagesEn,
   ...firstRunMessagesEn,
   localeName: 'en',
 

@@ -9,6 +9,7 @@ import { settingsMessagesFr } from './parts/settings-messages';
 import { importExportMessagesFr } from './parts/import-export-messages';
 import { shellMessagesFr } from './parts/shell-messages';
 import { dataSafetyMessagesFr } from './parts/data-safety-messages';
+import { ledgerKeepingMessagesFr } from './parts/ledger-keeping-messages';
 import { firstRunMessagesFr } from './parts/first-run-messages';
 import { countPiece } from './count-text';
 
@@ -25,6 +26,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   ...importExportMessagesFr,
   ...shellMessagesFr,
   ...dataSafetyMessagesFr,
+  ...ledgerKeepingMessagesFr,
   ...firstRunMessagesFr,
   localeName: 'fr',
 

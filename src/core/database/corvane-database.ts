@@ -40,6 +40,7 @@ import type { WatchStream } from './query/watch-stream';
 import { AccountsDao } from './daos/accounts-dao';
 import { CategoriesDao } from './daos/categories-dao';
 import { ImportExportDao } from './daos/import-export-dao';
+import { LedgerOwnerDao } from './daos/ledger-owner-dao';
 import { SettingsDao } from './daos/settings-dao';
 import { TransactionsDao } from './daos/transactions-dao';
 import { TransfersDao } from './daos/transfers-dao';
@@ -64,6 +65,7 @@ export class CorvaneExecutor {
   #transfersDao: TransfersDao | undefined;
   #settingsDao: SettingsDao | undefined;
   #importExportDao: ImportExportDao | undefined;
+  #ledgerOwnerDao: LedgerOwnerDao | undefined;
 
   protected constructor(
     private readonly executor: SqlExecutor,
@@ -110,6 +112,10 @@ export class CorvaneExecutor {
   }
   get importExportDao(): ImportExportDao {
     return (this.#importExportDao ??= new ImportExportDao(this));
+  }
+  /** Whose ledger this file is (see ledger-ownership.ts). */
+  get ledgerOwnerDao(): LedgerOwnerDao {
+    return (this.#ledgerOwnerDao ??= new LedgerOwnerDao(this));
   }
 
   /** The typed query builder, for joins, aliases and anything the handles do not cover. */

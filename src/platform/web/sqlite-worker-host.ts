@@ -1,6 +1,6 @@
 /**
  * The worker side of the browser SQLite driver. It owns the only connection to
- * the ledger file: sqlite-wasm with the `opfs-sahpool` VFS, reached through
+ * one ledger file of the pool (each account's ledger is a file of its own there): sqlite-wasm with the `opfs-sahpool` VFS, reached through
  * messages from `WorkerSqliteDriver` on the UI thread and answered one at a time.
  *
  * Only one tab can hold the pool's access handles. A Web Lock named after the
@@ -79,6 +79,8 @@ export interface SqliteWorkerPort {
 // of this origin that is shutting down (a reload); they are released shortly.
 const HANDLE_RELEASE_WAIT_MS = 3_000;
 const HANDLE_RETRY_INTERVAL_MS = 50;
+/** Free slots kept in the pool when a file opens: a new ledger file and its journal. */
+const POOL_SPARE_SLOTS = 2;
 /** Values per row slice: about 1,000 rows of a ledger table, a few milliseconds for the page to unpack. */
 export const ROW_SLICE_VALUES = 12_000;
 
@@ -166,6 +168,9 @@ export function serveSqliteWorker(
       sqlite3Promise ??= sqlite3InitModule();
       sqlite3 = await sqlite3Promise;
       const pool = await installPool(sqlite3, options.poolDirectory, lock.held);
+      // The pool holds every account's ledger, each with its journal while a write runs: keep
+      // room for one more file and its journal beside those already there.
+      await pool.reserveMinimumCapacity(Number(pool.getFileCount()) + POOL_SPARE_SLOTS);
       db = new pool.OpfsSAHPoolDb(`/${options.fileName}`);
       const runner = new StatementRunner(sqlite3, db);
       setup(runner.raw);

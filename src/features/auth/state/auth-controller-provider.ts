@@ -13,6 +13,7 @@ import { analyticsServiceProvider } from '../../../services/analytics-service-pr
 import { settingsProvider } from '../../settings/state/settings-provider';
 import type { AuthUser } from '../models/auth-user';
 import { authServiceProvider } from './auth-service-providers';
+import { ledgerOwnerGateProvider } from './ledger-owner-gate-provider';
 
 /** Idle (`data`, carrying no value), loading, or the error the last operation ended with. */
 export type AuthControllerState =
@@ -59,8 +60,10 @@ export class AuthController {
   /** The silent Google sign-in when a screen opens: it never shows anything, whatever happens. */
   async attemptOneTap(): Promise<void> {
     try {
-      const result = await this._service.oneTapSignIn();
-      if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+      await this._holdingLedger(async () => {
+        const result = await this._service.oneTapSignIn();
+        if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+      });
     } catch {
       // Whoever cannot be signed in silently simply stays on the sign-in screen.
     }
@@ -81,7 +84,7 @@ export class AuthController {
   async _run(operation: () => Promise<unknown>): Promise<boolean> {
     this._store.set(controllerState, { status: 'loading' });
     try {
-      await operation();
+      await this._holdingLedger(operation);
       this._store.set(controllerState, idle);
       return true;
     } catch (error) {
@@ -96,13 +99,25 @@ export class AuthController {
     await this._report((analytics) => (isNewUser ? analytics.logSignUp(method) : analytics.logLogin(method)));
   }
 
-  /** Gives the local profile the account's name, unless it already has one of its own. */
+  /**
+   * Gives the local profile the account's name, unless it already has one of its own. Only on
+   * the account's own ledger: when another account's is open, the app reopens on this one's,
+   * whose start takes the name instead.
+   */
   async _syncLocalProfile(user: AuthUser): Promise<void> {
+    const gate = this._store.get(ledgerOwnerGateProvider);
+    if (gate !== undefined && !(await gate.claim(user))) return;
     const settings = await currentValue(this._store, settingsProvider);
     const accountName = (user.displayName ?? '').trim();
     if (settings.displayName.trim() === '' && accountName !== '') {
       await this._store.get(settingsProvider.notifier).setDisplayName(accountName);
     }
+  }
+
+  /** Another account's ledger is left only once the operation has ended (see `LedgerOwnerGate`). */
+  private _holdingLedger(operation: () => Promise<unknown>): Promise<unknown> {
+    const gate = this._store.get(ledgerOwnerGateProvider);
+    return gate === undefined ? operation() : gate.whileSigningIn(operation);
   }
 
   /**

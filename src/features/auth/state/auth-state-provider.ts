@@ -15,6 +15,7 @@ import type { AuthUser } from '../models/auth-user';
 import { afterFirstScreen } from '../../../platform/web/after-first-screen';
 import type { SessionMemo } from '../services/session-memo';
 import { authServiceProvider } from './auth-service-providers';
+import { ledgerOwnerGateProvider } from './ledger-owner-gate-provider';
 
 /** The device's memo of the signed-in user; absent, every start waits for the service. */
 export const sessionMemoProvider = atom<SessionMemo | undefined>(undefined);
@@ -31,16 +32,34 @@ const followingAuthState = atom(
   (get) => get(answeredAuthState) ?? get(restoredAuthState),
   (get, set) => {
     const memo = get(sessionMemoProvider);
+    const gate = get(ledgerOwnerGateProvider);
     let stop: (() => void) | undefined;
+    // Answers are applied in the order they came: a slower ledger check never overrides a later answer.
+    let answers = 0;
     const follow = () => {
       stop = get(authServiceProvider)
         .authStateChanges()
         .subscribe({
           next: (user) => {
+            const answer = ++answers;
             memo?.remember(user);
-            set(answeredAuthState, { status: 'data', user });
+            if (user === undefined || gate === undefined) {
+              set(answeredAuthState, { status: 'data', user });
+              return;
+            }
+            // A signed-in user is shown only on their own ledger; another account's ledger
+            // stays behind the splash while the app reopens on theirs.
+            void gate.claim(user).then(
+              (mine) => {
+                if (answer === answers) set(answeredAuthState, mine ? { status: 'data', user } : { status: 'loading' });
+              },
+              (error: unknown) => {
+                if (answer === answers) set(answeredAuthState, { status: 'error', error });
+              },
+            );
           },
           error: (error: unknown) => {
+            ++answers;
             memo?.remember(undefined);
             set(answeredAuthState, { status: 'error', error });
           },

@@ -15,6 +15,7 @@ import { NotificationsCard } from './NotificationsCard';
 import { PreferencesCard } from './PreferencesCard';
 import { PrivacyCard } from './PrivacyCard';
 import { ProfileCard } from './ProfileCard';
+import { StorageStateCard } from './StorageStateCard';
 import { ToolsCard } from './ToolsCard';
 import './settings-screen.css';
 
@@ -34,6 +35,7 @@ export function SettingsScreen() {
           <TutorialAutoStarter tutorialId={TutorialId.settings} />
           <p className="quillet-body-medium quillet-muted quillet-settings-intro">{l10n.settingsIntro}</p>
           <PrivacyCard />
+          <StorageStateCard />
           <ProfileCard />
           <CurrencyCard />
           <AccountsCard />

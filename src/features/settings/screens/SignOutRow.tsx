@@ -37,7 +37,8 @@ export function SignOutRow() {
   const confirmSignOut = () =>
     void presentAlert({
       header: l10n.signOutConfirmTitle,
-      message: l10n.signOutConfirmMessage,
+      // The ledger stays behind for this account: another account that signs in gets its own.
+      message: `${l10n.signOutConfirmMessage} ${l10n.signOutLedgerStays}`,
       cssClass: 'quillet-sign-out-dialog',
       buttons: [
         { text: l10n.cancel, role: 'cancel' },
