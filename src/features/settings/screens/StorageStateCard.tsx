@@ -3,7 +3,7 @@
  * and offers the backup right there (the same action as the tools' "Create backup").
  */
 import { IonButton, IonIcon } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { saveOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
