@@ -4,15 +4,15 @@
  * compared with the summary builders' figures for the same ledger; both languages and themes,
  * scanned by axe.
  */
-import { join } from 'node:path';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
 import { categoryPercentLabels } from '../src/features/analytics/services/analytics-view-rules';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { InsightsPage, account, daysAgo, defaultAccounts, expectedAnalytics, expense, hoursAgo, income, ledger, transfer } from './support/insights-page';
+import { picturePath } from './support/settled';
 
 const usd = (amount: number) => LedgerFormatters.currency('USD', amount);
-const shot = (name: string) => join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+const shot = picturePath;
 
 type Seed = ReturnType<typeof ledger>;
 

@@ -3,19 +3,17 @@
  * branches and their stacks, the language of the bottom bar, the offline start from the service
  * worker, a second tab, and signing out. Screenshots go to /tmp (or QUILLET_SCREENSHOT_DIR).
  */
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { uniqueEmail } from './support/auth-emulator-client';
 import { E2E_AUTH_EMULATOR_PORT } from './support/global-setup';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test, type AppScreens } from './support/app-screens';
+import { picturePath } from './support/settled';
 
 const englishLabels = ['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings'];
 const frenchLabels = ['Quillet', 'Historique', 'Ajouter une transaction', 'Analyses', 'Paramètres'];
 
-function screenshotPath(name: string): string {
-  return join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
-}
+const screenshotPath = picturePath;
 
 /** Signs a new user up by e-mail and takes them past onboarding to the dashboard. */
 async function newcomerOnDashboard(screens: AppScreens): Promise<string> {

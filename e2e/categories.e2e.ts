@@ -12,6 +12,7 @@ import { LedgerStringUtils } from '../src/shared/formatting/ledger-string-utils'
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { SettingsPage } from './support/settings-page';
+import { picturePath } from './support/settled';
 
 const lowerCaseExpense: Category = {
   id: 'category-lower',
@@ -109,7 +110,7 @@ test.describe('category management', () => {
     await settings.pressAddCategory();
     await expect(settings.categoryFieldMessage()).toHaveText('Cette catégorie existe déjà pour dépense.');
     await expectNoSeriousViolations(page, 'categories, French, light');
-    await page.screenshot({ path: 'test-results/categories-fr-light-390.png' });
+    await page.screenshot({ path: picturePath('categories-fr-light-390.png') });
 
     await settings.leaveCategories();
     await settings.chooseTheme('Sombre');
@@ -117,6 +118,6 @@ test.describe('category management', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await settings.openCategories();
     await expectNoSeriousViolations(page, 'categories, French, dark');
-    await page.screenshot({ path: 'test-results/categories-fr-dark-360.png' });
+    await page.screenshot({ path: picturePath('categories-fr-dark-360.png') });
   });
 });

@@ -3,7 +3,6 @@
  * card, the accounts, this month and the newest entries, compared with the summary builders'
  * figures for the same ledger; where every tap leads; both languages and themes, scanned by axe.
  */
-import { join } from 'node:path';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
@@ -19,9 +18,10 @@ import {
   thisMonth,
   transfer,
 } from './support/insights-page';
+import { picturePath } from './support/settled';
 
 const usd = (amount: number) => LedgerFormatters.currency('USD', amount);
-const shot = (name: string) => join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+const shot = picturePath;
 
 const cases = [
   {

@@ -10,6 +10,7 @@ import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers }
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { LedgerPage } from './support/ledger-page';
+import { scrollSettled } from './support/settled';
 
 const now = new Date();
 const daysAgo = (days: number) => new Date(now.getTime() - days * 24 * 3600 * 1000);
@@ -162,7 +163,7 @@ test('in a long history every row keeps one height, its details under a larger t
 
   // Far down the list, rows become swipeable once the scroll stops, and open on tap.
   await history.scrollHistoryTo(0.6);
-  await page.waitForTimeout(500);
+  await scrollSettled(history.shown().locator('ion-content'));
   const accounts = ledgerAccounts();
   const feed = buildLedgerActivityFeed(
     sortTransactions([tall, ...ledgerTransactions(generated.transactions, accounts, ledgerCategories())]),

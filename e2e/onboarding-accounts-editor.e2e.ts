@@ -9,6 +9,7 @@ import type { Account } from '../src/core/models/account';
 import { buildAccountSummaries } from '../src/features/accounts/services/account-balances';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { OnboardingPage } from './support/onboarding-page';
+import { picturePath, screenSettled } from './support/settled';
 
 const created = new Date(2025, 4, 1, 8, 0, 0);
 const later = new Date(2025, 4, 2, 8, 0, 0);
@@ -53,8 +54,8 @@ async function screenshots(page: Page, name: string): Promise<void> {
     [360, 640],
   ] as const) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `test-results/onboarding-shots/${name}-${width}.png` });
+    await screenSettled(page);
+    await page.screenshot({ path: picturePath(`${name}-${width}.png`) });
   }
   await page.setViewportSize({ width: 412, height: 839 });
 }

@@ -8,6 +8,7 @@ import { AccountType } from '../src/core/enums/account-type';
 import type { Account } from '../src/core/models/account';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { OnboardingPage } from './support/onboarding-page';
+import { picturePath, screenSettled } from './support/settled';
 
 const created = new Date(2025, 0, 10, 9, 0, 0);
 const savings: Account = {
@@ -134,7 +135,7 @@ test.describe('currency step', () => {
     await onboarding.restoreFrom({ name: 'finished.json', text: JSON.stringify(finished) });
     await onboarding.expectMessage('Backup restored.');
     await onboarding.expectDashboard();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await onboarding.expectDashboard();
 
     const accounts = await onboarding.storedAccounts();
@@ -340,7 +341,7 @@ test.describe('reminder step', () => {
 });
 
 test.describe('layout', () => {
-  const shot = (name: string) => `test-results/onboarding-shots/${name}.png`;
+  const shot = (name: string) => picturePath(`${name}.png`);
   for (const [language, theme] of [['en', 'light'], ['fr', 'dark']] as const) {
     test(`every step reads and passes the accessibility scan in ${language}, ${theme}`, async ({ page }) => {
       const onboarding = new OnboardingPage(page);

@@ -12,6 +12,7 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { SettingsPage } from './support/settings-page';
 import { balancedLedger, expectedBalances } from './support/settings-ledger';
+import { picturePath, screenSettled, scrollSettled } from './support/settled';
 
 /** 20:00 as this device shows it (the interface language, the device's 12- or 24-hour clock). */
 async function eightPm(page: Page, language = 'en'): Promise<string> {
@@ -186,9 +187,16 @@ test.describe('settings screen', () => {
     }
 
     // Closing the file chooser without a file ends quietly.
-    await settings.snackBar().evaluate((toast: HTMLElement & { dismiss(): Promise<boolean> }) => toast.dismiss());
+    // A toast still on its way in refuses to be dismissed (false); asked again once it is in.
+    await expect.poll(() => settings.snackBar().evaluate((toast: HTMLElement & { dismiss(): Promise<boolean> }) => toast.dismiss())).toBe(true);
+    await expect(settings.snackBar()).toHaveCount(0);
     await settings.restoreBackup();
-    await page.waitForTimeout(300);
+    // The tool opens the chooser again only once the cancelled restore has ended, notice or not.
+    await expect(async () => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 1_000 });
+      await settings.tool('restore').click();
+      await (await chooser).setFiles([]);
+    }).toPass();
     await expect(settings.snackBar()).toHaveCount(0);
   });
 
@@ -240,8 +248,8 @@ test.describe('settings screen layout', () => {
     const viewport = page.viewportSize()!.height;
     for (let index = 0, y = 0; y < height; index++, y += viewport - 160) {
       await content.evaluate((element: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }, top) => element.scrollToPoint(0, top), y);
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: `test-results/settings-${name}-${index}.png` });
+      await scrollSettled(content);
+      await page.screenshot({ path: picturePath(`settings-${name}-${index}.png`) });
     }
     await content.evaluate((element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
   }
@@ -258,7 +266,7 @@ test.describe('settings screen layout', () => {
     await expectNoSeriousViolations(page, 'settings, English, dark');
     await settings.clearLocalDataDialogOnly();
     await expectNoSeriousViolations(page, 'settings, clear dialog, dark');
-    await page.screenshot({ path: 'test-results/settings-clear-dialog-dark.png' });
+    await page.screenshot({ path: picturePath('settings-clear-dialog-dark.png') });
     await settings.clearDialog().getByRole('button', { name: 'Cancel' }).click();
 
     await settings.chooseLanguage('Français');
@@ -271,8 +279,8 @@ test.describe('settings screen layout', () => {
     await expectNoSeriousViolations(page, 'settings, French, light');
     await settings.flipReminder();
     await expect(settings.timePicker()).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/settings-time-picker-fr-360.png' });
+    await screenSettled(page);
+    await page.screenshot({ path: picturePath('settings-time-picker-fr-360.png') });
     await expectNoSeriousViolations(page, 'settings, time picker');
     await settings.answerTimePicker('Annuler');
   });

@@ -6,15 +6,22 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedUsageEvent } from '../src/platform/analytics/local-usage-analytics';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { nextFrames, screenSettled } from './support/settled';
 
 /** The tutorial screens, as the user sees and touches them. */
 class TutorialScreens {
   readonly card: Locator;
   readonly overlay: Locator;
 
+  /** Requests sent and not yet answered: a tutorial that starts fetches its presenter first. */
+  #inFlight = 0;
+
   constructor(readonly page: Page) {
     this.card = page.locator('.quillet-step-card');
     this.overlay = page.locator('svg.driver-overlay');
+    page.on('request', () => (this.#inFlight += 1));
+    page.on('requestfinished', () => (this.#inFlight -= 1));
+    page.on('requestfailed', () => (this.#inFlight -= 1));
   }
 
   async open(path: string, lang = 'en'): Promise<void> {
@@ -46,9 +53,16 @@ class TutorialScreens {
     await expect(this.overlay).toHaveCount(0);
   }
 
-  /** Gives a starter that should stay quiet every chance to start, then checks it did not. */
+  /**
+   * Gives a starter that should stay quiet every chance to start, then checks it did not: the
+   * starter decides in the first frame its screen shows, and a start fetches the presenter and
+   * fades its card in.
+   */
   async expectNothingStarts(): Promise<void> {
-    await this.page.waitForTimeout(1500);
+    await expect(this.page.locator('[data-tutorial-starter]').first()).toBeAttached();
+    await nextFrames(this.page);
+    await expect.poll(() => this.#inFlight).toBe(0);
+    await screenSettled(this.page);
     await this.expectNoOverlay();
   }
 

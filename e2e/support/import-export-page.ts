@@ -12,6 +12,7 @@ import type { TransactionEntry } from '../../src/core/models/transaction-entry';
 import type { SeedLedger } from '../fixtures/ledger-seed';
 import type { AppScreens } from './app-screens';
 import { uniqueEmail } from './auth-emulator-client';
+import { picturePath, scrollSettled } from './settled';
 
 export interface ChosenFile {
   readonly name: string;
@@ -105,8 +106,8 @@ export class ImportExportPage {
     const shots = Math.min(6, Math.ceil(scrollHeight / clientHeight));
     for (let shot = 0; shot < shots; shot++) {
       await content.evaluate((element, top) => (element as HTMLIonContentElement).scrollToPoint(0, top), shot * clientHeight);
-      await this.page.waitForTimeout(100);
-      await this.page.screenshot({ path: `test-results/screens/${name}-${shot + 1}.png` });
+      await scrollSettled(content);
+      await this.page.screenshot({ path: picturePath(`${name}-${shot + 1}.png`) });
     }
     await content.evaluate((element) => (element as HTMLIonContentElement).scrollToTop());
   }
