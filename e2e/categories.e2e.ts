@@ -34,9 +34,9 @@ test.describe('category management', () => {
     const known: Category[] = [...buildSystemCategories(), lowerCaseExpense];
 
     // Built-in categories are listed; "apple" sorts after every upper-case name.
-    expect(await settings.categoryChips('income')).toEqual(expectedChips(known, TransactionType.income));
-    expect(await settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
-    expect((await settings.categoryChips('expense')).at(-1)).toBe('apple');
+    await expect.poll(() => settings.categoryChips('income')).toEqual(expectedChips(known, TransactionType.income));
+    await expect.poll(() => settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
+    await expect.poll(async () => (await settings.categoryChips('expense')).at(-1)).toBe('apple');
 
     await settings.pressAddCategory();
     await expect(settings.categoryFieldMessage()).toHaveText('Enter a category name.');
@@ -50,7 +50,7 @@ test.describe('category management', () => {
       await settings.pressAddCategory();
       await expect(settings.categoryFieldMessage()).toHaveText('This category already exists for expense.');
     }
-    expect(await settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
+    await expect.poll(() => settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
 
     // Switching the type keeps the typed name; as income it is new.
     await settings.typeCategoryName('food');
@@ -95,7 +95,7 @@ test.describe('category management', () => {
     await settings.pressAddCategory();
     await settings.expectNotice('Unable to add the category. Nothing was saved.');
     await expect(settings.categoryNameInput()).toHaveValue(typed);
-    expect(await settings.categoryChips('expense')).toEqual(before);
+    await expect.poll(() => settings.categoryChips('expense')).toEqual(before);
   });
 
   test('reads in French and passes the accessibility scan in both themes', async ({ page }) => {

@@ -40,7 +40,7 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
   await screens.openSignedInWith(ledger);
   await screens.tap('transactions');
   await history.on('transactions-screen');
-  expect(await history.rowTitles()).toEqual(feed.map((entry) => LedgerActivityEntry.title(entry)));
+  await expect.poll(() => history.rowTitles()).toEqual(feed.map((entry) => LedgerActivityEntry.title(entry)));
   await expect(history.matchingCount()).toHaveText(ledgerMessagesEn.historyMatchingRecords(feed.length));
   await history.screenshotFull('history-390-light-en');
   await expectNoSeriousViolations(page, 'history, light');
@@ -57,15 +57,15 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
 
   // Transfers carry no category: the category drop-down is off and shows all categories.
   await history.choose('history-category', 'Food');
-  expect(await history.rowTitles()).toEqual(['Food']);
+  await expect.poll(() => history.rowTitles()).toEqual(['Food']);
   await history.kindChip('transfer').click();
   await expect(history.kindChip('transfer')).toHaveAttribute('aria-checked', 'true');
   await expect(history.shown().getByTestId('history-category')).toHaveClass(/select-disabled/);
-  expect(await history.selectedText('history-category')).toBe('All categories');
-  expect(await history.rowTitles()).toEqual(['Cash -> Bank']);
+  await expect.poll(() => history.selectedText('history-category')).toBe('All categories');
+  await expect.poll(() => history.rowTitles()).toEqual(['Cash -> Bank']);
   await history.kindChip('all').click();
   await history.choose('history-account', 'Bank');
-  expect(await history.rowTitles()).toEqual(['Cash -> Bank', 'Salary']);
+  await expect.poll(() => history.rowTitles()).toEqual(['Cash -> Bank', 'Salary']);
   await history.choose('history-date', 'Today');
   await expect(history.shown().getByText('No matching records')).toBeVisible();
   await expect(history.matchingCount()).toHaveText('0 matching records');
@@ -73,7 +73,7 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
   await history.choose('history-date', 'All time');
   await history.choose('history-account', 'All accounts');
   await history.choose('history-date', 'Last 30 days');
-  expect(await history.rowTitles()).toEqual(['Food', 'Cash -> Bank', 'Salary']);
+  await expect.poll(() => history.rowTitles()).toEqual(['Food', 'Cash -> Bank', 'Salary']);
 
   // A search survives leaving the branch; "Reset filters" clears everything.
   await history.searchBox().pressSequentially('zzz');

@@ -82,7 +82,7 @@ test.describe('accounts editor sheet', () => {
     await expect(editor.form().locator('h2')).toHaveText('Edit starting accounts');
     await expect(editor.balanceInput('Cash')).toHaveValue('1500');
     await expect(editor.balanceInput('Bank')).toHaveValue('');
-    expect(await editor.rowTexts()).toEqual([['MoMo', '250.50'], ['', '']]);
+    await expect.poll(() => editor.rowTexts()).toEqual([['MoMo', '250.50'], ['', '']]);
     await expect(editor.balancePrefix('Cash')).toHaveText('$ ');
     await expectNoSeriousViolations(page, 'accounts editor sheet, light');
     await screenshots(page, 'sheet-en-light');
@@ -136,7 +136,7 @@ test.describe('accounts editor sheet', () => {
     result = openSheet(page, [bank, momo], 'EUR');
     await expect(editor.balanceInput('Cash')).toHaveValue('');
     await editor.removeButton(0).click();
-    expect(await editor.rowTexts()).toEqual([['', '']]);
+    await expect.poll(() => editor.rowTexts()).toEqual([['', '']]);
     await expect(editor.removeButton(0)).toHaveCount(0);
     await editor.typeBalance('Cash', '.');
     await editor.button('Enregistrer').click();

@@ -86,7 +86,7 @@ for (const theme of ['light', 'dark'] as const) {
     await screens.tap('analytics');
     await shot('analytics');
     await screens.tap('profile');
-    await screens.push('/profile/import');
+    await screens.visiblePage().getByTestId('settings-tool-import').click();
     const chooser = page.waitForEvent('filechooser');
     await screens.visiblePage().getByRole('button', { name: 'Choose CSV file' }).click();
     await (await chooser).setFiles({ name: 'bank-export.csv', mimeType: 'text/csv', buffer: Buffer.from(importSample) });

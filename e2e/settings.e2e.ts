@@ -63,19 +63,19 @@ test.describe('settings screen', () => {
     await expect(screens.navLabels()).toHaveText(['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings']);
     await settings.chooseTheme('Light');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
   });
 
   test('lists every account with its current balance in the chosen currency', async ({ page }) => {
     const settings = new SettingsPage(page);
     await settings.open(balancedLedger);
-    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
     await settings.chooseCurrency('USD - US Dollar');
     await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
     // The editor's own behaviour is its sheet's; closing it without saving changes nothing.
     await settings.screen().getByTestId('settings-edit-accounts').click();
     await expect(settings.snackBar()).toHaveCount(0);
-    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
+    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
   });
 
   test('turns the daily reminder on when notifications are allowed, and moves and cancels it', async ({ page, context }) => {
@@ -96,7 +96,7 @@ test.describe('settings screen', () => {
     await settings.expectNotice(`Daily reminder set for ${time}.`);
     await expect(settings.reminderToggle()).toHaveJSProperty('checked', true);
     await expect(settings.reminderStatus()).toHaveText(`Scheduled for ${time}`);
-    expect(await scheduledReminders(page)).toHaveLength(1);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(1);
 
     await settings.screen().getByTestId('settings-reminder-time').click();
     await settings.answerTimePicker('Done');
@@ -106,7 +106,7 @@ test.describe('settings screen', () => {
     await settings.expectNotice('Daily reminder turned off.');
     await expect(settings.reminderStatus()).toHaveText('Off');
     await expect(settings.screen().getByTestId('settings-reminder-time')).toHaveCount(0);
-    expect(await scheduledReminders(page)).toHaveLength(0);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(0);
   });
 
   test('asks for the permission when notifications are refused, in the interface language', async ({ page }) => {
@@ -117,7 +117,7 @@ test.describe('settings screen', () => {
     await settings.answerTimePicker('Valider');
     await settings.expectNotice('L’autorisation de notification est requise pour planifier les rappels.');
     await expect(settings.reminderToggle()).toHaveJSProperty('checked', false);
-    expect(await scheduledReminders(page)).toHaveLength(0);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(0);
   });
 
   test('a backup made here restores on a cleared ledger with every balance equal', async ({ page, context, screens }) => {
@@ -143,11 +143,11 @@ test.describe('settings screen', () => {
     await settings.clearLocalData('Clear');
     await settings.expectNotice('Local data cleared. System defaults are ready again.');
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
-    expect(await scheduledReminders(page)).toHaveLength(0);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(0);
 
     // Back in, on the cleared ledger: only the system accounts, at zero.
     await settings.open();
-    expect(await settings.accountBalances()).toEqual([
+    await expect.poll(() => settings.accountBalances()).toEqual([
       { name: 'Bank', balance: 'FCFA0' },
       { name: 'Cash', balance: 'FCFA0' },
     ]);
@@ -182,7 +182,7 @@ test.describe('settings screen', () => {
       await settings.restoreBackup({ name: `${label}.json`, mimeType: 'application/json', buffer: Buffer.from(contents) });
       await settings.expectNotice('Restore failed.');
       await expect(page, label).toHaveURL(/\/profile$/);
-      expect(await settings.accountBalances(), label).toEqual(balances);
+      await expect.poll(() => settings.accountBalances(), { message: label }).toEqual(balances);
       await expect(settings.displayNameInput(), label).toHaveValue('Ada');
     }
 
@@ -258,7 +258,7 @@ test.describe('settings screen layout', () => {
     const settings = new SettingsPage(page);
     await settings.open({ ...balancedLedger, settings: { theme: 'light' } });
     await expectNoSeriousViolations(page, 'settings, English, light');
-    expect(await settings.dropDownsWithCoveredValue()).toEqual([]);
+    await expect.poll(() => settings.dropDownsWithCoveredValue()).toEqual([]);
     await pictures(page, settings, 'en-light-390');
 
     await settings.chooseTheme('Dark');
@@ -272,10 +272,11 @@ test.describe('settings screen layout', () => {
     await settings.chooseLanguage('Français');
     await page.setViewportSize({ width: 360, height: 640 });
     await expectNoSeriousViolations(page, 'settings, French, dark');
-    expect(await settings.dropDownsWithCoveredValue()).toEqual([]);
+    await expect.poll(() => settings.dropDownsWithCoveredValue()).toEqual([]);
     await pictures(page, settings, 'fr-dark-360');
 
     await settings.chooseTheme('Clair');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expectNoSeriousViolations(page, 'settings, French, light');
     await settings.flipReminder();
     await expect(settings.timePicker()).toBeVisible();
@@ -313,7 +314,7 @@ test.describe('settings screen at scale', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await screens.tap('profile');
     await settings.expectShown();
-    expect(await settings.accountBalances()).toEqual(balances);
+    await expect.poll(() => settings.accountBalances()).toEqual(balances);
 
     await settings.clearLocalData('Clear');
     await expect(settings.tool('clear').getByRole('status')).toHaveText('Clearing local data…');
@@ -341,7 +342,7 @@ test.describe('settings screen by keyboard', () => {
     await expect(settings.clearDialog()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(settings.clearDialog()).toHaveCount(0);
-    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
 
     await settings.tool('categories').locator('button').focus();
     await page.keyboard.press('Enter');

@@ -156,15 +156,15 @@ test.describe('guided tutorials', () => {
     // A new page load reads the mark back from the database.
     await screens.open('/add');
     await screens.expectNothingStarts();
-    expect(await screens.completed()).toContain('addTransaction');
-    expect(await screens.firstCardsShown()).toBe(0);
+    await expect.poll(() => screens.completed()).toContain('addTransaction');
+    await expect.poll(() => screens.firstCardsShown()).toBe(0);
   });
 
   test('a tutorial with no control on screen is marked completed at once', async ({ screens }) => {
     await screens.open('/transactions');
     await screens.expectCompleted('transactions');
     await screens.expectEvents([['tutorial_completed', 'transactions']]);
-    expect(await screens.firstCardsShown()).toBe(0);
+    await expect.poll(() => screens.firstCardsShown()).toBe(0);
     await screens.expectNoOverlay();
   });
 
@@ -184,8 +184,8 @@ test.describe('guided tutorials', () => {
     await screens.press('Done');
 
     await screens.expectNothingStarts();
-    expect(await screens.completed()).toEqual(['analytics']);
-    expect(await screens.firstCardsShown()).toBe(1);
+    await expect.poll(() => screens.completed()).toEqual(['analytics']);
+    await expect.poll(() => screens.firstCardsShown()).toBe(1);
   });
 
   test('replaying a never-run tutorial shows it once; replaying it again shows it and reports the replay', async ({ screens, page }) => {
@@ -199,7 +199,7 @@ test.describe('guided tutorials', () => {
 
     // The export screen's own starter showed it; the replay, once the overlay ended, does not.
     await screens.expectNothingStarts();
-    expect(await screens.firstCardsShown()).toBe(1);
+    await expect.poll(() => screens.firstCardsShown()).toBe(1);
     await screens.expectEvents([['tutorial_completed', 'exportData']]);
 
     await page.getByTestId('nav-profile').click();
@@ -208,7 +208,7 @@ test.describe('guided tutorials', () => {
     await screens.expectStep('Export your data', '1/2');
     await screens.press('Skip');
     await screens.expectNoOverlay();
-    expect(await screens.firstCardsShown()).toBe(2);
+    await expect.poll(() => screens.firstCardsShown()).toBe(2);
     await screens.expectEvents([
       ['tutorial_completed', 'exportData'],
       ['tutorial_replayed', 'exportData'],
