@@ -3,7 +3,7 @@
  * accessibility scan, a tap outside a dialog that has to count as a dismissal. Each wait is for
  * something the browser can tell, never for a length of time: the fonts loaded, no finite
  * animation left running (page transitions, a dialog's entrance, a segment's indicator, a theme's
- * cross-fade), no page half-way into view, and a frame drawn after that.
+ * cross-fade), no page or dialog half-way into view, and a frame drawn after that.
  */
 import { test, type Locator, type Page } from '@playwright/test';
 
@@ -31,6 +31,12 @@ export async function screenSettled(page: Page): Promise<void> {
     if (root.classList.contains('quillet-theme-changing')) return false;
     // A page the outlet is bringing in carries this class until its transition ends.
     if (document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') !== null) return false;
+    // A dialog or sheet rests fully opaque; before its entrance starts it waits at opacity 0.01.
+    const overlays = document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
+    for (const overlay of overlays) {
+      const wrapper = overlay.shadowRoot?.querySelector('.ion-overlay-wrapper') ?? overlay.querySelector('.ion-overlay-wrapper');
+      if (wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity !== '1') return false;
+    }
     return document.getAnimations().every((animation) => {
       if (animation.playState !== 'running' && !animation.pending) return true;
       const end = animation.effect?.getComputedTiming().endTime;
