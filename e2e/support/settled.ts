@@ -26,23 +26,33 @@ export async function screenSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
+  // Held for a few frames in a row: the toolkit's components start their animations a frame or
+  // two after the change that calls for them (a segment's indicator after its new value).
   await page.waitForFunction(() => {
-    const root = document.documentElement;
-    if (root.classList.contains('quillet-theme-changing')) return false;
-    // A page the outlet is bringing in carries this class until its transition ends.
-    if (document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') !== null) return false;
-    // A dialog or sheet rests fully opaque; before its entrance starts it waits at opacity 0.01.
-    const overlays = document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
-    for (const overlay of overlays) {
-      const wrapper = overlay.shadowRoot?.querySelector('.ion-overlay-wrapper') ?? overlay.querySelector('.ion-overlay-wrapper');
-      if (wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity !== '1') return false;
+    const state = window as { __quilletRestingFrames?: number };
+    const resting = atRest();
+    state.__quilletRestingFrames = resting ? (state.__quilletRestingFrames ?? 0) + 1 : 0;
+    return state.__quilletRestingFrames >= 3;
+
+    function atRest(): boolean {
+      const root = document.documentElement;
+      if (root.classList.contains('quillet-theme-changing')) return false;
+      // A page the outlet is bringing in carries this class until its transition ends.
+      if (document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') !== null) return false;
+      // A dialog or sheet rests fully opaque; before its entrance starts it waits at opacity 0.01.
+      const overlays = document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
+      for (const overlay of overlays) {
+        const wrapper = overlay.shadowRoot?.querySelector('.ion-overlay-wrapper') ?? overlay.querySelector('.ion-overlay-wrapper');
+        if (wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity !== '1') return false;
+      }
+      return document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running' && !animation.pending) return true;
+        const end = animation.effect?.getComputedTiming().endTime;
+        return end === undefined || end === Infinity;
+      });
     }
-    return document.getAnimations().every((animation) => {
-      if (animation.playState !== 'running' && !animation.pending) return true;
-      const end = animation.effect?.getComputedTiming().endTime;
-      return end === undefined || end === Infinity;
-    });
   });
+  await page.evaluate(() => delete (window as { __quilletRestingFrames?: number }).__quilletRestingFrames);
   await nextFrames(page);
 }
 
