@@ -4,34 +4,34 @@
  * compared with the summary builders' figures for the same ledger; both languages and themes,
  * scanned by axe.
  */
-import { join } from 'node:path';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
 import { categoryPercentLabels } from '../src/features/analytics/services/analytics-view-rules';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { InsightsPage, account, daysAgo, defaultAccounts, expectedAnalytics, expense, hoursAgo, income, ledger, transfer } from './support/insights-page';
+import { picturePath } from './support/settled';
 
 const usd = (amount: number) => LedgerFormatters.currency('USD', amount);
-const shot = (name: string) => join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+const shot = picturePath;
 
 type Seed = ReturnType<typeof ledger>;
 
 /** The four cards read off the screen against the builder's figures for `days`. */
 async function expectCards(insights: InsightsPage, seed: Seed, days: number): Promise<void> {
   const expected = expectedAnalytics(seed, days);
-  expect(await insights.analyticsCard('Income')).toEqual({ value: usd(expected.income), caption: 'Transfers excluded' });
-  expect(await insights.analyticsCard('Expenses')).toEqual({
+  await expect.poll(() => insights.analyticsCard('Income')).toEqual({ value: usd(expected.income), caption: 'Transfers excluded' });
+  await expect.poll(() => insights.analyticsCard('Expenses')).toEqual({
     value: usd(expected.expense),
     caption: expected.transferFees > 0 ? `Includes ${usd(expected.transferFees)} in transfer fees` : 'Transfer amounts excluded',
   });
-  expect(await insights.analyticsCard('Balance')).toEqual({ value: usd(expected.net), caption: 'Income minus expenses' });
-  expect(await insights.analyticsCard('Transfers')).toEqual({ value: usd(expected.transferVolume), caption: 'Account-to-account movement' });
+  await expect.poll(() => insights.analyticsCard('Balance')).toEqual({ value: usd(expected.net), caption: 'Income minus expenses' });
+  await expect.poll(() => insights.analyticsCard('Transfers')).toEqual({ value: usd(expected.transferVolume), caption: 'Account-to-account movement' });
 }
 
 /** The charts' text alternatives and the lists against the builder's figures for `days`. */
 async function expectBreakdowns(insights: InsightsPage, seed: Seed, days: number): Promise<void> {
   const expected = expectedAnalytics(seed, days);
-  expect(await insights.trendSummary()).toEqual(
+  await expect.poll(() => insights.trendSummary()).toEqual(
     expected.chartPoints.map((point) => `${point.label}: income ${usd(point.income)}, expense ${usd(point.expense)}`),
   );
   await expect(insights.trendChart()).toHaveAttribute('data-months', String(expected.chartPoints.length));
@@ -39,12 +39,12 @@ async function expectBreakdowns(insights: InsightsPage, seed: Seed, days: number
     await expect(insights.categoryChart()).toHaveCount(0);
   } else {
     const percents = categoryPercentLabels(expected.categoryBreakdown);
-    expect(await insights.categorySummary()).toEqual(expected.categoryBreakdown.map((item, i) => `${item.name}: ${usd(item.amount)} (${percents[i]})`));
-    expect((await insights.legend()).map(({ name, amount }) => ({ name, amount }))).toEqual(
+    await expect.poll(() => insights.categorySummary()).toEqual(expected.categoryBreakdown.map((item, i) => `${item.name}: ${usd(item.amount)} (${percents[i]})`));
+    await expect.poll(async () => (await insights.legend()).map(({ name, amount }) => ({ name, amount }))).toEqual(
       expected.categoryBreakdown.map((item) => ({ name: item.name, amount: usd(item.amount) })),
     );
   }
-  expect(await insights.accountActivity()).toEqual(
+  await expect.poll(() => insights.accountActivity()).toEqual(
     expected.accountBreakdown.slice(0, 4).map((item) => [
       item.name,
       `Income ${usd(item.income)} | Expense ${usd(item.expense)}`,
@@ -60,7 +60,7 @@ test('an empty ledger: four zero cards, the information card, "Not enough data y
   const insights = new InsightsPage(page, screens);
   await insights.openAnalyticsWith(seed);
   await expect(insights.analytics()).toBeVisible();
-  expect(await insights.selectedPeriod()).toBe('30 days');
+  await expect.poll(() => insights.selectedPeriod()).toBe('30 days');
   await expectCards(insights, seed, 30);
   await expect(insights.analytics().getByText('Transfers do not count as income or expense. Only transfer fees reduce expense-related totals.')).toBeVisible();
   await expect(insights.emptyCard()).toContainText('Not enough data yet');
@@ -72,7 +72,7 @@ const cases: { name: string; seed: Seed; check?: (insights: InsightsPage) => Pro
   {
     name: 'transfers only, with fees: bars of fees and only "Transfer Fee" in the ring',
     seed: ledger({ transfers: [transfer(500, hoursAgo(3), { sourceFee: 2, destinationFee: 3 }), transfer(40, daysAgo(2))] }),
-    check: async (insights) => expect((await insights.legend()).map((row) => row.name)).toEqual(['Transfer Fee']),
+    check: async (insights) => await expect.poll(async () => (await insights.legend()).map((row) => row.name)).toEqual(['Transfer Fee']),
   },
   {
     name: 'transfers only, without fees: the no-categories text',
@@ -150,7 +150,7 @@ test('7, 30 and 90 days give 2, 4 and 6 month groups; the period stays while the
     [30, '30 days'],
   ] as const) {
     await insights.choosePeriod(days);
-    expect(await insights.selectedPeriod()).toBe(label);
+    await expect.poll(() => insights.selectedPeriod()).toBe(label);
     await insights.waitForCharts(days, expectedAnalytics(seed, days).categoryBreakdown.length > 0);
     await expectCards(insights, seed, days);
     await expectBreakdowns(insights, seed, days);
@@ -165,7 +165,7 @@ test('7, 30 and 90 days give 2, 4 and 6 month groups; the period stays while the
   await screens.tap('analytics');
   await expect(page).toHaveURL(/\/analytics$/);
   await insights.expectShown('analytics-screen');
-  expect(await insights.selectedPeriod()).toBe('90 days');
+  await expect.poll(() => insights.selectedPeriod()).toBe('90 days');
   await expectCards(insights, seed, 90);
 });
 
@@ -191,10 +191,10 @@ test.describe('languages and themes', () => {
     const expected = expectedAnalytics(french, 30);
     await insights.openAnalyticsWith(french);
     await insights.waitForCharts(30);
-    expect(await insights.selectedPeriod()).toBe('30 jours');
-    expect((await insights.analyticsCard('Dépenses')).caption).toBe(`Inclut ${usd(expected.transferFees)} de frais de transfert`);
+    await expect.poll(() => insights.selectedPeriod()).toBe('30 jours');
+    await expect.poll(async () => (await insights.analyticsCard('Dépenses')).caption).toBe(`Inclut ${usd(expected.transferFees)} de frais de transfert`);
     const first = expected.accountBreakdown[0]!;
-    expect((await insights.accountActivity())[0]).toEqual([
+    await expect.poll(async () => (await insights.accountActivity())[0]).toEqual([
       first.name,
       `Revenus ${usd(first.income)} | Dépenses ${usd(first.expense)}`,
       `Entrée ${usd(first.transferredIn)} | Sortie ${usd(first.transferredOut)}`,

@@ -3,7 +3,6 @@
  * card, the accounts, this month and the newest entries, compared with the summary builders'
  * figures for the same ledger; where every tap leads; both languages and themes, scanned by axe.
  */
-import { join } from 'node:path';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
@@ -19,9 +18,10 @@ import {
   thisMonth,
   transfer,
 } from './support/insights-page';
+import { picturePath } from './support/settled';
 
 const usd = (amount: number) => LedgerFormatters.currency('USD', amount);
-const shot = (name: string) => join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+const shot = picturePath;
 
 const cases = [
   {
@@ -75,20 +75,20 @@ test.describe('dashboard figures', () => {
       await expect(insights.miniMetric('Expenses')).toHaveText(usd(expected.totalExpense));
 
       await insights.waitForOverview();
-      expect(await insights.overviewCard('Total income')).toEqual({ value: usd(expected.totalIncome), caption: 'All recorded income' });
-      expect(await insights.overviewCard('Total expenses')).toEqual({
+      await expect.poll(() => insights.overviewCard('Total income')).toEqual({ value: usd(expected.totalIncome), caption: 'All recorded income' });
+      await expect.poll(() => insights.overviewCard('Total expenses')).toEqual({
         value: usd(expected.totalExpense),
         caption: expected.totalTransferFees > 0 ? `Includes ${usd(expected.totalTransferFees)} in transfer fees` : 'All recorded expenses',
       });
-      expect(await insights.overviewCard('Today’s spending')).toEqual({ value: usd(expected.todaySpending), caption: 'Fast daily visibility' });
-      expect(await insights.overviewCard('Month balance')).toEqual({ value: usd(expected.monthBalance), caption: testCase.savings });
+      await expect.poll(() => insights.overviewCard('Today’s spending')).toEqual({ value: usd(expected.todaySpending), caption: 'Fast daily visibility' });
+      await expect.poll(() => insights.overviewCard('Month balance')).toEqual({ value: usd(expected.monthBalance), caption: testCase.savings });
 
-      expect(await insights.accounts()).toEqual(
+      await expect.poll(() => insights.accounts()).toEqual(
         expected.accounts.map((summary) => ({ name: summary.name, balance: usd(summary.balance), inErrorColour: summary.balance < 0 })),
       );
       await expect(insights.monthValue('income')).toHaveText(usd(expected.monthIncome));
       await expect(insights.monthValue('expense')).toHaveText(usd(expected.monthExpense));
-      expect(await insights.monthProgress()).toBeCloseTo(testCase.progress, 6);
+      await expect.poll(() => insights.monthProgress()).toBeCloseTo(testCase.progress, 6);
 
       if (expected.recentActivity.length === 0) {
         await expect(insights.recentCards()).toHaveCount(0);
@@ -119,7 +119,7 @@ test('the overview waits behind its loading card, then five entries show as the 
 
   const expected = expectedDashboard(seed);
   await expect(insights.recentCards()).toHaveCount(4);
-  expect(await insights.recentTitles()).toEqual(expected.recentActivity.map(() => 'Food'));
+  await expect.poll(() => insights.recentTitles()).toEqual(expected.recentActivity.map(() => 'Food'));
   await expect(insights.recentCards().locator('p')).toHaveText(expected.recentActivity.map((item) => new RegExp(`^${item.note}`)));
 });
 
@@ -177,8 +177,8 @@ test.describe('languages and themes', () => {
     await expect(insights.greeting()).toHaveText('Salut, vous');
     await insights.waitForOverview();
     // (1000 − 1255) ÷ 1000 = −25.5 %, rounded away from zero.
-    expect((await insights.overviewCard('Solde du mois')).caption).toBe("Taux d'épargne -26 %");
-    expect((await insights.overviewCard('Dépenses totales')).caption).toBe(`Includes ${usd(5)} in transfer fees`);
+    await expect.poll(async () => (await insights.overviewCard('Solde du mois')).caption).toBe("Taux d'épargne -26 %");
+    await expect.poll(async () => (await insights.overviewCard('Dépenses totales')).caption).toBe(`Includes ${usd(5)} in transfer fees`);
   });
 
   for (const [language, theme] of [

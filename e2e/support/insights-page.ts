@@ -16,6 +16,7 @@ import { buildAnalyticsSummary } from '../../src/features/analytics/services/ana
 import { buildDashboardSummary } from '../../src/features/dashboard/services/dashboard-summary-builder';
 import { buildLedgerActivityFeed } from '../../src/features/transactions/services/ledger-activity-feed';
 import type { SeedLedger, SeedSettings } from '../fixtures/ledger-seed';
+import { screenSettled, scrollSettled } from './settled';
 
 
 export class InsightsPage {
@@ -126,9 +127,11 @@ export class InsightsPage {
     await item.scrollIntoViewIfNeeded();
     const box = await item.boundingBox();
     if (box === null) throw new Error('The entry is not on screen.');
+    const before = this.page.url();
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
+    // Held until the press counts as long, which opens the entry's form.
+    await expect(this.page).not.toHaveURL(before);
     await this.page.mouse.up();
   }
 
@@ -234,7 +237,7 @@ export class InsightsPage {
    */
   async pictures(screenTestId: string, prefix: string): Promise<number> {
     const content = this.page.getByTestId(screenTestId).locator('ion-content');
-    await this.page.waitForTimeout(300);
+    await screenSettled(this.page);
     for (let index = 0; index < 6; index++) {
       await this.page.screenshot({ path: `${prefix}-${index}.png` });
       const moved = await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
@@ -244,7 +247,7 @@ export class InsightsPage {
         return scroller.scrollTop !== before;
       });
       if (!moved) break;
-      await this.page.waitForTimeout(150);
+      await scrollSettled(content);
     }
     return content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       const scroller = await element.getScrollElement();
