@@ -115,7 +115,7 @@ test('two accounts on one device each find only their own ledger, and the ledger
 
 test('the settings screen says whether the browser keeps the ledger, as the browser answers', async ({ screens, page }) => {
   const settings = new SettingsPage(page);
-  await screens.openSignedInWith({}, '/profile');
+  await screens.openSignedInWith({}, 'profile');
   await settings.expectShown();
   const kept = await page.evaluate(() => navigator.storage.persisted());
   const card = settings.screen().getByTestId('settings-storage');
