@@ -11,7 +11,7 @@ import { webNotificationSchedulesKey } from '../src/platform/notifications/web-l
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { SettingsPage } from './support/settings-page';
-import { balancedLedger, expectedBalances } from './support/settings-ledger';
+import { balancedLedger, balancedLedgerBalances } from './support/settings-ledger';
 import { picturePath, screenSettled, scrollSettled } from './support/settled';
 
 /** 20:00 as this device shows it (the interface language, the device's 12- or 24-hour clock). */
@@ -69,13 +69,13 @@ test.describe('settings screen', () => {
   test('lists every account with its current balance in the chosen currency', async ({ page }) => {
     const settings = new SettingsPage(page);
     await settings.open(balancedLedger);
-    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.XAF);
     await settings.chooseCurrency('USD - US Dollar');
-    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.USD);
     // The editor's own behaviour is its sheet's; closing it without saving changes nothing.
     await settings.screen().getByTestId('settings-edit-accounts').click();
     await expect(settings.snackBar()).toHaveCount(0);
-    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.USD);
   });
 
   test('turns the daily reminder on when notifications are allowed, and moves and cancels it', async ({ page, context }) => {
@@ -125,7 +125,7 @@ test.describe('settings screen', () => {
     const settings = new SettingsPage(page);
     await settings.open(balancedLedger);
     const balances = await settings.accountBalances();
-    expect(balances).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    expect(balances).toEqual(balancedLedgerBalances.XAF);
     await settings.flipReminder();
     await settings.answerTimePicker('Done');
     await expect(settings.reminderToggle()).toHaveJSProperty('checked', true);
@@ -342,7 +342,7 @@ test.describe('settings screen by keyboard', () => {
     await expect(settings.clearDialog()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(settings.clearDialog()).toHaveCount(0);
-    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.XAF);
 
     await settings.tool('categories').locator('button').focus();
     await page.keyboard.press('Enter');
