@@ -301,7 +301,7 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 }
 
 /**
- * Playwright's test under the security policy, on the project's CPU, for specs with page objects
+ * Playwright's test under the security policy, on the project's CPU, for test files with page objects
  * of their own.
  */
 export const testUnderPolicy = base.extend<{ policyViolations: PolicyViolation[] } & CpuOptions>({
