@@ -11,10 +11,10 @@ import { TransactionType } from '../../src/core/enums/transaction-type';
 import type { Account } from '../../src/core/models/account';
 import type { TransactionEntry } from '../../src/core/models/transaction-entry';
 import type { TransferEntry } from '../../src/core/models/transfer-entry';
-import { buildAccountSummaries } from '../../src/features/accounts/services/account-balances';
+import { buildAccountSummaries } from '../../src/ledger/services/account-balances';
 import { buildAnalyticsSummary } from '../../src/features/analytics/services/analytics-summary-builder';
 import { buildDashboardSummary } from '../../src/features/dashboard/services/dashboard-summary-builder';
-import { buildLedgerActivityFeed } from '../../src/features/transactions/services/ledger-activity-feed';
+import { buildLedgerActivityFeed } from '../../src/ledger/services/ledger-activity-feed';
 import type { SeedLedger, SeedSettings } from '../fixtures/ledger-seed';
 
 

@@ -6,7 +6,7 @@ import { AccountType } from '../../src/core/enums/account-type';
 import { TransactionType } from '../../src/core/enums/transaction-type';
 import type { Account } from '../../src/core/models/account';
 import { makeAccount, makeTransaction, makeTransfer } from '../../src/core/models/testing/ledger-test-fixtures';
-import { buildAccountSummaries } from '../../src/features/accounts/services/account-balances';
+import { buildAccountSummaries } from '../../src/ledger/services/account-balances';
 import { LedgerFormatters } from '../../src/shared/formatting/ledger-formatters';
 import type { SeedLedger } from '../fixtures/ledger-seed';
 

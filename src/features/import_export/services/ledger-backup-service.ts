@@ -27,7 +27,7 @@ import { moneyProblem, moneyProblemText, MoneyUse } from '../../../core/models/m
 import { daysInMonth, twoDigits as pad2 } from '../../../core/time/calendar';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { supportedLocales } from '../../../l10n/app-localizations';
-import { hasAtMostTwoDecimals } from '../../transactions/services/amount-text';
+import { hasAtMostTwoDecimals } from '../../../shared/formatting/amount-text';
 import type { FileStore, StoredFile } from '../../../platform/files/file-store';
 import type { ShareOutcome, ShareSheet } from '../../../platform/share/share-sheet';
 

@@ -9,12 +9,12 @@ import type { TimeOfDay } from '../../../core/models/time-of-day';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { appStoreProvider, currentValue } from '../../../core/state/holder-toolkit';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
+import { accountsProvider } from '../../../ledger/state/accounts-provider';
 import {
   backupFilePickerServiceProvider,
   ledgerBackupServiceProvider,
 } from '../../import_export/state/export-backup-service-providers';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 /** How a restore from the currency step ended; a failure is thrown instead. */
 export type OnboardingRestoreOutcome = 'restored' | 'cancelled';

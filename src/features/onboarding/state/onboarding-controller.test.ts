@@ -6,7 +6,7 @@ import type { Account } from '../../../core/models/account';
 import { readRawFile } from '../../../core/database/testing/temp-ledger';
 import type { FilePicker, FilePickRequest, PickedFile } from '../../../platform/picker/file-picker';
 import { filePickerProvider } from '../../import_export/state/platform-file-providers';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from './onboarding-controller-provider';
 
 let app: LedgerTestApp | undefined;
