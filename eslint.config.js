@@ -104,8 +104,6 @@ const featureExceptions = {
   // The transfer screen runs the transaction screens' form controller, which shows their notice;
   // it moves down with the one short-notice hook.
   transfers: ['transactions/screens/use-ledger-form-screen'],
-  // The analytics shares follow the dashboard's rounding of a half away from zero.
-  analytics: ['dashboard/services/dashboard-view-rules'],
 };
 
 function otherFeatures(feature) {
