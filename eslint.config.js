@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 /**
  * The layers, enforced: each restriction says where the import belongs instead. A file gets every
@@ -29,8 +30,12 @@ const restrictions = {
     message: 'Holders import jotai/vanilla; views take Jotai\'s React hooks from src/shared/views/holder-hooks.ts.',
   },
   upperLayers: {
+    regex: '^\\.{1,2}/(.*/)?(features|ledger|routes|app)(/|$)',
+    message: 'core, shared, l10n and platform are low modules: they never import features, the ledger layer, routes or app. Move the shared piece down.',
+  },
+  aboveLedger: {
     regex: '^\\.{1,2}/(.*/)?(features|routes|app)(/|$)',
-    message: 'core, shared, l10n and platform are low modules: they never import features, routes or app. Move the shared piece down.',
+    message: 'The ledger layer sits under the features: it never imports features, routes or app. Move the shared piece into src/ledger or lower.',
   },
   shellAndRoot: {
     regex: '^\\.{1,2}/(.*/)?(routes|app)(/|$)',
@@ -43,12 +48,6 @@ const storeOwnership = {
   paths: [{ name: 'jotai/vanilla', importNames: ['createStore', 'getDefaultStore'], message: storeOwnershipMessage }],
   patterns: [{ regex: '(^|/)holder-hooks$', importNames: ['Provider'], message: storeOwnershipMessage }],
 };
-
-/**
- * The tutorial target registry still holds its ref hook, whose identity per mounted control comes
- * from React; the hook leaves with the registry's move out of the tutorials feature.
- */
-const tutorialTargetsModule = 'src/features/tutorials/state/tutorial-targets.ts';
 
 /** The one module that hands Jotai's React side to the views. */
 const holderHooksModule = 'src/shared/views/holder-hooks.ts';
@@ -65,6 +64,56 @@ const formControls = {
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
+const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * A feature is its screens and their controllers: what two features share belongs in src/ledger or
+ * src/shared. The few modules one feature may still take from another, by importing feature:
+ */
+const everyScreen = [
+  // A screen starts its own tutorial on a first visit; the starter drives the tutorials' presenter
+  // over the screen, so it stays with the presenter.
+  'tutorials/presentation/TutorialAutoStarter',
+];
+const accountsEditor = [
+  // The accounts feature is the accounts editor, with no route of its own: onboarding opens it for
+  // the starting balances, settings from its accounts card.
+  'accounts/screens/[^/]+',
+  'accounts/services/editable-account-rows',
+];
+const backupAndRestore = [
+  // Settings and onboarding back up and restore the ledger through the one backup controller,
+  // which the import and export feature owns with the backup file's format and its checks.
+  'import_export/state/ledger-backup-controller',
+];
+const featureExceptions = {
+  settings: [
+    ...accountsEditor,
+    ...backupAndRestore,
+    // The sign-out row shows who is signed in and signs out: the auth feature's holders.
+    'auth/state/(auth-controller-provider|auth-state-provider)',
+    // The settings page lists the tutorials to replay, a view of the tutorials feature.
+    'tutorials/presentation/TutorialSettingsSection',
+  ],
+  onboarding: [...accountsEditor, ...backupAndRestore],
+  // The category page is a settings sub-page and shows the settings notice, until one short-notice hook.
+  categories: ['settings/screens/settings-snack-bar'],
+  // The transfer screen runs the transaction screens' form controller, which shows their notice;
+  // it moves down with the one short-notice hook.
+  transfers: ['transactions/screens/use-ledger-form-screen'],
+};
+
+function otherFeatures(feature) {
+  const others = featureNames.filter((name) => name !== feature).join('|');
+  const allowed = [...everyScreen, ...(featureExceptions[feature] ?? [])].join('|');
+  return {
+    regex: `^(\\.\\./)+(features/)?(?!(${allowed})(\\.[a-z]+)?$)(${others})(/|$)`,
+    message: `A feature imports the ledger layer, shared, core, l10n and platform, never another feature (${feature} is importing one): move what both use into src/ledger or src/shared, or name a true exception in eslint.config.js.`,
+  };
+}
+
 /**
  * `no-restricted-imports` sees only static imports and exports: the same patterns, turned into
  * selectors, refuse `import('…')` and the type-level `import('…')` too.
@@ -80,7 +129,7 @@ function dynamicImportSelectors({ regex, message }) {
 
 function zone(files, names, { ignores = [], storeOwned = false, buildsFormControls = false } = {}) {
   const paths = [...(storeOwned ? storeOwnership.paths : []), ...(buildsFormControls ? [] : [formControls])];
-  const patterns = names.map((name) => restrictions[name]);
+  const patterns = names.map((name) => (typeof name === 'string' ? restrictions[name] : name));
   return {
     files,
     ignores: [...tests, ...ignores],
@@ -94,6 +143,19 @@ function zone(files, names, { ignores = [], storeOwned = false, buildsFormContro
 const anywhere = ['kysely', 'firebase', 'capacitor'];
 const without = (list, ...names) => list.filter((name) => !names.includes(name));
 
+function featureRules(feature, root) {
+  const own = otherFeatures(feature);
+  const adapter = feature === 'auth' ? [zone([`${root}/services/**/*.{ts,tsx}`], ['kysely', 'capacitor', 'ui', 'shellAndRoot', own])] : [];
+  return [
+    ...adapter,
+    zone([`${root}/models/**/*.{ts,tsx}`, `${root}/services/**/*.{ts,tsx}`], [...anywhere, 'ui', 'shellAndRoot', own], {
+      ignores: feature === 'auth' ? [`${root}/services/**`] : [],
+    }),
+    zone([`${root}/screens/**/*.{ts,tsx}`, `${root}/presentation/**/*.{ts,tsx}`], [...anywhere, 'jotaiEntry', 'shellAndRoot', own], { storeOwned: true }),
+    zone([`${root}/state/**/*.{ts,tsx}`], [...anywhere, 'ui', 'shellAndRoot', own]),
+  ];
+}
+
 function layerRules() {
   return [
     zone(['src/core/database/**/*.{ts,tsx}'], [...without(anywhere, 'kysely'), 'ui', 'upperLayers']),
@@ -106,13 +168,9 @@ function layerRules() {
     }),
     zone([formControlsModule], [...anywhere, 'jotaiEntry', 'upperLayers'], { storeOwned: true, buildsFormControls: true }),
     zone([holderHooksModule], [...anywhere, 'upperLayers']),
-    zone(['src/features/auth/services/**/*.{ts,tsx}'], ['kysely', 'capacitor', 'ui', 'shellAndRoot']),
-    zone(['src/features/*/models/**/*.{ts,tsx}', 'src/features/*/services/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], {
-      ignores: ['src/features/auth/services/**'],
-    }),
-    zone(['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/presentation/**/*.{ts,tsx}'], [...anywhere, 'jotaiEntry', 'shellAndRoot'], { storeOwned: true }),
-    zone(['src/features/*/state/**/*.{ts,tsx}'], [...anywhere, 'ui', 'shellAndRoot'], { ignores: [tutorialTargetsModule] }),
-    zone([tutorialTargetsModule], [...anywhere, 'shellAndRoot']),
+    zone(['src/ledger/state/**/*.{ts,tsx}'], [...anywhere, 'ui', 'aboveLedger']),
+    zone(['src/ledger/**/*.{ts,tsx}'], [...anywhere, 'ui', 'aboveLedger'], { ignores: ['src/ledger/state/**'] }),
+    ...featureNames.flatMap((feature) => featureRules(feature, `src/features/${feature}`)),
     zone(['src/routes/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/main.tsx'], [...anywhere, 'jotaiEntry']),
   ];
 }

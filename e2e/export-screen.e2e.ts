@@ -4,7 +4,7 @@
  * of a transactions-only ledger through its exported file into a new installation.
  */
 import { devices } from '@playwright/test';
-import { buildAccountSummaries } from '../src/features/accounts/services/account-balances';
+import { buildAccountSummaries } from '../src/ledger/services/account-balances';
 import type { TransactionEntry } from '../src/core/models/transaction-entry';
 import type { TransferEntry } from '../src/core/models/transfer-entry';
 import { expectNoSeriousViolations } from './support/accessibility';

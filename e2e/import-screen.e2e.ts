@@ -3,7 +3,7 @@
  * the user sees it, mappings picked in their drop-downs (from the keyboard), and the ledger read
  * back from the app's database afterwards.
  */
-import { buildAccountSummaries } from '../src/features/accounts/services/account-balances';
+import { buildAccountSummaries } from '../src/ledger/services/account-balances';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import type { ChosenFile } from './support/import-export-page';

@@ -7,9 +7,9 @@
 import { TransactionType } from '../src/core/enums/transaction-type';
 import { buildSystemCategories, buildSystemDefaultAccounts } from '../src/core/database/system-defaults';
 import { LedgerActivityEntry } from '../src/core/models/ledger-activity-entry';
-import { categoriesForTransactionType } from '../src/features/categories/services/category-rules';
+import { categoriesForTransactionType } from '../src/ledger/services/category-rules';
 import { makeAccount, makeTransaction, makeTransfer } from '../src/core/models/testing/ledger-test-fixtures';
-import { buildLedgerActivityFeed } from '../src/features/transactions/services/ledger-activity-feed';
+import { buildLedgerActivityFeed } from '../src/ledger/services/ledger-activity-feed';
 import { detailAmountLabel, recordDetailRows } from '../src/features/transactions/services/record-detail-rows';
 import { AppLocalizationsEn } from '../src/l10n/en';
 import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';

@@ -1,10 +1,10 @@
 import { TransactionType } from '../src/core/enums/transaction-type';
 import { LedgerActivityEntry } from '../src/core/models/ledger-activity-entry';
 import { makeTransaction, makeTransfer } from '../src/core/models/testing/ledger-test-fixtures';
-import { TransactionFilterState } from '../src/features/transactions/models/transaction-filter-state';
-import { buildLedgerActivityFeed, filterLedgerActivityFeed } from '../src/features/transactions/services/ledger-activity-feed';
-import { sortTransactions } from '../src/features/transactions/services/transaction-lists';
-import { sortTransfers } from '../src/features/transfers/services/transfer-lists';
+import { TransactionFilterState } from '../src/ledger/models/transaction-filter-state';
+import { buildLedgerActivityFeed, filterLedgerActivityFeed } from '../src/ledger/services/ledger-activity-feed';
+import { sortTransactions } from '../src/ledger/services/transaction-lists';
+import { sortTransfers } from '../src/ledger/services/transfer-lists';
 import { ledgerMessagesEn } from '../src/l10n/parts/ledger-messages';
 import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers } from '../bench/fixtures/full-ledger';
 import { expectNoSeriousViolations } from './support/accessibility';

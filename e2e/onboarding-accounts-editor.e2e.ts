@@ -7,7 +7,7 @@ import { expect, test } from './support/app-screens';
 import { AccountType } from '../src/core/enums/account-type';
 import { TransactionType } from '../src/core/enums/transaction-type';
 import type { Account } from '../src/core/models/account';
-import { buildAccountSummaries } from '../src/features/accounts/services/account-balances';
+import { buildAccountSummaries } from '../src/ledger/services/account-balances';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { OnboardingPage } from './support/onboarding-page';
 import { picturePath, screenSettled } from './support/settled';

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { formatReminderTime } from '../src/features/settings/services/reminder-time-format';
+import { formatReminderTime } from '../src/shared/formatting/reminder-time-format';
 import { webNotificationSchedulesKey } from '../src/platform/notifications/web-local-notifications';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';

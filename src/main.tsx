@@ -21,7 +21,7 @@ import type { FatalErrorRecorder } from './app/startup';
 import { mountStartupFailure } from './app/StartupFailureView';
 import { ledgerOwnerGateProvider } from './features/auth/state/ledger-owner-gate-provider';
 import { keepLedgerOnceItExists } from './features/settings/state/ledger-storage-provider';
-import { settingsProvider } from './features/settings/state/settings-provider';
+import { settingsProvider } from './ledger/state/settings-provider';
 import { afterFirstScreen } from './platform/web/after-first-screen';
 import { LocalNotificationService } from './services/local-notification-service';
 

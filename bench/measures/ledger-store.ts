@@ -14,7 +14,7 @@
 import { AppDatabaseInitializer } from '../../src/core/database/app-database-initializer';
 import { CorvaneDatabase } from '../../src/core/database/corvane-database';
 import type { TransactionEntry } from '../../src/core/models/transaction-entry';
-import { buildAccountSummaries } from '../../src/features/accounts/services/account-balances';
+import { buildAccountSummaries } from '../../src/ledger/services/account-balances';
 import type { SqliteDriver } from '../../src/platform/sqlite/sqlite-driver';
 import { BASE_MS, FULL_LEDGER, ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers, storeFullLedger } from '../fixtures/full-ledger';
 import type { BenchEnvironment, Measure } from '../harness';

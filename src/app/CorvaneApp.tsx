@@ -6,7 +6,7 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue } from '../shared/views/holder-hooks';
 import { useEffect, useLayoutEffect } from 'react';
-import { settingsProvider } from '../features/settings/state/settings-provider';
+import { settingsProvider } from '../ledger/state/settings-provider';
 import { AppRouter } from '../routes/AppRouter';
 import { AppLocalizationsProvider } from './l10n-context';
 import { catalogueForLanguage } from '../l10n/l10n-context';

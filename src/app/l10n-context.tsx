@@ -3,7 +3,7 @@
  */
 import type { ReactNode } from 'react';
 import { useAtomValue } from '../shared/views/holder-hooks';
-import { settingsProvider } from '../features/settings/state/settings-provider';
+import { settingsProvider } from '../ledger/state/settings-provider';
 import { AppLocalizationsContext, catalogueForLanguage } from '../l10n/l10n-context';
 
 

@@ -6,7 +6,7 @@ import { Provider } from '../shared/views/holder-hooks';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root, RootOptions } from 'react-dom/client';
-import { settingsProvider } from '../features/settings/state/settings-provider';
+import { settingsProvider } from '../ledger/state/settings-provider';
 import type { AppStore } from './app-store';
 import { CorvaneApp } from './CorvaneApp';
 import { setupIonic } from './ionic-setup';

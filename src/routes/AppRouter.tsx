@@ -10,7 +10,7 @@ import { use, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAtomValue } from '../shared/views/holder-hooks';
 import { matchPath, Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { authStateProvider } from '../features/auth/state/auth-state-provider';
-import { settingsProvider } from '../features/settings/state/settings-provider';
+import { settingsProvider } from '../ledger/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';

@@ -5,7 +5,7 @@
 import { AppConstants } from '../constants/app-constants';
 import { AccountType } from '../enums/account-type';
 import type { Account } from './account';
-import { LedgerStringUtils } from '../../shared/formatting/ledger-string-utils';
+import { LedgerStringUtils } from '../formatting/ledger-string-utils';
 import type { MoneyProblem } from './money-limits';
 import { moneyProblem, moneyProblemText, MoneyUse } from './money-limits';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LedgerTestApp } from '../../app/testing/ledger-test-app';
 import { openLedgerTestApp, untilHolder, watchHolder } from '../../app/testing/ledger-test-app';
-import { transactionsProvider } from '../../features/transactions/state/transactions-provider';
+import { transactionsProvider } from '../../ledger/state/transactions-provider';
 import { appBootstrapProvider } from '../database/bootstrap-providers';
 import { makeTransaction } from '../models/testing/ledger-test-fixtures';
 import type { CorvaneDatabase } from '../database/corvane-database';

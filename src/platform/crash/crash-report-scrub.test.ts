@@ -7,7 +7,7 @@ import { MoneyOutOfRangeError, MoneyProblem } from '../../core/models/money-limi
 import { StartingBalanceRefusedError } from '../../core/models/starting-accounts';
 import { CsvImportService } from '../../features/import_export/services/csv-import-service';
 import { decodeLedgerBackup, encodeLedgerBackup } from '../../features/import_export/services/ledger-backup-codec';
-import { TransferSaveException } from '../../features/transfers/services/transfer-rules';
+import { TransferSaveException } from '../../ledger/services/transfer-rules';
 import { buildDefaultSettings } from '../../core/constants/default-settings';
 import { assertPlainFileName } from '../files/file-store';
 import { WebFileStore } from '../files/web-file-store';

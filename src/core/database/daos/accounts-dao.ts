@@ -8,7 +8,7 @@ import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
 import { checkedMoney, MoneyUse } from '../../models/money-limits';
 import { normalizeStartingAccounts } from '../../models/starting-accounts';
-import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { LedgerStringUtils } from '../../formatting/ledger-string-utils';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
 import type { AccountsCompanion, Account as AccountRow } from '../tables/accounts-table';

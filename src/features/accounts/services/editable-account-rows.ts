@@ -6,8 +6,8 @@
 import { AccountType } from '../../../core/enums/account-type';
 import type { Account } from '../../../core/models/account';
 import { buildDefaultAccount } from '../../../core/models/starting-accounts';
-import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
-import { amountOfText } from '../../transactions/services/amount-text';
+import { LedgerStringUtils } from '../../../core/formatting/ledger-string-utils';
+import { amountOfText } from '../../../shared/formatting/amount-text';
 
 /** One custom account row as typed. */
 export interface EditableAccountRow {

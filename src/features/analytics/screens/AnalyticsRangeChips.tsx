@@ -2,8 +2,8 @@ import { IonChip, IonLabel } from '@ionic/react';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import type { KeyboardEvent } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import type { AnalyticsRangeDays } from '../state/analytics-summary-provider';
 import { analyticsRangeOptions } from '../state/analytics-summary-provider';
 

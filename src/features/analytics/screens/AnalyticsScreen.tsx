@@ -10,7 +10,7 @@ import { TutorialId } from '../../../core/enums/tutorial-id';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { EmptyStateCard } from '../../../shared/views/EmptyStateCard';
 import { SectionCard } from '../../../shared/views/SectionCard';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
 import { analyticsRangeProvider, selectedAnalyticsSummaryProvider } from '../state/analytics-summary-provider';
 import { AccountActivityCard } from './AccountActivityCard';

@@ -2,8 +2,8 @@ import type { AccountSummary } from '../../../core/models/account-summary';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
-import { transactionsWithinDays } from '../../transactions/services/transaction-lists';
-import { transfersWithinDays } from '../../transfers/services/transfer-lists';
+import { transactionsWithinDays } from '../../../ledger/services/transaction-lists';
+import { transfersWithinDays } from '../../../ledger/services/transfer-lists';
 import type {
   AccountBreakdownItem,
   AnalyticsChartPoint,

@@ -2,7 +2,7 @@
  * How the analytics screen draws a summary: where the bar chart's scale ends, the ring chart's
  * whole-percent labels and colours, and which accounts are listed.
  */
-import { roundHalfAwayFromZero } from '../../dashboard/services/dashboard-view-rules';
+import { roundHalfAwayFromZero } from '../../../shared/formatting/whole-number';
 import type { AccountBreakdownItem, AnalyticsChartPoint, CategoryBreakdownItem } from '../models/analytics-summary';
 
 /** Headroom above the tallest bar. */

@@ -1,8 +1,8 @@
 import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
-import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
-import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';
-import { sortedTransfersProvider } from '../../transfers/state/transfers-provider';
+import { accountSummariesProvider } from '../../../ledger/state/account-summaries-provider';
+import { sortedTransactionsProvider } from '../../../ledger/state/transactions-provider';
+import { sortedTransfersProvider } from '../../../ledger/state/transfers-provider';
 import { buildAnalyticsSummary } from '../services/analytics-summary-builder';
 
 /** The periods the analytics screen offers, in days. */

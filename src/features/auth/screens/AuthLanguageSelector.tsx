@@ -1,7 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import './auth-screens.css';
 
 const languages = ['en', 'fr'] as const;

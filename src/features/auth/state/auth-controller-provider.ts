@@ -10,7 +10,7 @@ import { currentValue, withNotifier } from '../../../core/state/holder-toolkit';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { AnalyticsService, SignInMethod } from '../../../services/analytics-service';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import type { AuthUser } from '../models/auth-user';
 import { authServiceProvider } from './auth-service-providers';
 import { ledgerOwnerGateProvider } from './ledger-owner-gate-provider';

@@ -8,11 +8,11 @@ import { AppTextField } from '../../../shared/views/AppTextField';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { useSettingsSnackBar } from '../../settings/screens/settings-snack-bar';
-import { useScreenPresence } from '../../settings/screens/use-screen-presence';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { useScreenPresence } from '../../../shared/views/use-screen-presence';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { CategoryNameProblem, categoryNameProblem, limitCategoryNameLength } from '../services/category-form-rules';
-import { categoriesProvider } from '../state/categories-provider';
+import { categoriesProvider } from '../../../ledger/state/categories-provider';
 
 /** The add form: type (starting at expense each time the screen opens), name, "Add category". */
 export function AddCategoryCard() {

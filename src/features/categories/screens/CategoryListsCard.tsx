@@ -5,9 +5,9 @@ import type { Category } from '../../../core/models/category';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { categoriesByTypeProvider } from '../state/categories-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { categoriesByTypeProvider } from '../../../ledger/state/categories-provider';
 
 function CategoryChips({ categories, testId }: { readonly categories: readonly Category[]; readonly testId: string }) {
   return (

@@ -9,7 +9,7 @@ import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
 import { AddCategoryCard } from './AddCategoryCard';
 import { CategoryListsCard } from './CategoryListsCard';
-import '../../settings/screens/settings-screen.css';
+import '../../../shared/views/settings-screen.css';
 
 export function CategoryManagementScreen() {
   const l10n = useAppLocalizations();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CategoryType } from '../../../core/enums/category-type';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { buildSystemCategories } from '../../../core/database/system-defaults';
-import { categoryExists } from './category-rules';
+import { categoryExists } from '../../../ledger/services/category-rules';
 import { CategoryNameProblem, categoryNameMaxLength, categoryNameProblem, limitCategoryNameLength } from './category-form-rules';
 
 const categories = [...buildSystemCategories(), { id: 'category-x', name: 'Petty Cash', type: CategoryType.income, isDefault: false, createdAt: new Date() }];

@@ -1,6 +1,6 @@
 /** The check of the category management form, run when "Add category" is pressed. */
 import type { TransactionType } from '../../../core/enums/transaction-type';
-import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { LedgerStringUtils } from '../../../core/formatting/ledger-string-utils';
 
 export const CategoryNameProblem = {
   empty: 'empty',

@@ -7,10 +7,10 @@ import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { LoadingStateCard } from '../../../shared/views/LoadingStateCard';
 import { SummaryCardGrid } from '../../../shared/views/SummaryCardGrid';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import type { DashboardSummary } from '../models/dashboard-summary';
-import { roundHalfAwayFromZero } from '../services/dashboard-view-rules';
+import { roundHalfAwayFromZero } from '../../../shared/formatting/whole-number';
 
 /** The accent of "Today's spending": an orange beside the theme's roles. */
 const todayAccent = '#f08a24';

@@ -4,8 +4,8 @@ import { addCircleOutline, barChartOutline, cloudUploadOutline, receiptOutline, 
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { QuickActionTile } from '../../../shared/views/QuickActionTile';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 
 /** The analytics tile's own accent. */
 const analyticsAccent = '#e1644c';

@@ -9,7 +9,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { dashboardSummaryProvider } from '../state/dashboard-summary-provider';
 import { DashboardAccountsSection } from './DashboardAccountsSection';
 import { DashboardBalanceCard } from './DashboardBalanceCard';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { makeSummary, makeTransaction, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
-import { buildLedgerActivityFeed } from '../../transactions/services/ledger-activity-feed';
+import { buildLedgerActivityFeed } from '../../../ledger/services/ledger-activity-feed';
 import { buildDashboardSummary } from './dashboard-summary-builder';
 
 const now = new Date(2026, 4, 15, 14, 0);

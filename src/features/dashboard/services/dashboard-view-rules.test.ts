@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardSummary } from '../models/dashboard-summary';
-import { avatarLetter, balanceCardNotice, greetingName, monthProgress, roundHalfAwayFromZero } from './dashboard-view-rules';
+import { avatarLetter, balanceCardNotice, greetingName, monthProgress } from './dashboard-view-rules';
 
 const emptySummary: DashboardSummary = {
   totalBalance: 0,
@@ -44,19 +44,6 @@ describe('balance card line', () => {
   it('counts an entry in the feed as activity even when its amounts are zero', () => {
     const entry = { id: 'txn-1' } as DashboardSummary['recentActivity'][number];
     expect(balanceCardNotice(summary({ recentActivity: [entry] }))).toBeUndefined();
-  });
-});
-
-describe('whole-number rounding', () => {
-  it.each([
-    [2.5, 3],
-    [-2.5, -3],
-    [-25, -25],
-    [74.49, 74],
-    [-0.4, 0],
-    [0, 0],
-  ])('%d → %d', (value, expected) => {
-    expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
   });
 });
 

@@ -33,12 +33,6 @@ export function balanceCardNotice(summary: DashboardSummary): BalanceCardNotice 
   return undefined;
 }
 
-/** Rounds to a whole number, halves away from zero (2.5 → 3, −2.5 → −3); never "−0". */
-export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
-}
-
 /** How full the month bar is: the share of this month's income kept, within 0…1; empty without income. */
 export function monthProgress(summary: DashboardSummary): number {
   if (summary.monthIncome === 0) return 0;

@@ -1,8 +1,8 @@
 import { atom, type Atom } from 'jotai/vanilla';
-import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
-import { newestLedgerActivity } from '../../transactions/services/ledger-activity-feed';
-import { sortedTransactionsProvider } from '../../transactions/state/transactions-provider';
-import { sortedTransfersProvider } from '../../transfers/state/transfers-provider';
+import { accountSummariesProvider } from '../../../ledger/state/account-summaries-provider';
+import { newestLedgerActivity } from '../../../ledger/services/ledger-activity-feed';
+import { sortedTransactionsProvider } from '../../../ledger/state/transactions-provider';
+import { sortedTransfersProvider } from '../../../ledger/state/transfers-provider';
 import { buildDashboardSummary, recentActivityCount } from '../services/dashboard-summary-builder';
 
 export const dashboardSummaryProvider = atom((get) => {

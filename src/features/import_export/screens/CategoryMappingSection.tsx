@@ -3,7 +3,7 @@ import { TransactionType } from '../../../core/enums/transaction-type';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { categoriesByTypeProvider } from '../../categories/state/categories-provider';
+import { categoriesByTypeProvider } from '../../../ledger/state/categories-provider';
 import { CategoryImportMapping } from '../models/category-import-mapping';
 import { CREATE_NEW_MAPPING_VALUE } from '../state/csv-import-controller';
 import { categoryChoiceValue, clipText } from './import-screen-display';

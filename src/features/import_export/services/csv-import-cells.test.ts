@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { LedgerStringUtils } from '../../../core/formatting/ledger-string-utils';
 import { cellAt, collapseLabel, ImportLabels } from './csv-import-cells';
 import { createRandom } from './testing/csv-fuzz-support';
-import { amountOfText } from '../../transactions/services/amount-text';
+import { amountOfText } from '../../../shared/formatting/amount-text';
 
 describe('collapseLabel', () => {
   it('treats exactly the characters trim and \\s take as white space', () => {

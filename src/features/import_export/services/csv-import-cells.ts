@@ -4,7 +4,7 @@
  * the import compares them.
  */
 import { FormatError } from '../../../core/errors/format-error';
-import { compareCodeUnits } from '../../../shared/formatting/ledger-string-utils';
+import { compareCodeUnits } from '../../../core/formatting/ledger-string-utils';
 import { restoreSpreadsheetText } from './csv-spreadsheet-text';
 
 export const CsvImportFileMessages = {

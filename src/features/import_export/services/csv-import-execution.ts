@@ -13,7 +13,7 @@ import type { Account } from '../../../core/models/account';
 import type { Category } from '../../../core/models/category';
 import type { ImportRecord } from '../../../core/models/import-record';
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
-import { LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { LedgerStringUtils } from '../../../core/formatting/ledger-string-utils';
 import { LocalIdGenerator } from '../../../shared/ids/local-id-generator';
 import { AccountImportMapping } from '../models/account-import-mapping';
 import { CategoryImportMapping } from '../models/category-import-mapping';

@@ -7,7 +7,7 @@ import type { CategoryType } from '../../../core/enums/category-type';
 import type { TransactionType } from '../../../core/enums/transaction-type';
 import type { Account } from '../../../core/models/account';
 import type { Category } from '../../../core/models/category';
-import { compareCodeUnits, LedgerStringUtils } from '../../../shared/formatting/ledger-string-utils';
+import { compareCodeUnits, LedgerStringUtils } from '../../../core/formatting/ledger-string-utils';
 import type { AccountImportMapping } from '../models/account-import-mapping';
 import { CategoryImportMapping } from '../models/category-import-mapping';
 import type { ImportLabel } from './csv-import-cells';

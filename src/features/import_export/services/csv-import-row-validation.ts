@@ -5,7 +5,7 @@
  */
 import { daysInMonth } from '../../../core/time/calendar';
 import { TransactionType } from '../../../core/enums/transaction-type';
-import { readAmountText } from '../../transactions/services/amount-text';
+import { readAmountText } from '../../../shared/formatting/amount-text';
 
 export const CsvImportRowMessages = {
   dateRequired: 'Date is required.',

@@ -25,7 +25,7 @@ import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { moneyProblem, moneyProblemText, MoneyUse } from '../../../core/models/money-limits';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { supportedLocales } from '../../../l10n/app-localizations';
-import { hasAtMostTwoDecimals } from '../../transactions/services/amount-text';
+import { hasAtMostTwoDecimals } from '../../../shared/formatting/amount-text';
 import { formatBackupDateTime, parseBackupDateTime } from './backup-date-time';
 
 export const BACKUP_FORMAT_VERSION = 1;

@@ -15,7 +15,7 @@ import { NodeFileStore } from '../../../platform/files/node-file-store';
 import type { SqlRow } from '../../../platform/sqlite/sqlite-driver';
 import { RecordingShareSheet } from '../../../platform/share/recording-share-sheet';
 import { ShareOutcome } from '../../../platform/share/share-sheet';
-import { buildAccountSummaries } from '../../accounts/services/account-balances';
+import { buildAccountSummaries } from '../../../ledger/services/account-balances';
 import { backupFileName, parseBackupDateTime } from './backup-date-time';
 import { LedgerBackupService } from './ledger-backup-service';
 

@@ -7,7 +7,7 @@ import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { SectionCard } from '../../../shared/views/SectionCard';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from '../state/onboarding-controller-provider';
 import { CurrencyOptionList } from './CurrencyOptionList';
 import { OnboardingPage } from './OnboardingPage';

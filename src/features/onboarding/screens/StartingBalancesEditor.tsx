@@ -8,7 +8,7 @@ import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { editableStartingAccounts } from '../../accounts/services/editable-account-rows';
 import { startingAccountsProblemMessage } from '../../accounts/screens/starting-accounts-problem-message';
 import { useStartingAccountsForm } from '../../accounts/screens/use-starting-accounts-form';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from '../state/onboarding-controller-provider';
 import { StartingBalancesForm } from './StartingBalancesForm';
 import { useOnboardingSnackBar } from './use-onboarding-snack-bar';

@@ -8,10 +8,10 @@ import type { TimeOfDay } from '../../../core/models/time-of-day';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { appStoreProvider, currentValue } from '../../../core/state/holder-toolkit';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
+import { accountsProvider } from '../../../ledger/state/accounts-provider';
 import type { RestoreBackupOutcome } from '../../import_export/state/ledger-backup-controller';
 import { ledgerBackupControllerProvider } from '../../import_export/state/ledger-backup-controller';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 /** The next settings record the holder takes, and a way to stop waiting for it. */
 interface SettingsWait {

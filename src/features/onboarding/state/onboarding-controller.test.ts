@@ -8,7 +8,7 @@ import { AppLogger } from '../../../core/debug/app-logger';
 import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
 import type { FilePicker, FilePickRequest, PickedFile } from '../../../platform/picker/file-picker';
 import { filePickerProvider } from '../../import_export/state/platform-file-providers';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from './onboarding-controller-provider';
 
 let app: LedgerTestApp | undefined;

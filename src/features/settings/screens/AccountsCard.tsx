@@ -7,14 +7,14 @@ import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { useAccountsEditorSheet } from '../../accounts/screens/AccountsEditorSheet';
-import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { accountSummariesProvider } from '../../../ledger/state/account-summaries-provider';
+import { accountsProvider } from '../../../ledger/state/accounts-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { settingsAccountRows } from '../services/settings-view-rules';
-import { settingsProvider } from '../state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { useSettingsSnackBar } from './settings-snack-bar';
-import { useScreenPresence } from './use-screen-presence';
+import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
 /** Every account with its current balance, and the way into the accounts editor. */
 export function AccountsCard() {

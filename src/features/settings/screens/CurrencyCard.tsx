@@ -5,10 +5,10 @@ import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { currencyOptionLabel } from '../services/settings-view-rules';
-import { settingsProvider } from '../state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 export function CurrencyCard() {
   const l10n = useAppLocalizations();

@@ -8,13 +8,13 @@ import type { TimeOfDay } from '../../../core/models/time-of-day';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { deviceUses24HourClock, formatReminderTime, reminderTimeOrDefault } from '../services/reminder-time-format';
-import { settingsProvider } from '../state/settings-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { deviceUses24HourClock, formatReminderTime, reminderTimeOrDefault } from '../../../shared/formatting/reminder-time-format';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import { useSettingsSnackBar } from './settings-snack-bar';
-import { useScreenPresence } from './use-screen-presence';
+import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
 interface PickerRequest {
   readonly initialTime: TimeOfDay;

@@ -6,7 +6,7 @@ import { isThemeMode, ThemeMode } from '../../../core/enums/theme-mode';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { settingsProvider } from '../state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 /** The theme mode: light, dark or the device's, applied as soon as it is stored. */
 export function PreferencesCard() {

@@ -6,9 +6,9 @@ import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { settingsProvider } from '../state/settings-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { SignOutRow } from './SignOutRow';
 
 /** Display name (saved on submit only, trimmed), interface language, and the signed-in account. */

@@ -17,7 +17,7 @@ import { PrivacyCard } from './PrivacyCard';
 import { ProfileCard } from './ProfileCard';
 import { StorageStateCard } from './StorageStateCard';
 import { ToolsCard } from './ToolsCard';
-import './settings-screen.css';
+import '../../../shared/views/settings-screen.css';
 
 export function SettingsScreen() {
   const l10n = useAppLocalizations();

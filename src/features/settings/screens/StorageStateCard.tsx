@@ -13,7 +13,7 @@ import { ledgerBackupControllerProvider } from '../../import_export/state/ledger
 import { ledgerStorageProvider } from '../state/ledger-storage-provider';
 import { useSettingsSnackBar } from './settings-snack-bar';
 import { useExclusiveOperation } from './use-exclusive-operation';
-import { useScreenPresence } from './use-screen-presence';
+import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
 export function StorageStateCard() {
   const l10n = useAppLocalizations();

@@ -17,12 +17,12 @@ import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { appCoordinatorProvider } from '../state/app-coordinator-provider';
 import { ledgerBackupControllerProvider } from '../../import_export/state/ledger-backup-controller';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { SettingsTile } from './SettingsTile';
 import { useSettingsSnackBar } from './settings-snack-bar';
 import { useExclusiveOperation } from './use-exclusive-operation';
-import { useScreenPresence } from './use-screen-presence';
+import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
 type LongOperation = 'backup' | 'restore' | 'reset';
 

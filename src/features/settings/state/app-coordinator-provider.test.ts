@@ -3,9 +3,9 @@ import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { makeTransaction } from '../../../core/models/testing/ledger-test-fixtures';
-import { TransactionFilterState } from '../../transactions/models/transaction-filter-state';
-import { transactionFiltersProvider } from '../../transactions/state/transaction-filters-provider';
-import { settingsProvider } from './settings-provider';
+import { TransactionFilterState } from '../../../ledger/models/transaction-filter-state';
+import { transactionFiltersProvider } from '../../../ledger/state/transaction-filters-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { appCoordinatorProvider } from './app-coordinator-provider';
 
 let app: LedgerTestApp | undefined;

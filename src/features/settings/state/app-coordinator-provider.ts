@@ -6,7 +6,7 @@ import { appDatabaseInitializerProvider } from '../../../core/database/bootstrap
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { appStoreProvider } from '../../../core/state/holder-toolkit';
 import { notificationServiceProvider } from '../../../services/notification-service-provider';
-import { transactionFiltersProvider } from '../../transactions/state/transaction-filters-provider';
+import { transactionFiltersProvider } from '../../../ledger/state/transaction-filters-provider';
 
 export class AppCoordinator {
   constructor(private readonly store: AppStore) {}

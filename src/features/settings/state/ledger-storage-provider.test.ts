@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openLedgerTestApp, type LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { RecordingStoragePersistence } from '../../../platform/storage/recording-storage-persistence';
 import { keepLedgerOnceItExists, ledgerStorageProvider, storagePersistenceProvider } from './ledger-storage-provider';
-import { settingsProvider } from './settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 describe('keeping the ledger in storage the browser will not clear', () => {
   let app: LedgerTestApp;

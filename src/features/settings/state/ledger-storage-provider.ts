@@ -10,7 +10,7 @@ import type { AppStore, NotifierHolder } from '../../../core/state/holder-toolki
 import { withNotifier } from '../../../core/state/holder-toolkit';
 import type { StoragePersistence } from '../../../platform/storage/storage-persistence';
 import { adapterHolder } from '../../../services/platform-adapter-providers';
-import { settingsProvider } from './settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 export const storagePersistenceProvider = adapterHolder<StoragePersistence>('storagePersistenceProvider');
 

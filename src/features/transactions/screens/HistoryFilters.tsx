@@ -5,11 +5,11 @@ import type { Account } from '../../../core/models/account';
 import type { Category } from '../../../core/models/category';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import type { TutorialKey } from '../../tutorials/models/tutorial-keys';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { TransactionDateFilter, transactionDateFilterValues } from '../models/transaction-date-filter';
-import type { TransactionFilterState } from '../models/transaction-filter-state';
-import type { TransactionFiltersNotifier } from '../state/transaction-filters-provider';
+import type { TutorialKey } from '../../../shared/tutorials/tutorial-keys';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { TransactionDateFilter, transactionDateFilterValues } from '../../../ledger/models/transaction-date-filter';
+import type { TransactionFilterState } from '../../../ledger/models/transaction-filter-state';
+import type { TransactionFiltersNotifier } from '../../../ledger/state/transaction-filters-provider';
 import { ChoiceChip } from './ChoiceChip';
 
 /** The filter's choices without its search text, so a keystroke does not redraw the drop-downs. */

@@ -4,9 +4,9 @@ import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import type { TutorialKey } from '../../tutorials/models/tutorial-keys';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { historySearchTextProvider, transactionFiltersProvider } from '../state/transaction-filters-provider';
+import type { TutorialKey } from '../../../shared/tutorials/tutorial-keys';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { historySearchTextProvider, transactionFiltersProvider } from '../../../ledger/state/transaction-filters-provider';
 
 export interface HistorySearchBoxProps {
   readonly tutorialKey: TutorialKey;

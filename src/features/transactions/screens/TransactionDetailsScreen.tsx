@@ -8,15 +8,15 @@ import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { EmptyStateCard } from '../../../shared/views/EmptyStateCard';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { settingsProvider } from '../../settings/state/settings-provider';
-import { transferByIdProvider } from '../../transfers/state/transfers-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
+import { transferByIdProvider } from '../../../ledger/state/transfers-provider';
 import { detailAmountLabel, recordDetailRows } from '../services/record-detail-rows';
-import { ledgerActivityByIdProvider } from '../state/ledger-activity-providers';
+import { ledgerActivityByIdProvider } from '../../../ledger/state/ledger-activity-providers';
 import { DetailRow } from './DetailRow';
-import { LedgerScreenHeader } from './LedgerScreenHeader';
+import { LedgerScreenHeader } from '../../../shared/views/ledger-form/LedgerScreenHeader';
 import { useDeleteRecord } from './use-delete-record';
 import { useLedgerNotice } from './use-ledger-notice';
-import './ledger-screens.css';
+import '../../../shared/views/ledger-form/ledger-screens.css';
 
 /** One transaction or transfer, read-only, following the stored record while the page is open. */
 export function TransactionDetailsScreen({ entryId }: { readonly entryId: string }) {

@@ -9,20 +9,20 @@ import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { EmptyStateCard } from '../../../shared/views/EmptyStateCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
-import { categoriesProvider } from '../../categories/state/categories-provider';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { accountsProvider } from '../../../ledger/state/accounts-provider';
+import { categoriesProvider } from '../../../ledger/state/categories-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { TutorialAutoStarter } from '../../tutorials/presentation/TutorialAutoStarter';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
-import { filteredLedgerActivityEntriesProvider, ledgerActivityEntriesProvider } from '../state/ledger-activity-providers';
-import { transactionFiltersProvider } from '../state/transaction-filters-provider';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
+import { filteredLedgerActivityEntriesProvider, ledgerActivityEntriesProvider } from '../../../ledger/state/ledger-activity-providers';
+import { transactionFiltersProvider } from '../../../ledger/state/transaction-filters-provider';
 import { HistoryFilters } from './HistoryFilters';
 import { HistoryList } from './HistoryList';
 import { HistorySearchBox } from './HistorySearchBox';
-import { LedgerScreenHeader } from './LedgerScreenHeader';
+import { LedgerScreenHeader } from '../../../shared/views/ledger-form/LedgerScreenHeader';
 import { useDeleteRecord } from './use-delete-record';
-import './ledger-screens.css';
+import '../../../shared/views/ledger-form/ledger-screens.css';
 
 /** The history: the activity feed with search and filters; tap for details, hold to edit, swipe to delete. */
 export function TransactionsScreen() {

@@ -9,8 +9,8 @@ import { useCallback } from 'react';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import { deleteWithNotice } from '../services/ledger-save-outcome';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import { transfersProvider } from '../../transfers/state/transfers-provider';
-import { transactionsProvider } from '../state/transactions-provider';
+import { transfersProvider } from '../../../ledger/state/transfers-provider';
+import { transactionsProvider } from '../../../ledger/state/transactions-provider';
 import { useLedgerNotice } from './use-ledger-notice';
 
 export interface DeletableRecord {

@@ -2,8 +2,8 @@ import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
-import { settingsProvider } from '../../settings/state/settings-provider';
-import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { useLedgerNotice, useLedgerNoticeInAdvance } from './use-ledger-notice';
 
 /** What the entry and transfer screens both need: texts, notices, currency, tutorial keys, the way back. */

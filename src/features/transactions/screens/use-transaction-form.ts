@@ -8,12 +8,12 @@ import { flushSync } from 'react-dom';
 import { TransactionType } from '../../../core/enums/transaction-type';
 import { afterNextFrame } from '../../../core/scheduling/thread-turns';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
-import { categoriesByTypeProvider } from '../../categories/state/categories-provider';
-import { amountWithTwoDecimals, checkTransactionForm, TransactionFormProblem } from '../services/ledger-form-input';
-import type { TransactionFormProblem as Problem } from '../services/ledger-form-input';
+import { accountsProvider } from '../../../ledger/state/accounts-provider';
+import { categoriesByTypeProvider } from '../../../ledger/state/categories-provider';
+import { amountWithTwoDecimals, checkTransactionForm, TransactionFormProblem } from '../../../shared/formatting/ledger-form-input';
+import type { TransactionFormProblem as Problem } from '../../../shared/formatting/ledger-form-input';
 import { saveTransactionWithNotice } from '../services/ledger-save-outcome';
-import { transactionByIdProvider, transactionsProvider } from '../state/transactions-provider';
+import { transactionByIdProvider, transactionsProvider } from '../../../ledger/state/transactions-provider';
 import type { NoticeInAdvance } from './use-ledger-notice';
 
 const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undefined => {

@@ -8,8 +8,8 @@ import type { LedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { openLedgerTestApp } from '../../../app/testing/ledger-test-app';
 import { AppLocalizationsEn } from '../../../l10n/en';
 import { AppLocalizationsFr } from '../../../l10n/fr';
-import { transfersProvider } from '../../transfers/state/transfers-provider';
-import { transactionsProvider } from '../state/transactions-provider';
+import { transfersProvider } from '../../../ledger/state/transfers-provider';
+import { transactionsProvider } from '../../../ledger/state/transactions-provider';
 import { deleteWithNotice, saveTransactionWithNotice } from './ledger-save-outcome';
 
 let app: LedgerTestApp | undefined;

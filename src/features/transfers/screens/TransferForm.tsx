@@ -1,13 +1,13 @@
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { AppTextField } from '../../../shared/views/AppTextField';
-import { LedgerAmountField } from '../../transactions/screens/LedgerAmountField';
-import { LedgerDateField } from '../../transactions/screens/LedgerDateField';
-import { LedgerFormCard } from '../../transactions/screens/LedgerFormCard';
-import { LedgerSaveButton } from '../../transactions/screens/LedgerSaveButton';
-import { LedgerSelect } from '../../transactions/screens/LedgerSelect';
-import type { TutorialKeys } from '../../tutorials/models/tutorial-keys';
-import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
+import { LedgerAmountField } from '../../../shared/views/ledger-form/LedgerAmountField';
+import { LedgerDateField } from '../../../shared/views/ledger-form/LedgerDateField';
+import { LedgerFormCard } from '../../../shared/views/ledger-form/LedgerFormCard';
+import { LedgerSaveButton } from '../../../shared/views/ledger-form/LedgerSaveButton';
+import { LedgerSelect } from '../../../shared/views/ledger-form/LedgerSelect';
+import type { TutorialKeys } from '../../../shared/tutorials/tutorial-keys';
+import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import { TransferValidationBanner } from './TransferValidationBanner';
 import type { TransferFormModel } from './use-transfer-form';
 

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { FormTip } from '../../transactions/screens/FormTip';
+import { FormTip } from '../../../shared/views/ledger-form/FormTip';
 
 export function TransferRulesCard() {
   const l10n = useAppLocalizations();

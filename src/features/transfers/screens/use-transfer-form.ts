@@ -6,9 +6,9 @@ import { useAtomValue, useStore } from '../../../shared/views/holder-hooks';
 import { useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { accountSummariesProvider } from '../../accounts/state/account-summaries-provider';
-import { accountsProvider } from '../../accounts/state/accounts-provider';
-import { amountWithTwoDecimals } from '../../transactions/services/ledger-form-input';
+import { accountSummariesProvider } from '../../../ledger/state/account-summaries-provider';
+import { accountsProvider } from '../../../ledger/state/accounts-provider';
+import { amountWithTwoDecimals } from '../../../shared/formatting/ledger-form-input';
 import type { TransferAccountChoice, TransferFormMessage } from '../services/transfer-form';
 import {
   canSaveTransfer,
@@ -19,8 +19,8 @@ import {
   transferImpact,
   transferValidationMessage,
 } from '../services/transfer-form';
-import { TransferSaveException } from '../services/transfer-rules';
-import { transferByIdProvider, transfersProvider } from '../state/transfers-provider';
+import { TransferSaveException } from '../../../ledger/services/transfer-rules';
+import { transferByIdProvider, transfersProvider } from '../../../ledger/state/transfers-provider';
 
 export function transferMessageText(message: TransferFormMessage, l10n: AppLocalizations): string {
   switch (message.kind) {

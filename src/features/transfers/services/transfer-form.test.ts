@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeAccount, makeTransfer } from '../../../core/models/testing/ledger-test-fixtures';
-import { buildAccountSummaries } from '../../accounts/services/account-balances';
+import { buildAccountSummaries } from '../../../ledger/services/account-balances';
 import {
   canSaveTransfer,
   checkTransferSave,

@@ -4,8 +4,8 @@
  */
 import type { AccountSummary } from '../../../core/models/account-summary';
 import type { TransferEntry } from '../../../core/models/transfer-entry';
-import { isAmountTooLarge, parseAmountText } from '../../transactions/services/ledger-form-input';
-import { accountBalancesExcludingTransfer, TransferSaveException, validateTransferInput } from './transfer-rules';
+import { isAmountTooLarge, parseAmountText } from '../../../shared/formatting/ledger-form-input';
+import { accountBalancesExcludingTransfer, TransferSaveException, validateTransferInput } from '../../../ledger/services/transfer-rules';
 
 export interface TransferFormInput {
   readonly accountCount: number;

@@ -1,4 +1,4 @@
-import type { TutorialKey } from './tutorial-keys';
+import type { TutorialKey } from '../../../shared/tutorials/tutorial-keys';
 
 /** Where a step's card sits relative to the highlighted control. */
 export const TutorialPlacement = {

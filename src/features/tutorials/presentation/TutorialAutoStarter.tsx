@@ -10,11 +10,11 @@ import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { completedTutorialsProvider } from '../state/completed-tutorials-provider';
-import { tutorialKeysProvider } from '../state/tutorial-keys-provider';
+import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
 // Type only: the presenter (and the coach-mark library under it) loads when a tutorial starts.
 import type { TutorialContext } from './TutorialPresenter';

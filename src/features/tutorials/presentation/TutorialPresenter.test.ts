@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tutorialMessagesEn } from '../../../l10n/parts/tutorial-messages';
-import type { TutorialKey } from '../models/tutorial-keys';
-import { createTutorialKeys } from '../models/tutorial-keys';
+import type { TutorialKey } from '../../../shared/tutorials/tutorial-keys';
+import { createTutorialKeys } from '../../../shared/tutorials/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { TutorialShowingFlag } from '../state/tutorial-showing';

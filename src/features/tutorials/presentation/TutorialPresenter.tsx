@@ -11,14 +11,14 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
-import type { TutorialKey } from '../models/tutorial-keys';
+import type { TutorialKey } from '../../../shared/tutorials/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialPlacement, TutorialShape } from '../models/tutorial-step';
 import { availableHeight, ensureVisibleAlignment, scrollOffsetToReveal } from '../services/tutorial-layout';
 import type { ScreenMetrics } from '../services/tutorial-layout';
 import type { TutorialShowingFlag } from '../state/tutorial-showing';
 import { tutorialShowing } from '../state/tutorial-showing';
-import { elementFor, isMounted, tutorialKeyAttribute } from '../state/tutorial-targets';
+import { elementFor, isMounted, tutorialKeyAttribute } from '../../../shared/tutorials/tutorial-targets';
 import { StepCard, stepCardBodyId, stepCardTitleId } from './StepCard';
 import './tutorial-overlay.css';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { tutorialIdValues } from '../../../core/enums/tutorial-id';
 import { tutorialMessagesEn, tutorialMessagesFr } from '../../../l10n/parts/tutorial-messages';
-import type { TutorialKeyName } from '../models/tutorial-keys';
-import { createTutorialKeys } from '../models/tutorial-keys';
+import type { TutorialKeyName } from '../../../shared/tutorials/tutorial-keys';
+import { createTutorialKeys } from '../../../shared/tutorials/tutorial-keys';
 import { TutorialFlowRegistry } from './tutorial-flow-registry';
 
 type Mark = 'below' | 'above' | 'above, circle';

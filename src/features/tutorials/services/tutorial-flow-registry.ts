@@ -1,7 +1,7 @@
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import type { TutorialMessages } from '../../../l10n/parts/tutorial-messages';
-import type { TutorialKeyName, TutorialKeys } from '../models/tutorial-keys';
+import type { TutorialKeyName, TutorialKeys } from '../../../shared/tutorials/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialPlacement, TutorialShape } from '../models/tutorial-step';
 

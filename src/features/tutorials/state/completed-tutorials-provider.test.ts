@@ -14,7 +14,7 @@ import { FixedDeviceTimeZone } from '../../../platform/timezone/fixed-device-tim
 import { AnalyticsService } from '../../../services/analytics-service';
 import { LocalNotificationService } from '../../../services/local-notification-service';
 import { recordAutomaticRun } from '../presentation/TutorialAutoStarter';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { completedTutorialsProvider } from './completed-tutorials-provider';
 
 /** One run of the app on the ledger file in QUILLET_DATA_DIR: opened, loaded, with its store. */

@@ -1,7 +1,7 @@
 import { atom } from 'jotai/vanilla';
 import type { Atom } from 'jotai/vanilla';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
-import { settingsProvider } from '../../settings/state/settings-provider';
+import { settingsProvider } from '../../../ledger/state/settings-provider';
 
 /** The tutorials already finished or skipped; follows the settings record. */
 export const completedTutorialsProvider: Atom<ReadonlySet<TutorialId>> = atom(
