@@ -65,7 +65,7 @@ export class OnboardingPage {
   }
 
   snackBar(): Locator {
-    return this.page.locator('ion-toast.quillet-onboarding-snack-bar, ion-toast.quillet-accounts-editor-toast').last();
+    return this.page.locator('ion-toast.quillet-notice').last();
   }
 
   async expectMessage(text: string): Promise<void> {

@@ -11,7 +11,7 @@ import { OnboardingPage } from './OnboardingPage';
 import { ReminderSettingsCard } from './ReminderSettingsCard';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import { defaultReminderTime } from '../../settings/services/reminder-time-format';
-import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useReminderTimePicker } from './use-reminder-time-picker';
 import '../../accounts/screens/accounts-editor.css';
 
@@ -31,7 +31,7 @@ export function NotificationSetupScreen() {
   const exiting = useRef(false);
   const shown = useRef(true);
   const [pickerRequest, pickTime] = useReminderTimePicker();
-  const showMessage = useOnboardingSnackBar();
+  const showMessage = useShortNotice();
 
   useEffect(() => {
     shown.current = true;

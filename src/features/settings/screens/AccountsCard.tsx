@@ -13,7 +13,7 @@ import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
 import { settingsAccountRows } from '../services/settings-view-rules';
 import { settingsProvider } from '../state/settings-provider';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useScreenPresence } from './use-screen-presence';
 
 /** Every account with its current balance, and the way into the accounts editor. */
@@ -26,7 +26,7 @@ export function AccountsCard() {
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.settingsAccounts);
   const openEditor = useAccountsEditorSheet();
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
 
   const editAccounts = async () => {

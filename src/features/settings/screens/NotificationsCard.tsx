@@ -13,7 +13,7 @@ import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provid
 import { deviceUses24HourClock, formatReminderTime, reminderTimeOrDefault } from '../services/reminder-time-format';
 import { settingsProvider } from '../state/settings-provider';
 import { ReminderTimePicker } from './ReminderTimePicker';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useScreenPresence } from './use-screen-presence';
 
 interface PickerRequest {
@@ -28,7 +28,7 @@ export function NotificationsCard() {
   const notifier = useAtomValue(settingsProvider.notifier);
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.settingsNotifications);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const uses24HourClock = useMemo(() => deviceUses24HourClock(), []);
   const [pickerRequest, setPickerRequest] = useState<PickerRequest | undefined>(undefined);

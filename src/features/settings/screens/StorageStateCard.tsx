@@ -14,7 +14,7 @@ import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { ledgerBackupServiceProvider } from '../../import_export/state/export-backup-service-providers';
 import { createAndShareBackup } from '../services/backup-actions';
 import { ledgerStorageProvider } from '../state/ledger-storage-provider';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useExclusiveOperation } from './use-exclusive-operation';
 import { useScreenPresence } from './use-screen-presence';
 
@@ -25,7 +25,7 @@ export function StorageStateCard() {
   const database = useAtomValue(appDatabaseProvider);
   const backupService = useAtomValue(ledgerBackupServiceProvider);
   const analytics = useAtomValue(analyticsServiceProvider);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const { running, run } = useExclusiveOperation<'backup'>();
 

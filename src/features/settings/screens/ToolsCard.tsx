@@ -23,7 +23,7 @@ import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
 import { createAndShareBackup, pickAndRestoreBackup } from '../services/backup-actions';
 import { SettingsTile } from './SettingsTile';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useExclusiveOperation } from './use-exclusive-operation';
 import { useScreenPresence } from './use-screen-presence';
 
@@ -41,7 +41,7 @@ export function ToolsCard() {
   const picker = useAtomValue(backupFilePickerServiceProvider);
   const analytics = useAtomValue(analyticsServiceProvider);
   const coordinator = useAtomValue(appCoordinatorProvider);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const [presentAlert] = useIonAlert();
   const { running, run } = useExclusiveOperation<LongOperation>();
