@@ -11,7 +11,8 @@ import { completedTutorialsProvider } from '../state/completed-tutorials-provide
 import { tutorialKeysProvider } from '../state/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
 import { recordAutomaticRun } from './TutorialAutoStarter';
-import type { TutorialContext, TutorialDone } from './TutorialPresenter';
+import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialDone } from './tutorial-stage';
 import type { TutorialReplayContext } from './tutorial-replay-coordinator';
 import { TutorialReplayCoordinator } from './tutorial-replay-coordinator';
 
