@@ -8,11 +8,11 @@ import type { TimeOfDay } from '../../../core/models/time-of-day';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
+import { TimePickerDialog } from '../../../shared/views/TimePickerDialog';
 import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
 import { deviceUses24HourClock, formatReminderTime, reminderTimeOrDefault } from '../services/reminder-time-format';
 import { settingsProvider } from '../state/settings-provider';
-import { ReminderTimePicker } from './ReminderTimePicker';
 import { useShortNotice } from '../../../shared/views/short-notice';
 import { useScreenPresence } from './use-screen-presence';
 
@@ -115,10 +115,13 @@ export function NotificationsCard() {
           </IonList>
         </div>
       </SectionCard>
-      <ReminderTimePicker
+      <TimePickerDialog
         initialTime={pickerRequest?.initialTime}
         languageCode={language}
         uses24HourClock={uses24HourClock}
+        label={l10n.reminderTimeLabel}
+        doneText={l10n.timePickerDone}
+        cancelText={l10n.cancel}
         onClose={(time) => {
           pickerRequest?.resolve(time);
           setPickerRequest(undefined);
