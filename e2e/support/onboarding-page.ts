@@ -198,7 +198,7 @@ export class OnboardingPage {
   }
 
   async confirmTime(): Promise<void> {
-    await this.timePicker().getByRole('button', { name: /^(OK|Valider)$/ }).click();
+    await this.timePicker().getByRole('button', { name: /^(Done|Valider)$/ }).click();
     await expect(this.timePicker()).toBeHidden();
   }
 
