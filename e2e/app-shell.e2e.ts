@@ -1,21 +1,20 @@
 /**
  * The real app end to end on a phone: a newcomer's way from sign-up to the shell, the shell's
  * branches and their stacks, the language of the bottom bar, the offline start from the service
- * worker, a second tab, and signing out. Screenshots go to /tmp (or QUILLET_SCREENSHOT_DIR).
+ * worker, a second tab, and signing out. Screenshots go to each test's output folder.
  */
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { uniqueEmail } from './support/auth-emulator-client';
 import { E2E_AUTH_EMULATOR_PORT } from './support/global-setup';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test, type AppScreens } from './support/app-screens';
+import { picturePath } from './support/settled';
+import { expense, hoursAgo, ledger } from './support/insights-page';
 
 const englishLabels = ['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings'];
 const frenchLabels = ['Quillet', 'Historique', 'Ajouter une transaction', 'Analyses', 'Paramètres'];
 
-function screenshotPath(name: string): string {
-  return join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
-}
+const screenshotPath = picturePath;
 
 /** Signs a new user up by e-mail and takes them past onboarding to the dashboard. */
 async function newcomerOnDashboard(screens: AppScreens): Promise<string> {
@@ -67,7 +66,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/profile$/);
     // The quick way through onboarding reports its steps, and no cancelled sign-out.
     const appEvents = async () => (await screens.usageEvents()).map((event) => event.line).filter((line) => !line.startsWith('tutorial_'));
-    expect(await appEvents()).toEqual([
+    await expect.poll(() => appEvents()).toEqual([
       'sign_up email',
       'onboarding_currency_selected',
       'onboarding_reminder_set',
@@ -84,8 +83,9 @@ test.describe('app shell', () => {
   });
 
   test('each destination keeps its own stack; tapping the one shown returns it to its first page', async ({ screens, page }) => {
-    // A returning user: no tutorial comes up over the screens.
-    await screens.openSignedInWith();
+    // A returning user with one entry: no tutorial comes up over the screens.
+    const spent = expense(12, hoursAgo(1));
+    await screens.openSignedInWith(ledger({ transactions: [spent] }));
     // A cold start keeps the user signed in; with onboarding over, its steps lead to the dashboard.
     await page.goto('/onboarding/currency');
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -103,10 +103,10 @@ test.describe('app shell', () => {
       await expect(screens.destination(destination)).toHaveClass(/tab-selected/);
     }
 
-    // A transaction's details, pushed onto the History branch.
+    // A transaction's details, opened from its row on the History branch.
     await screens.tap('transactions');
-    await screens.push('/transactions/details/x');
-    await expect(page).toHaveURL(/\/transactions\/details\/x$/);
+    await screens.visiblePage().getByTestId('history-row').first().locator('ion-item').first().click();
+    await expect(page).toHaveURL(new RegExp(`/transactions/details/${spent.id}$`));
     await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'transaction-details-screen');
     await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);
 
@@ -114,7 +114,7 @@ test.describe('app shell', () => {
     await screens.tap('analytics');
     await expect(page).toHaveURL(/\/analytics$/);
     await screens.tap('transactions');
-    await expect(page).toHaveURL(/\/transactions\/details\/x$/);
+    await expect(page).toHaveURL(new RegExp(`/transactions/details/${spent.id}$`));
 
     // History while History is shown: back to its first page.
     await screens.tap('transactions');

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { uniqueEmail } from './support/auth-emulator-client';
 import { expect, test } from './support/app-screens';
 
@@ -186,8 +185,7 @@ test.describe('authentication screens', () => {
         await expect(screens.title()).toHaveText('Bon retour parmi nous');
       }
       const name = `quillet-sign-in-${language}-${scheme}.png`;
-      const dir = process.env['QUILLET_SCREENSHOT_DIR'];
-      await page.screenshot({ path: dir ? join(dir, name) : test.info().outputPath(name), fullPage: true });
+      await page.screenshot({ path: test.info().outputPath(name), fullPage: true });
     });
   }
 });

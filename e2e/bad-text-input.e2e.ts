@@ -75,5 +75,5 @@ test('awkward notes are kept, listed and exported unchanged; an over-long catego
   await settings.expectShown();
   await settings.openCategories();
   await settings.typeCategoryName('Ü'.repeat(10_000));
-  expect((await settings.categoryNameInput().inputValue()).length).toBeLessThanOrEqual(100);
+  await expect.poll(async () => (await settings.categoryNameInput().inputValue()).length).toBeLessThanOrEqual(100);
 });

@@ -12,6 +12,7 @@ import { LedgerStringUtils } from '../src/shared/formatting/ledger-string-utils'
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { SettingsPage } from './support/settings-page';
+import { picturePath } from './support/settled';
 
 const lowerCaseExpense: Category = {
   id: 'category-lower',
@@ -33,9 +34,9 @@ test.describe('category management', () => {
     const known: Category[] = [...buildSystemCategories(), lowerCaseExpense];
 
     // Built-in categories are listed; "apple" sorts after every upper-case name.
-    expect(await settings.categoryChips('income')).toEqual(expectedChips(known, TransactionType.income));
-    expect(await settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
-    expect((await settings.categoryChips('expense')).at(-1)).toBe('apple');
+    await expect.poll(() => settings.categoryChips('income')).toEqual(expectedChips(known, TransactionType.income));
+    await expect.poll(() => settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
+    await expect.poll(async () => (await settings.categoryChips('expense')).at(-1)).toBe('apple');
 
     await settings.pressAddCategory();
     await expect(settings.categoryFieldMessage()).toHaveText('Enter a category name.');
@@ -49,7 +50,7 @@ test.describe('category management', () => {
       await settings.pressAddCategory();
       await expect(settings.categoryFieldMessage()).toHaveText('This category already exists for expense.');
     }
-    expect(await settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
+    await expect.poll(() => settings.categoryChips('expense')).toEqual(expectedChips(known, TransactionType.expense));
 
     // Switching the type keeps the typed name; as income it is new.
     await settings.typeCategoryName('food');
@@ -94,7 +95,7 @@ test.describe('category management', () => {
     await settings.pressAddCategory();
     await settings.expectNotice('Unable to add the category. Nothing was saved.');
     await expect(settings.categoryNameInput()).toHaveValue(typed);
-    expect(await settings.categoryChips('expense')).toEqual(before);
+    await expect.poll(() => settings.categoryChips('expense')).toEqual(before);
   });
 
   test('reads in French and passes the accessibility scan in both themes', async ({ page }) => {
@@ -109,7 +110,7 @@ test.describe('category management', () => {
     await settings.pressAddCategory();
     await expect(settings.categoryFieldMessage()).toHaveText('Cette catégorie existe déjà pour dépense.');
     await expectNoSeriousViolations(page, 'categories, French, light');
-    await page.screenshot({ path: 'test-results/categories-fr-light-390.png' });
+    await page.screenshot({ path: picturePath('categories-fr-light-390.png') });
 
     await settings.leaveCategories();
     await settings.chooseTheme('Sombre');
@@ -117,6 +118,6 @@ test.describe('category management', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await settings.openCategories();
     await expectNoSeriousViolations(page, 'categories, French, dark');
-    await page.screenshot({ path: 'test-results/categories-fr-dark-360.png' });
+    await page.screenshot({ path: picturePath('categories-fr-dark-360.png') });
   });
 });

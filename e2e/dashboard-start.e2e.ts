@@ -4,12 +4,12 @@
  * first screen moves while the page is drawn (nor when the overview's cards replace the loading
  * card); in both languages, at both phone sizes.
  */
-import { join } from 'node:path';
 import { expect, test } from './support/app-screens';
 import { DashboardStartPage } from './support/dashboard-start-page';
 import { account, defaultAccounts, expense, hoursAgo, income, ledger, thisMonth } from './support/insights-page';
+import { picturePath, screenSettled } from './support/settled';
 
-const shot = (name: string) => join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+const shot = picturePath;
 
 /** Twelve accounts (one with a name long enough to wrap) and more entries than the dashboard lists. */
 function busyLedger(language: 'en' | 'fr', theme: 'light' | 'dark' = 'light') {
@@ -37,7 +37,7 @@ test.describe('the first screen holds still while the dashboard is drawn', () =>
       await screens.openSignedInWith(busyLedger(language));
       await dashboard.waitForEverySection();
       await dashboard.waitForOverview();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       const shifts = await dashboard.layoutShifts();
       const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
       // Before the placeholders and the overview's held slot, the accounts moved by 0.06 or more.

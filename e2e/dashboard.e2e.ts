@@ -1,101 +1,183 @@
 /**
  * The dashboard on a phone over seeded ledgers: the balance card, the overview after its loading
- * card, the accounts, this month and the newest entries, compared with the summary builders'
- * figures for the same ledger; where every tap leads; both languages and themes, scanned by axe.
+ * card, the accounts, this month and the newest entries, each figure worked out by hand for its
+ * ledger; where every tap leads; both languages and themes, scanned by axe.
  */
-import { join } from 'node:path';
-import { LedgerFormatters } from '../src/shared/formatting/ledger-formatters';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import {
   InsightsPage,
   account,
   defaultAccounts,
-  expectedDashboard,
   expense,
   hoursAgo,
   income,
   ledger,
-  thisMonth,
+  on,
+  startClockAtFixedNow,
   transfer,
 } from './support/insights-page';
+import { picturePath } from './support/settled';
 
-const usd = (amount: number) => LedgerFormatters.currency('USD', amount);
-const shot = (name: string) => join(process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp', name);
+const shot = picturePath;
 
-const cases = [
+/** What the dashboard shows for a ledger, as text; the clock stands at 17 June 2026, 15:00. */
+interface Figures {
+  total: string;
+  notice?: string;
+  income: string;
+  expense: string;
+  feeCaption: string;
+  today: string;
+  monthBalance: string;
+  savings: string;
+  accounts: { name: string; balance: string; inErrorColour: boolean }[];
+  month: { income: string; expense: string; progress: number };
+  recent: number;
+}
+
+const zeroBalances = [
+  { name: 'Bank', balance: '$0.00', inErrorColour: false },
+  { name: 'Cash', balance: '$0.00', inErrorColour: false },
+];
+
+const cases: { name: string; seed: ReturnType<typeof ledger>; figures: Figures }[] = [
   {
     name: 'fresh install with zero balances',
     seed: ledger({}),
-    notice: 'No activity yet. Add your first income, expense, or transfer to get started.',
-    savings: 'Savings rate 0%',
-    progress: 0,
+    figures: {
+      total: '$0.00',
+      notice: 'No activity yet. Add your first income, expense, or transfer to get started.',
+      income: '$0.00',
+      expense: '$0.00',
+      feeCaption: 'All recorded expenses',
+      today: '$0.00',
+      monthBalance: '$0.00',
+      savings: 'Savings rate 0%',
+      accounts: zeroBalances,
+      month: { income: '$0.00', expense: '$0.00', progress: 0 },
+      recent: 0,
+    },
   },
   {
+    // Opening balances 120 + 380.50 = 500.50; nothing else.
     name: 'opening balances only',
     seed: ledger({ accounts: defaultAccounts(120, 380.5) }),
-    notice: 'Includes your opening balances.',
-    savings: 'Savings rate 0%',
-    progress: 0,
+    figures: {
+      total: '$500.50',
+      notice: 'Includes your opening balances.',
+      income: '$0.00',
+      expense: '$0.00',
+      feeCaption: 'All recorded expenses',
+      today: '$0.00',
+      monthBalance: '$0.00',
+      savings: 'Savings rate 0%',
+      accounts: [
+        { name: 'Bank', balance: '$380.50', inErrorColour: false },
+        { name: 'Cash', balance: '$120.00', inErrorColour: false },
+      ],
+      month: { income: '$0.00', expense: '$0.00', progress: 0 },
+      recent: 0,
+    },
   },
   {
-    name: 'income 1000 and expense 1250 this month',
-    seed: ledger({ transactions: [income(1000, thisMonth(1)), expense(1250, thisMonth(2))] }),
-    notice: undefined,
-    savings: 'Savings rate -25%',
-    progress: 0,
+    // May's 400 counts in the totals, not in June: income 400 + 1000 = 1400, expense 1250.
+    // June: 1000 − 1250 = −250, savings −250 ÷ 1000 = −25 %, the bar empty (clamped at 0).
+    // Bank 400, Cash 1000 − 1250 = −250, total 150. Nothing dated today.
+    name: 'income 1000 and expense 1250 this month, a salary of May outside it',
+    seed: ledger({
+      transactions: [
+        income(400, on(5, 28), { accountId: 'default-bank', accountName: 'Bank' }),
+        income(1000, on(6, 1)),
+        expense(1250, on(6, 2)),
+      ],
+    }),
+    figures: {
+      total: '$150.00',
+      income: '$1,400.00',
+      expense: '$1,250.00',
+      feeCaption: 'All recorded expenses',
+      today: '$0.00',
+      monthBalance: '-$250.00',
+      savings: 'Savings rate -25%',
+      accounts: [
+        { name: 'Bank', balance: '$400.00', inErrorColour: false },
+        { name: 'Cash', balance: '-$250.00', inErrorColour: true },
+      ],
+      month: { income: '$1,000.00', expense: '$1,250.00', progress: 0 },
+      recent: 3,
+    },
   },
   {
-    name: 'a quarter of the month kept, a transfer fee, a custom account below zero',
+    // Cash 50 + 800 − 40 − (100 + 2 fee) + 20 = 728; Bank (100 − 3 fee) − (20 + 1 fee) = 76;
+    // Wallet −500; total 304.
+    // Fees 2 + 3 today and 1 in May: all 6. Expenses 500 + 40 + 6 = 546.
+    // Today 500 + 5 = 505. June: income 800, expense 500 + 40 + 5 = 545, balance 255,
+    // savings 255 ÷ 800 = 31.875 % → 32 %, the bar filled to 0.31875.
+    name: 'fees today and in May, an expense yesterday, a custom account below zero',
     seed: ledger({
       accounts: [...defaultAccounts(50), account('account-e2e-wallet', 'Wallet', 0)],
-      transactions: [income(800, thisMonth(1)), expense(500, hoursAgo(1), { accountId: 'account-e2e-wallet', accountName: 'Wallet' })],
-      transfers: [transfer(100, hoursAgo(2), { sourceFee: 2, destinationFee: 3 })],
+      transactions: [
+        income(800, on(6, 3, 9)),
+        expense(40, on(6, 16)),
+        expense(500, on(6, 17, 10), { accountId: 'account-e2e-wallet', accountName: 'Wallet' }),
+      ],
+      transfers: [
+        transfer(100, on(6, 17, 11), { sourceFee: 2, destinationFee: 3 }),
+        transfer(20, on(5, 20), { fromAccountId: 'default-bank', fromAccountName: 'Bank', toAccountId: 'default-cash', toAccountName: 'Cash', sourceFee: 1 }),
+      ],
     }),
-    notice: 'Includes your opening balances.',
-    savings: 'Savings rate 37%',
-    progress: (800 - 505) / 800,
+    figures: {
+      total: '$304.00',
+      notice: 'Includes your opening balances.',
+      income: '$800.00',
+      expense: '$546.00',
+      feeCaption: 'Includes $6.00 in transfer fees',
+      today: '$505.00',
+      monthBalance: '$255.00',
+      savings: 'Savings rate 32%',
+      accounts: [
+        { name: 'Bank', balance: '$76.00', inErrorColour: false },
+        { name: 'Cash', balance: '$728.00', inErrorColour: false },
+        { name: 'Wallet', balance: '-$500.00', inErrorColour: true },
+      ],
+      month: { income: '$800.00', expense: '$545.00', progress: 0.31875 },
+      recent: 4,
+    },
   },
-] as const;
+];
 
 test.describe('dashboard figures', () => {
-  for (const testCase of cases) {
-    test(testCase.name, async ({ screens, page }) => {
-      const expected = expectedDashboard(testCase.seed);
+  for (const { name, seed, figures } of cases) {
+    test(name, async ({ screens, page }) => {
+      await startClockAtFixedNow(page);
       const insights = new InsightsPage(page, screens);
-      await screens.openSignedInWith(testCase.seed);
+      await screens.openSignedInWith(seed);
       await insights.expectShown('dashboard-screen');
 
       await expect(insights.greeting()).toHaveText('Hi, there');
       await expect(insights.avatar()).toHaveText('L');
-      await expect(insights.totalBalance()).toHaveText(usd(expected.totalBalance));
-      if (testCase.notice === undefined) await expect(insights.balanceNotice()).toHaveCount(0);
-      else await expect(insights.balanceNotice()).toHaveText(testCase.notice);
-      await expect(insights.miniMetric('Income')).toHaveText(usd(expected.totalIncome));
-      await expect(insights.miniMetric('Expenses')).toHaveText(usd(expected.totalExpense));
+      await expect(insights.totalBalance()).toHaveText(figures.total);
+      if (figures.notice === undefined) await expect(insights.balanceNotice()).toHaveCount(0);
+      else await expect(insights.balanceNotice()).toHaveText(figures.notice);
+      await expect(insights.miniMetric('Income')).toHaveText(figures.income);
+      await expect(insights.miniMetric('Expenses')).toHaveText(figures.expense);
 
       await insights.waitForOverview();
-      expect(await insights.overviewCard('Total income')).toEqual({ value: usd(expected.totalIncome), caption: 'All recorded income' });
-      expect(await insights.overviewCard('Total expenses')).toEqual({
-        value: usd(expected.totalExpense),
-        caption: expected.totalTransferFees > 0 ? `Includes ${usd(expected.totalTransferFees)} in transfer fees` : 'All recorded expenses',
-      });
-      expect(await insights.overviewCard('Today’s spending')).toEqual({ value: usd(expected.todaySpending), caption: 'Fast daily visibility' });
-      expect(await insights.overviewCard('Month balance')).toEqual({ value: usd(expected.monthBalance), caption: testCase.savings });
+      await expect.poll(() => insights.overviewCard('Total income')).toEqual({ value: figures.income, caption: 'All recorded income' });
+      await expect.poll(() => insights.overviewCard('Total expenses')).toEqual({ value: figures.expense, caption: figures.feeCaption });
+      await expect.poll(() => insights.overviewCard('Today’s spending')).toEqual({ value: figures.today, caption: 'Fast daily visibility' });
+      await expect.poll(() => insights.overviewCard('Month balance')).toEqual({ value: figures.monthBalance, caption: figures.savings });
 
-      expect(await insights.accounts()).toEqual(
-        expected.accounts.map((summary) => ({ name: summary.name, balance: usd(summary.balance), inErrorColour: summary.balance < 0 })),
-      );
-      await expect(insights.monthValue('income')).toHaveText(usd(expected.monthIncome));
-      await expect(insights.monthValue('expense')).toHaveText(usd(expected.monthExpense));
-      expect(await insights.monthProgress()).toBeCloseTo(testCase.progress, 6);
+      await expect.poll(() => insights.accounts()).toEqual(figures.accounts);
+      await expect(insights.monthValue('income')).toHaveText(figures.month.income);
+      await expect(insights.monthValue('expense')).toHaveText(figures.month.expense);
+      await expect.poll(() => insights.monthProgress()).toBeCloseTo(figures.month.progress, 6);
 
-      if (expected.recentActivity.length === 0) {
-        await expect(insights.recentCards()).toHaveCount(0);
+      await expect(insights.recentCards()).toHaveCount(figures.recent);
+      if (figures.recent === 0) {
         await expect(insights.dashboard().getByText('No activity yet', { exact: true })).toBeVisible();
         await expect(insights.dashboard().getByRole('button', { name: 'Import data', exact: true })).toBeVisible();
-      } else {
-        await expect(insights.recentCards()).toHaveCount(expected.recentActivity.length);
       }
     });
   }
@@ -117,10 +199,10 @@ test('the overview waits behind its loading card, then five entries show as the 
   await insights.waitForOverview();
   await expect(insights.loadingCard()).toHaveCount(0);
 
-  const expected = expectedDashboard(seed);
+  // Newest first: an hour ago, two hours ago, …; the fifth, five hours ago, is left out.
   await expect(insights.recentCards()).toHaveCount(4);
-  expect(await insights.recentTitles()).toEqual(expected.recentActivity.map(() => 'Food'));
-  await expect(insights.recentCards().locator('p')).toHaveText(expected.recentActivity.map((item) => new RegExp(`^${item.note}`)));
+  await expect.poll(() => insights.recentTitles()).toEqual(['Food', 'Food', 'Food', 'Food']);
+  await expect(insights.recentCards().locator('p')).toHaveText([/^Lunch 1/, /^Lunch 2/, /^Lunch 3/, /^Lunch 4/]);
 });
 
 test('every tap leads where it says', async ({ screens, page }) => {
@@ -163,11 +245,13 @@ test('an empty ledger offers the import from its empty card', async ({ screens, 
 });
 
 test.describe('languages and themes', () => {
+  test.beforeEach(async ({ page }) => startClockAtFixedNow(page));
+
   const seed = (language: 'en' | 'fr', theme: 'light' | 'dark') =>
     ledger({
       accounts: [...defaultAccounts(25), account('account-e2e-savings', 'Savings', 0)],
-      transactions: [income(1000, thisMonth(1)), expense(1250, hoursAgo(1), { accountId: 'account-e2e-savings', accountName: 'Savings', note: 'Rent' })],
-      transfers: [transfer(200, hoursAgo(2), { sourceFee: 2, destinationFee: 3 })],
+      transactions: [income(1000, on(6, 1)), expense(1250, on(6, 17, 14), { accountId: 'account-e2e-savings', accountName: 'Savings', note: 'Rent' })],
+      transfers: [transfer(200, on(6, 17, 13), { sourceFee: 2, destinationFee: 3 })],
       settings: { language, theme },
     });
 
@@ -175,10 +259,13 @@ test.describe('languages and themes', () => {
     const insights = new InsightsPage(page, screens);
     await screens.openSignedInWith(seed('fr', 'light'));
     await expect(insights.greeting()).toHaveText('Salut, vous');
+    // Cash 25 + 1000 − (200 + 2) = 823, Bank 200 − 3 = 197, Savings −1250: −230, in the
+    // English number style whatever the language.
+    await expect(insights.totalBalance()).toHaveText('-$230.00');
     await insights.waitForOverview();
-    // (1000 − 1255) ÷ 1000 = −25.5 %, rounded away from zero.
-    expect((await insights.overviewCard('Solde du mois')).caption).toBe("Taux d'épargne -26 %");
-    expect((await insights.overviewCard('Dépenses totales')).caption).toBe(`Includes ${usd(5)} in transfer fees`);
+    // June: 1000 − (1250 + 5 in fees) = −255; (−255) ÷ 1000 = −25.5 %, rounded away from zero.
+    await expect.poll(() => insights.overviewCard('Solde du mois')).toEqual({ value: '-$255.00', caption: "Taux d'épargne -26 %" });
+    await expect.poll(() => insights.overviewCard('Dépenses totales')).toEqual({ value: '$1,255.00', caption: 'Includes $5.00 in transfer fees' });
   });
 
   for (const [language, theme] of [

@@ -110,22 +110,26 @@ test.describe('a reload or a typed address keeps the place', () => {
   });
 
   test('browser back and forward move through the branch stacks', async ({ screens, page }) => {
+    const details = new RegExp(`${RoutePaths.transactionDetails(transfer.id)}$`);
     await screens.openSignedInWith({ transfers: [transfer] });
     await screens.tap('transactions');
-    await screens.push(RoutePaths.transactionDetails('txn-a'));
-    await expect(page).toHaveURL(/\/transactions\/details\/txn-a$/);
+    // A row opens its details in place of the list, so the list leaves no entry of its own.
+    await screens.visiblePage().getByTestId('history-row').first().locator('ion-item').first().click();
+    await expect(page).toHaveURL(details);
     await screens.tap('analytics');
     await expect(page).toHaveURL(/\/analytics$/);
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/transactions\/details\/txn-a$/);
+    await expect(page).toHaveURL(details);
     await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);
     await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'transaction-details-screen');
     await page.goBack();
-    await expect(page).toHaveURL(/\/transactions$/);
-    await expect(screens.destination('transactions')).toHaveClass(/tab-selected/);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(screens.destination('dashboard')).toHaveClass(/tab-selected/);
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'dashboard-screen');
     await page.goForward();
-    await expect(page).toHaveURL(/\/transactions\/details\/txn-a$/);
+    await expect(page).toHaveURL(details);
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'transaction-details-screen');
     await page.goForward();
     await expect(page).toHaveURL(/\/analytics$/);
     await expect(screens.destination('analytics')).toHaveClass(/tab-selected/);

@@ -78,7 +78,7 @@ test.describe('export screen', () => {
     // A reopened screen shows no result of the last visit; the history stays.
     await ui.press(ui.screen().getByTestId('screen-back'));
     await expect(screens.page).toHaveURL(/\/profile$/);
-    await screens.push('/profile/export');
+    await ui.toolRow('/profile/export').click();
     await expect(screens.page.getByTestId('export-screen').and(ui.screen())).toBeVisible();
     await expect(ui.resultCard()).toHaveCount(0);
     await expect(ui.historyTiles()).toHaveCount(1);

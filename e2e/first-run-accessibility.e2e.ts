@@ -5,13 +5,12 @@
  * sign-up refuses what the sign-in service would not take with its own messages; the sign-out
  * dialog is readable and a long address breaks where it reads well.
  */
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { uniqueEmail } from './support/auth-emulator-client';
 import { expect, test } from './support/app-screens';
+import { picturePath, screenSettled } from './support/settled';
 
-const screenshotDir = process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp';
 
 /** Relative luminance of a CSS colour as the browser computed it ("rgb(r, g, b)"). */
 async function backgroundLuminance(page: Page, selector: string): Promise<number> {
@@ -44,7 +43,7 @@ for (const scheme of ['light', 'dark'] as const) {
       if (scheme === 'dark') expect(luminance).toBeLessThan(0.1);
       else expect(luminance).toBeGreaterThan(0.7);
       await expectNoSeriousViolations(page, `Google chooser ${language} ${scheme}`);
-      await page.screenshot({ path: join(screenshotDir, `quillet-chooser-${language}-${scheme}.png`) });
+      await page.screenshot({ path: picturePath(`quillet-chooser-${language}-${scheme}.png`) });
       await page.keyboard.press('Escape');
       await expect(chooser).toHaveCount(0);
 
@@ -101,8 +100,7 @@ test('a long address in the account row breaks before "@" and "." only', async (
   const address = screens.visiblePage().getByTestId('settings-account').locator('.quillet-account-email');
   await expect(address).toHaveText(email);
   // Measured once the page has settled in its own typeface (a fallback font breaks lines elsewhere).
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   // The row as the phone shows it, then narrower and wider, so that every piece in turn meets the
   // end of a line: wherever the address wraps, each line starts with "@" or "." and no piece that
   // fits on a line is cut.
@@ -148,5 +146,5 @@ test('a long address in the account row breaks before "@" and "." only', async (
     ...starts.slice(1).filter((start) => start[0] !== '@' && start[0] !== '.').map((start) => `${width}: line starting "${start}"`),
   ]);
   expect(badBreaks).toEqual([]);
-  await page.screenshot({ path: join(screenshotDir, 'quillet-long-address-360.png') });
+  await page.screenshot({ path: picturePath('quillet-long-address-360.png') });
 });

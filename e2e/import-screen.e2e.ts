@@ -36,8 +36,7 @@ test.describe('import screen', () => {
     await expect(ui.screen().locator('[data-tutorial-starter]')).toHaveCount(0);
     await expect(ui.screen().locator('[data-tutorial-key]')).toHaveCount(0);
     await ui.press(ui.screen().getByTestId('screen-back'));
-    await expect(page).toHaveURL(/\/onboarding\/currency$/);
-    await screens.push('/onboarding/import');
+    await ui.fromCurrencyStep();
     await expect(page.getByTestId('import-screen').and(ui.screen())).toBeVisible();
     await ui.press(ui.screen().getByTestId('import-skip'));
     await expect(page).toHaveURL(/\/onboarding\/balances$/);
@@ -76,7 +75,7 @@ test.describe('import screen', () => {
     const ui = new ImportExportPage(screens);
     await ui.openImport();
     await ui.chooseFile({ name: 'short.csv', contents: 'Date, Type ,AMOUNT,memo\n2024-05-01,expense,4,x\n2024-05-02,expense,5,y' });
-    expect(await ui.pill(ui.summary(), 'Rows')).toBe(2);
+    await expect.poll(() => ui.pill(ui.summary(), 'Rows')).toBe(2);
     await expect(ui.summary()).toContainText('Ignored extra columns: memo');
     await expect(ui.headerIssue()).toContainText('Missing required columns');
     await expect(ui.headerIssue()).toContainText('Add these header(s) and try again: account.');
@@ -87,7 +86,7 @@ test.describe('import screen', () => {
     // Leaving the screen discards this visit: it opens again as new.
     await ui.press(ui.screen().getByTestId('screen-back'));
     await expect(screens.page).toHaveURL(/\/profile$/);
-    await screens.push('/profile/import');
+    await ui.toolRow('/profile/import').click();
     await expect(screens.page.getByTestId('import-screen').and(ui.screen())).toBeVisible();
     await expect(ui.summary()).toHaveCount(0);
     await expect(ui.chooseFileButton()).toHaveText('Choose CSV file');
@@ -122,7 +121,7 @@ test.describe('import screen', () => {
     await expect(ui.rowStatus(2)).toHaveText('Ready');
     await expect(ui.hint()).toHaveCount(0);
     await expect(ui.native(ui.importButton())).toBeEnabled();
-    expect(await ui.pill(ui.summary(), 'Ready')).toBe(4);
+    await expect.poll(() => ui.pill(ui.summary(), 'Ready')).toBe(4);
 
     // A category chosen, then its creation chosen again: the rows stay Ready throughout.
     await ui.chooseMapping('category:expense:groceries', 'Food');
@@ -159,14 +158,14 @@ test.describe('import screen', () => {
       name: 'may.csv',
       contents: csv(row(1), row(1), row(2, { account: 'Travel card', category: 'trips abroad', note: '"say ""hi"", ok"' }), row(3, { type: 'Income', category: 'Salary', amount: 1200 }), badDate(4)),
     });
-    expect(await ui.pill(ui.summary(), 'Duplicates')).toBe(1);
+    await expect.poll(() => ui.pill(ui.summary(), 'Duplicates')).toBe(1);
     await ui.press(ui.importButton());
     const result = ui.resultCard();
     await expect(result).toContainText('Import complete');
     await expect(result).toContainText('Your valid rows are now stored locally');
-    expect(await ui.pill(result, 'Rows read')).toBe(5);
-    expect(await ui.pill(result, 'Imported')).toBe(3);
-    expect(await ui.pill(result, 'Skipped')).toBe(2);
+    await expect.poll(() => ui.pill(result, 'Rows read')).toBe(5);
+    await expect.poll(() => ui.pill(result, 'Imported')).toBe(3);
+    await expect.poll(() => ui.pill(result, 'Skipped')).toBe(2);
     await expect(result).toContainText('New accounts: Travel card');
     await expect(result).toContainText('New categories: Trips Abroad');
     await expect(result).toContainText(/Imported on \w{3}, \d{2} \w{3} \d{4}\./);
@@ -248,7 +247,7 @@ test.describe('import screen', () => {
         continue;
       }
       await expect(ui.summary(), file.name).toContainText(`Preview: ${file.name}`, { timeout: 20_000 });
-      expect(await ui.pill(ui.summary(), 'Ready'), file.name).toBe(ready);
+      await expect.poll(() => ui.pill(ui.summary(), 'Ready'), { message: file.name }).toBe(ready);
       for (const [rowNumber, message] of Object.entries(issues ?? {})) {
         await expect(ui.screen().getByTestId(`import-row-${rowNumber}`)).toContainText(message);
       }
@@ -279,14 +278,14 @@ test.describe('import screen', () => {
         contents: csv(row(1, { category: '' }), row(1, { category: '' }), row(2, { account: 'Carte voyage', note: 'Un très long libellé de note pour voir comment la carte passe à la ligne' }), badDate(3), row(4, { type: 'income', category: 'Prime' })),
       });
       await expect(ui.summary()).toBeVisible();
-      expect(await ui.clippedPillTexts(ui.summary())).toEqual([]);
+      await expect.poll(() => ui.clippedPillTexts(ui.summary())).toEqual([]);
       await expectNoSeriousViolations(page, `import preview ${look.theme}`);
       await ui.screenshots(`import-preview-${look.theme}-${look.language}-${look.width}`);
 
       await ui.chooseMapping('category:expense:', 'Food');
       await ui.press(ui.importButton());
       await expect(ui.resultCard()).toBeVisible();
-      expect(await ui.clippedPillTexts(ui.resultCard())).toEqual([]);
+      await expect.poll(() => ui.clippedPillTexts(ui.resultCard())).toEqual([]);
       await expectNoSeriousViolations(page, `import result ${look.theme}`);
       await ui.screenshots(`import-result-${look.theme}-${look.language}-${look.width}`);
     });

@@ -111,7 +111,7 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   await keys.tabTo('Note', { role: 'textbox' });
   await keys.type('Monthly savings');
   // Named by its label alone, not by its label and what was typed.
-  expect(await keys.focused()).toEqual({ role: 'textbox', name: 'Note' });
+  await expect.poll(() => keys.focused()).toEqual({ role: 'textbox', name: 'Note' });
   await keys.tabTo('Save transfer', { role: 'button' });
   await keys.press('Enter');
   await ledgerScreens.expectNotice('Transfer saved to records.');
@@ -155,7 +155,7 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   // The figures the details builder gives for that item.
   await expect(ledgerScreens.shown().getByTestId('details-amount')).toHaveText(detailAmountLabel(entry, currency));
   await expect(ledgerScreens.shown().getByTestId('details-title')).toHaveText(LedgerActivityEntry.title(entry));
-  expect(await ledgerScreens.detailRows()).toEqual(
+  await expect.poll(() => ledgerScreens.detailRows()).toEqual(
     recordDetailRows(entry, currency, AppLocalizationsEn, made).map((row) => `${row.label}: ${row.value}`),
   );
 

@@ -58,11 +58,11 @@ test.describe('add and edit transaction', () => {
     await expect(ledger.shown().getByTestId('add-recent-categories')).toContainText('Airtime');
 
     await ledger.shown().getByTestId('add-type-income').click();
-    expect(await ledger.selectedText('add-category')).toBe('Business');
+    await expect.poll(() => ledger.selectedText('add-category')).toBe('Business');
 
     await screens.tap('transactions');
     await ledger.on('transactions-screen');
-    expect(await ledger.rowTitles()).toEqual(['Airtime']);
+    await expect.poll(() => ledger.rowTitles()).toEqual(['Airtime']);
     await expect(ledger.rows().first()).toContainText('-$42.50');
     await expect(ledger.rows().first()).toContainText('market');
   });
@@ -72,7 +72,10 @@ test.describe('add and edit transaction', () => {
     const lunch = makeTransaction({ id: 'txn-lunch', amount: 12.5, note: 'lunch', date: new Date(now.getTime() - 3600_000), createdAt: now, updatedAt: now });
     await screens.openSignedInWith({ accounts: [...accounts], transactions: [lunch], settings: { ...usd, language: 'fr', theme: 'dark' } });
     await page.setViewportSize({ width: 360, height: 640 });
-    await screens.push('/transactions/edit/txn-lunch');
+    await screens.tap('transactions');
+    await ledger.on('transactions-screen');
+    await ledger.holdRow('Food');
+    await expect(page).toHaveURL(/\/transactions\/edit\/txn-lunch$/);
     await ledger.on('edit-transaction-screen');
     await expect(ledger.field('amount')).toHaveJSProperty('value', '12.50');
     await ledger.screenshotFull('edit-360-dark-fr');
@@ -82,10 +85,11 @@ test.describe('add and edit transaction', () => {
     await ledger.expectNotice('Transaction mise à jour.');
     await expect(page).toHaveURL(/\/transactions$/);
     await ledger.on('transactions-screen');
-    expect(await ledger.rowTitles()).toEqual(['Food']);
+    await expect.poll(() => ledger.rowTitles()).toEqual(['Food']);
     await expect(ledger.rows().first()).toContainText('-$13.00');
 
-    await screens.push('/transactions/edit/txn-given');
+    // An id the ledger does not hold is reached only by its address.
+    await screens.typeAddress('/transactions/edit/txn-given');
     await ledger.on('edit-transaction-screen');
     await expect(ledger.shown().locator('h1')).toHaveText('Modifier la transaction');
     await ledger.type('amount', '3');
@@ -136,7 +140,7 @@ test.describe('transfer', () => {
     await ledger.type('sourceFee', '2');
     await ledger.type('destinationFee', '3');
     await expect(ledger.banner()).toHaveCount(0);
-    expect(await ledger.impactRows()).toEqual([
+    await expect.poll(() => ledger.impactRows()).toEqual([
       'Available in source: $100.00',
       'Transfer amount: $60.00',
       'Source fee: $2.00',
@@ -149,10 +153,10 @@ test.describe('transfer', () => {
 
     // Choosing the source as destination swaps the source away.
     await ledger.choose('transfer-to', 'Cash');
-    expect(await ledger.selectedText('transfer-from')).toBe('Bank');
-    expect((await ledger.impactRows())[0]).toBe('Available in source: $500.00');
+    await expect.poll(() => ledger.selectedText('transfer-from')).toBe('Bank');
+    await expect.poll(async () => (await ledger.impactRows())[0]).toBe('Available in source: $500.00');
     await ledger.choose('transfer-from', 'Cash');
-    expect(await ledger.selectedText('transfer-to')).toBe('Bank');
+    await expect.poll(() => ledger.selectedText('transfer-to')).toBe('Bank');
 
     await ledger.tapButton('transfer-save');
     await ledger.expectNotice('Transfer saved to records.');
@@ -160,26 +164,29 @@ test.describe('transfer', () => {
     await expect(ledger.fieldMessage('amount')).toBeHidden();
     await expect(ledger.field('sourceFee')).toHaveJSProperty('value', '');
     await expect(ledger.banner()).toHaveCount(0);
-    expect((await ledger.impactRows())[0]).toBe('Available in source: $38.00');
+    await expect.poll(async () => (await ledger.impactRows())[0]).toBe('Available in source: $38.00');
   });
 
   test('editing counts the transfer itself as available; an unknown transfer is not found', async ({ screens, page }) => {
     const ledger = new LedgerPage(page, screens);
     const moved = makeTransfer({ id: 'transfer-rent', amount: 80, sourceFee: 1, note: 'rent', createdAt: now, updatedAt: now });
     await screens.openSignedInWith({ accounts: [...accounts], transfers: [moved], settings: usd });
-    await screens.push('/add/transfer/transfer-rent');
+    await screens.tap('transactions');
+    await ledger.on('transactions-screen');
+    await ledger.holdRow('Cash -> Bank');
+    await expect(page).toHaveURL(/\/add\/transfer\/transfer-rent$/);
     await ledger.on('edit-transfer-screen');
     await expect(ledger.field('amount')).toHaveJSProperty('value', '80.00');
     await expect(ledger.field('sourceFee')).toHaveJSProperty('value', '1.00');
     await expect(ledger.field('destinationFee')).toHaveJSProperty('value', '');
-    expect((await ledger.impactRows())[0]).toBe('Available in source: $100.00');
+    await expect.poll(async () => (await ledger.impactRows())[0]).toBe('Available in source: $100.00');
     await ledger.type('amount', '99');
     await expect(ledger.banner()).toHaveCount(0);
     await ledger.tapButton('transfer-save');
     await ledger.expectNotice('Transfer updated.');
     await expect(page).toHaveURL(/\/transactions$/);
 
-    await screens.push('/add/transfer/transfer-missing');
+    await screens.typeAddress('/add/transfer/transfer-missing');
     await ledger.on('edit-transfer-screen');
     await expect(ledger.shown().getByText('Transfer not found')).toBeVisible();
     await expect(ledger.shown().getByTestId('transfer-save')).toHaveCount(0);
@@ -192,11 +199,14 @@ test.describe('record details', () => {
     const transfer = makeTransfer({ id: 'transfer-fee', amount: 100, sourceFee: 2, destinationFee: 3, date: new Date(2026, 11, 18, 9) });
     const salary = makeTransaction({ id: 'txn-pay', type: TransactionType.income, amount: 1200, categoryId: 'cat-inc-salary', categoryName: 'Salary', date: new Date(2026, 11, 18, 9) });
     await screens.openSignedInWith({ accounts: [...accounts], transfers: [transfer], transactions: [salary], settings: usd });
-    await screens.push('/transactions/details/transfer-fee');
+    await screens.tap('transactions');
+    await ledger.on('transactions-screen');
+    await ledger.row('Cash -> Bank').locator('ion-item').first().click();
+    await expect(page).toHaveURL(/\/transactions\/details\/transfer-fee$/);
     await ledger.on('transaction-details-screen');
     await expect(ledger.shown().getByTestId('details-amount')).toHaveText('$100.00');
     await expect(ledger.shown().getByTestId('details-title')).toHaveText('Cash -> Bank');
-    expect(await ledger.detailRows()).toEqual([
+    await expect.poll(() => ledger.detailRows()).toEqual([
       'Type: TRANSFER',
       'From account: Cash',
       'To account: Bank',
@@ -209,10 +219,13 @@ test.describe('record details', () => {
     await ledger.screenshotFull('details-transfer-390-light-en');
     await expectNoSeriousViolations(page, 'details, light');
 
-    await screens.push('/transactions/details/txn-pay');
+    await ledger.tapButton('ledger-back');
+    await ledger.on('transactions-screen');
+    await ledger.row('Salary').locator('ion-item').first().click();
+    await expect(page).toHaveURL(/\/transactions\/details\/txn-pay$/);
     await ledger.on('transaction-details-screen');
     await expect(ledger.shown().getByTestId('details-amount')).toHaveText('+$1,200.00');
-    expect(await ledger.detailRows()).toEqual(['Type: INCOME', 'Account: Cash', 'Date: Fri, 18 Dec 2026', 'Description: No description added']);
+    await expect.poll(() => ledger.detailRows()).toEqual(['Type: INCOME', 'Account: Cash', 'Date: Fri, 18 Dec 2026', 'Description: No description added']);
     await ledger.tapButton('details-delete');
     await ledger.answerDialog('Cancel');
     await expect(ledger.dialog()).toBeHidden();
@@ -222,9 +235,10 @@ test.describe('record details', () => {
     await ledger.expectNotice('Transaction deleted.');
     await expect(page).toHaveURL(/\/transactions$/);
     await ledger.on('transactions-screen');
-    expect(await ledger.rowTitles()).toEqual(['Cash -> Bank']);
+    await expect.poll(() => ledger.rowTitles()).toEqual(['Cash -> Bank']);
 
-    await screens.push('/transactions/details/txn-pay');
+    // A deleted record is reached only by its address.
+    await screens.typeAddress('/transactions/details/txn-pay');
     await ledger.on('transaction-details-screen');
     await expect(ledger.shown().getByText('Record not found')).toBeVisible();
     await ledger.shown().getByRole('button', { name: 'Back to history' }).click();

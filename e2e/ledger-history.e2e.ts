@@ -10,6 +10,7 @@ import { ledgerAccounts, ledgerCategories, ledgerTransactions, ledgerTransfers }
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { LedgerPage } from './support/ledger-page';
+import { scrollSettled } from './support/settled';
 
 const now = new Date();
 const daysAgo = (days: number) => new Date(now.getTime() - days * 24 * 3600 * 1000);
@@ -39,7 +40,7 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
   await screens.openSignedInWith(ledger);
   await screens.tap('transactions');
   await history.on('transactions-screen');
-  expect(await history.rowTitles()).toEqual(feed.map((entry) => LedgerActivityEntry.title(entry)));
+  await expect.poll(() => history.rowTitles()).toEqual(feed.map((entry) => LedgerActivityEntry.title(entry)));
   await expect(history.matchingCount()).toHaveText(ledgerMessagesEn.historyMatchingRecords(feed.length));
   await history.screenshotFull('history-390-light-en');
   await expectNoSeriousViolations(page, 'history, light');
@@ -56,15 +57,15 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
 
   // Transfers carry no category: the category drop-down is off and shows all categories.
   await history.choose('history-category', 'Food');
-  expect(await history.rowTitles()).toEqual(['Food']);
+  await expect.poll(() => history.rowTitles()).toEqual(['Food']);
   await history.kindChip('transfer').click();
   await expect(history.kindChip('transfer')).toHaveAttribute('aria-checked', 'true');
   await expect(history.shown().getByTestId('history-category')).toHaveClass(/select-disabled/);
-  expect(await history.selectedText('history-category')).toBe('All categories');
-  expect(await history.rowTitles()).toEqual(['Cash -> Bank']);
+  await expect.poll(() => history.selectedText('history-category')).toBe('All categories');
+  await expect.poll(() => history.rowTitles()).toEqual(['Cash -> Bank']);
   await history.kindChip('all').click();
   await history.choose('history-account', 'Bank');
-  expect(await history.rowTitles()).toEqual(['Cash -> Bank', 'Salary']);
+  await expect.poll(() => history.rowTitles()).toEqual(['Cash -> Bank', 'Salary']);
   await history.choose('history-date', 'Today');
   await expect(history.shown().getByText('No matching records')).toBeVisible();
   await expect(history.matchingCount()).toHaveText('0 matching records');
@@ -72,7 +73,7 @@ test('the history lists the feed, filters on every keystroke and by chip, drop-d
   await history.choose('history-date', 'All time');
   await history.choose('history-account', 'All accounts');
   await history.choose('history-date', 'Last 30 days');
-  expect(await history.rowTitles()).toEqual(['Food', 'Cash -> Bank', 'Salary']);
+  await expect.poll(() => history.rowTitles()).toEqual(['Food', 'Cash -> Bank', 'Salary']);
 
   // A search survives leaving the branch; "Reset filters" clears everything.
   await history.searchBox().pressSequentially('zzz');
@@ -162,7 +163,7 @@ test('in a long history every row keeps one height, its details under a larger t
 
   // Far down the list, rows become swipeable once the scroll stops, and open on tap.
   await history.scrollHistoryTo(0.6);
-  await page.waitForTimeout(500);
+  await scrollSettled(history.shown().locator('ion-content'));
   const accounts = ledgerAccounts();
   const feed = buildLedgerActivityFeed(
     sortTransactions([tall, ...ledgerTransactions(generated.transactions, accounts, ledgerCategories())]),

@@ -89,7 +89,7 @@ test('two accounts on one device each find only their own ledger, and the ledger
   await screens.tap('dashboard');
   await expectLedgerOf(screens, ledger, insights, bruno);
   await screens.tap('profile');
-  await expect(new SettingsPage(page).screen().getByTestId('settings-display-name').locator('input')).toHaveValue('Bruno');
+  await expect(new SettingsPage(page).displayNameInput()).toHaveValue('Bruno');
 
   await page.reload();
   await expectLedgerOf(screens, ledger, insights, bruno);
@@ -115,7 +115,7 @@ test('two accounts on one device each find only their own ledger, and the ledger
 
 test('the settings screen says whether the browser keeps the ledger, as the browser answers', async ({ screens, page }) => {
   const settings = new SettingsPage(page);
-  await screens.openSignedInWith({}, '/profile');
+  await screens.openSignedInWith({}, 'profile');
   await settings.expectShown();
   const kept = await page.evaluate(() => navigator.storage.persisted());
   const card = settings.screen().getByTestId('settings-storage');

@@ -19,8 +19,8 @@ for (const { version, locale, colorScheme, title, says } of cases) {
 
       await failure.openApp();
       await expect(failure.alert).toBeVisible();
-      expect(await failure.title()).toBe(title);
-      expect(await failure.message()).toMatch(says);
+      await expect.poll(() => failure.title()).toBe(title);
+      await expect.poll(() => failure.message()).toMatch(says);
       await expectNoSeriousViolations(page, `startup failure, version ${version}`);
       for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
         await page.setViewportSize(size);
@@ -28,7 +28,7 @@ for (const { version, locale, colorScheme, title, says } of cases) {
       }
 
       // Had the open rebuilt or rewritten the file, this second open would succeed at version 8.
-      expect(await failure.reopenedStatus()).toContain(`UnsupportedLedgerVersionError: The ledger file has schema version ${version}`);
+      await expect.poll(() => failure.reopenedStatus()).toContain(`UnsupportedLedgerVersionError: The ledger file has schema version ${version}`);
     });
   });
 }

@@ -97,7 +97,7 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   await screens.tap('analytics');
   await expect(insights.analytics()).toBeVisible();
   await insights.choosePeriod(90);
-  expect(await insights.selectedPeriod()).toContain('90');
+  await expect.poll(() => insights.selectedPeriod()).toContain('90');
 
   // Export, then a backup.
   await screens.tap('profile');
@@ -130,7 +130,7 @@ test('a newcomer records, reviews, backs up, clears and restores a ledger, in bo
   await screens.tap('dashboard');
   await insights.waitForOverview();
   await expect(insights.totalBalance()).toHaveText(expected);
-  expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+  await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
 
   // Privacy: only the app and the sign-in service were asked, and nothing typed left the device.
   const hosts = new Set(requests.map((request) => new URL(request.url).origin));

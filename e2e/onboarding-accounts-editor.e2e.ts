@@ -10,6 +10,7 @@ import type { Account } from '../src/core/models/account';
 import { buildAccountSummaries } from '../src/features/accounts/services/account-balances';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { OnboardingPage } from './support/onboarding-page';
+import { picturePath, screenSettled } from './support/settled';
 
 const created = new Date(2025, 4, 1, 8, 0, 0);
 const later = new Date(2025, 4, 2, 8, 0, 0);
@@ -54,8 +55,8 @@ async function screenshots(page: Page, name: string): Promise<void> {
     [360, 640],
   ] as const) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `test-results/onboarding-shots/${name}-${width}.png` });
+    await screenSettled(page);
+    await page.screenshot({ path: picturePath(`${name}-${width}.png`) });
   }
   await page.setViewportSize({ width: 412, height: 839 });
 }
@@ -82,7 +83,7 @@ test.describe('accounts editor sheet', () => {
     await expect(editor.form().locator('h2')).toHaveText('Edit starting accounts');
     await expect(editor.balanceInput('Cash')).toHaveValue('1500');
     await expect(editor.balanceInput('Bank')).toHaveValue('');
-    expect(await editor.rowTexts()).toEqual([['MoMo', '250.50'], ['', '']]);
+    await expect.poll(() => editor.rowTexts()).toEqual([['MoMo', '250.50'], ['', '']]);
     await expect(editor.balancePrefix('Cash')).toHaveText('$ ');
     await expectNoSeriousViolations(page, 'accounts editor sheet, light');
     await screenshots(page, 'sheet-en-light');
@@ -136,7 +137,7 @@ test.describe('accounts editor sheet', () => {
     result = openSheet(page, [bank, momo], 'EUR');
     await expect(editor.balanceInput('Cash')).toHaveValue('');
     await editor.removeButton(0).click();
-    expect(await editor.rowTexts()).toEqual([['', '']]);
+    await expect.poll(() => editor.rowTexts()).toEqual([['', '']]);
     await expect(editor.removeButton(0)).toHaveCount(0);
     await editor.typeBalance('Cash', '.');
     await editor.button('Enregistrer').click();

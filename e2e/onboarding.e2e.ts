@@ -8,6 +8,7 @@ import { AccountType } from '../src/core/enums/account-type';
 import type { Account } from '../src/core/models/account';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { OnboardingPage } from './support/onboarding-page';
+import { picturePath, screenSettled } from './support/settled';
 
 const created = new Date(2025, 0, 10, 9, 0, 0);
 const savings: Account = {
@@ -74,7 +75,7 @@ test.describe('currency step', () => {
     await onboarding.chooseCurrency('GBP');
     await onboarding.tap('Import existing records');
     await expect(page).toHaveURL(/\/onboarding\/import$/);
-    expect((await onboarding.storedSettings()).selected_currency).toBe('GBP');
+    await expect.poll(async () => (await onboarding.storedSettings()).selected_currency).toBe('GBP');
     await onboarding.reopen();
     await onboarding.expectStep('currency');
     await expect(onboarding.selectedCurrency()).toHaveText('GBP');
@@ -134,7 +135,7 @@ test.describe('currency step', () => {
     await onboarding.restoreFrom({ name: 'finished.json', text: JSON.stringify(finished) });
     await onboarding.expectMessage('Backup restored.');
     await onboarding.expectDashboard();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await onboarding.expectDashboard();
 
     const accounts = await onboarding.storedAccounts();
@@ -162,10 +163,10 @@ test.describe('starting balances step', () => {
     await expectNoSeriousViolations(page, 'balances step, light');
 
     await onboarding.typeRow(0, 'M');
-    expect(await onboarding.rowTexts()).toEqual([['M', ''], ['', '']]);
+    await expect.poll(() => onboarding.rowTexts()).toEqual([['M', ''], ['', '']]);
     await expect(onboarding.removeButton(0)).toHaveCount(1);
     await onboarding.typeRow(0, '');
-    expect(await onboarding.rowTexts()).toEqual([['', '']]);
+    await expect.poll(() => onboarding.rowTexts()).toEqual([['', '']]);
 
     // The filter refuses signs, exponents and a third decimal, typed or pasted.
     for (const pasted of ['-50', '1e5', '12.345', 'abc']) {
@@ -220,7 +221,7 @@ test.describe('starting balances step', () => {
     await onboarding.tap('Start fresh');
     await onboarding.expectStep('balances');
     await expect(onboarding.balanceInput('Cash')).toHaveValue('1500');
-    expect(await onboarding.rowTexts()).toEqual([['Savings', '250.50'], ['', '']]);
+    await expect.poll(() => onboarding.rowTexts()).toEqual([['Savings', '250.50'], ['', '']]);
 
     await onboarding.typeBalance('Cash', '99');
     await onboarding.typeRow(0, 'Savings box', '7');
@@ -243,7 +244,7 @@ test.describe('starting balances step', () => {
     // Coming back shows what was saved.
     await onboarding.back();
     await onboarding.expectStep('balances');
-    expect(await onboarding.rowTexts()).toEqual([['Savings box', '300'], ['Wallet', ''], ['', '']]);
+    await expect.poll(() => onboarding.rowTexts()).toEqual([['Savings box', '300'], ['Wallet', ''], ['', '']]);
     const saved = await onboarding.storedAccounts();
     expect(saved.map((account) => [account.name, account.opening_balance])).toEqual([
       ['Cash', 1500],
@@ -274,7 +275,7 @@ test.describe('reminder step', () => {
 
     await onboarding.switchReminder();
     await expect(onboarding.timePicker()).toBeVisible();
-    expect(await onboarding.pickerValue()).toMatch(/T20:00/);
+    await expect.poll(() => onboarding.pickerValue()).toMatch(/T20:00/);
     await expectNoSeriousViolations(page, 'reminder time picker, light');
     await onboarding.cancelTime();
     await expect(onboarding.reminderToggle()).toHaveJSProperty('checked', false);
@@ -326,14 +327,14 @@ test.describe('reminder step', () => {
 
     await onboarding.tap('Continue');
     await expect(onboarding.timePicker()).toBeVisible();
-    expect(await onboarding.pickerValue()).toMatch(/T20:00/);
+    await expect.poll(() => onboarding.pickerValue()).toMatch(/T20:00/);
     await onboarding.cancelTime();
     await onboarding.expectStep('reminders');
     await expect(onboarding.button('Continue')).toBeEnabled();
 
     await onboarding.tap('Skip');
     await onboarding.expectDashboard();
-    expect(await page.evaluate(() => localStorage.getItem('quillet.localNotifications'))).toBe('[]');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('quillet.localNotifications'))).toBe('[]');
     const settings = await onboarding.storedSettings();
     expect([settings.onboarding_completed, settings.daily_reminder_enabled]).toEqual([1, 0]);
   });
@@ -364,7 +365,7 @@ test.describe('reminder step', () => {
 });
 
 test.describe('layout', () => {
-  const shot = (name: string) => `test-results/onboarding-shots/${name}.png`;
+  const shot = (name: string) => picturePath(`${name}.png`);
   for (const [language, theme] of [['en', 'light'], ['fr', 'dark']] as const) {
     test(`every step reads and passes the accessibility scan in ${language}, ${theme}`, async ({ page }) => {
       const onboarding = new OnboardingPage(page);

@@ -7,6 +7,7 @@ import { test } from './support/app-screens';
 import type { SeedLedger } from './fixtures/ledger-seed';
 import { AccountType } from '../src/core/enums/account-type';
 import { TransactionType } from '../src/core/enums/transaction-type';
+import { screenSettled } from './support/settled';
 
 const day = (daysAgo: number) => {
   const date = new Date();
@@ -74,7 +75,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.setViewportSize({ width: 390, height: 844 });
     await screens.openSignedInWith(ledger(theme));
     const shot = async (name: string) => {
-      await page.waitForTimeout(900);
+      await screenSettled(page);
       await page.screenshot({ path: `docs/screenshots/${name}-${theme}.png` });
     };
     await shot('dashboard');
@@ -85,7 +86,7 @@ for (const theme of ['light', 'dark'] as const) {
     await screens.tap('analytics');
     await shot('analytics');
     await screens.tap('profile');
-    await screens.push('/profile/import');
+    await screens.visiblePage().getByTestId('settings-tool-import').click();
     const chooser = page.waitForEvent('filechooser');
     await screens.visiblePage().getByRole('button', { name: 'Choose CSV file' }).click();
     await (await chooser).setFiles({ name: 'bank-export.csv', mimeType: 'text/csv', buffer: Buffer.from(importSample) });

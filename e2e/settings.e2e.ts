@@ -11,7 +11,8 @@ import { webNotificationSchedulesKey } from '../src/platform/notifications/web-l
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
 import { SettingsPage } from './support/settings-page';
-import { balancedLedger, expectedBalances } from './support/settings-ledger';
+import { balancedLedger, balancedLedgerBalances } from './support/settings-ledger';
+import { picturePath, screenSettled, scrollSettled } from './support/settled';
 
 /** 20:00 as this device shows it (the interface language, the device's 12- or 24-hour clock). */
 async function eightPm(page: Page, language = 'en'): Promise<string> {
@@ -62,19 +63,19 @@ test.describe('settings screen', () => {
     await expect(screens.navLabels()).toHaveText(['Quillet', 'History', 'Add transaction', 'Analytics', 'Settings']);
     await settings.chooseTheme('Light');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
   });
 
   test('lists every account with its current balance in the chosen currency', async ({ page }) => {
     const settings = new SettingsPage(page);
     await settings.open(balancedLedger);
-    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.XAF);
     await settings.chooseCurrency('USD - US Dollar');
-    await expect.poll(() => settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.USD);
     // The editor's own behaviour is its sheet's; closing it without saving changes nothing.
     await settings.screen().getByTestId('settings-edit-accounts').click();
     await expect(settings.snackBar()).toHaveCount(0);
-    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'USD'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.USD);
   });
 
   test('turns the daily reminder on when notifications are allowed, and moves and cancels it', async ({ page, context }) => {
@@ -95,7 +96,7 @@ test.describe('settings screen', () => {
     await settings.expectNotice(`Daily reminder set for ${time}.`);
     await expect(settings.reminderToggle()).toHaveJSProperty('checked', true);
     await expect(settings.reminderStatus()).toHaveText(`Scheduled for ${time}`);
-    expect(await scheduledReminders(page)).toHaveLength(1);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(1);
 
     await settings.screen().getByTestId('settings-reminder-time').click();
     await settings.answerTimePicker('Done');
@@ -105,7 +106,7 @@ test.describe('settings screen', () => {
     await settings.expectNotice('Daily reminder turned off.');
     await expect(settings.reminderStatus()).toHaveText('Off');
     await expect(settings.screen().getByTestId('settings-reminder-time')).toHaveCount(0);
-    expect(await scheduledReminders(page)).toHaveLength(0);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(0);
   });
 
   test('asks for the permission when notifications are refused, in the interface language', async ({ page }) => {
@@ -116,7 +117,7 @@ test.describe('settings screen', () => {
     await settings.answerTimePicker('Valider');
     await settings.expectNotice('L’autorisation de notification est requise pour planifier les rappels.');
     await expect(settings.reminderToggle()).toHaveJSProperty('checked', false);
-    expect(await scheduledReminders(page)).toHaveLength(0);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(0);
   });
 
   test('a backup made here restores on a cleared ledger with every balance equal', async ({ page, context, screens }) => {
@@ -124,7 +125,7 @@ test.describe('settings screen', () => {
     const settings = new SettingsPage(page);
     await settings.open(balancedLedger);
     const balances = await settings.accountBalances();
-    expect(balances).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    expect(balances).toEqual(balancedLedgerBalances.XAF);
     await settings.flipReminder();
     await settings.answerTimePicker('Done');
     await expect(settings.reminderToggle()).toHaveJSProperty('checked', true);
@@ -142,11 +143,11 @@ test.describe('settings screen', () => {
     await settings.clearLocalData('Clear');
     await settings.expectNotice('Local data cleared. System defaults are ready again.');
     await expect(page).toHaveURL(/\/onboarding\/currency$/);
-    expect(await scheduledReminders(page)).toHaveLength(0);
+    await expect.poll(() => scheduledReminders(page)).toHaveLength(0);
 
     // Back in, on the cleared ledger: only the system accounts, at zero.
     await settings.open();
-    expect(await settings.accountBalances()).toEqual([
+    await expect.poll(() => settings.accountBalances()).toEqual([
       { name: 'Bank', balance: 'FCFA0' },
       { name: 'Cash', balance: 'FCFA0' },
     ]);
@@ -181,14 +182,21 @@ test.describe('settings screen', () => {
       await settings.restoreBackup({ name: `${label}.json`, mimeType: 'application/json', buffer: Buffer.from(contents) });
       await settings.expectNotice('Restore failed.');
       await expect(page, label).toHaveURL(/\/profile$/);
-      expect(await settings.accountBalances(), label).toEqual(balances);
+      await expect.poll(() => settings.accountBalances(), { message: label }).toEqual(balances);
       await expect(settings.displayNameInput(), label).toHaveValue('Ada');
     }
 
     // Closing the file chooser without a file ends quietly.
-    await settings.snackBar().evaluate((toast: HTMLElement & { dismiss(): Promise<boolean> }) => toast.dismiss());
+    // A toast still on its way in refuses to be dismissed (false); asked again once it is in.
+    await expect.poll(() => settings.snackBar().evaluate((toast: HTMLElement & { dismiss(): Promise<boolean> }) => toast.dismiss())).toBe(true);
+    await expect(settings.snackBar()).toHaveCount(0);
     await settings.restoreBackup();
-    await page.waitForTimeout(300);
+    // The tool opens the chooser again only once the cancelled restore has ended, notice or not.
+    await expect(async () => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 1_000 });
+      await settings.tool('restore').click();
+      await (await chooser).setFiles([]);
+    }).toPass();
     await expect(settings.snackBar()).toHaveCount(0);
   });
 
@@ -240,8 +248,8 @@ test.describe('settings screen layout', () => {
     const viewport = page.viewportSize()!.height;
     for (let index = 0, y = 0; y < height; index++, y += viewport - 160) {
       await content.evaluate((element: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }, top) => element.scrollToPoint(0, top), y);
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: `test-results/settings-${name}-${index}.png` });
+      await scrollSettled(content);
+      await page.screenshot({ path: picturePath(`settings-${name}-${index}.png`) });
     }
     await content.evaluate((element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
   }
@@ -250,7 +258,7 @@ test.describe('settings screen layout', () => {
     const settings = new SettingsPage(page);
     await settings.open({ ...balancedLedger, settings: { theme: 'light' } });
     await expectNoSeriousViolations(page, 'settings, English, light');
-    expect(await settings.dropDownsWithCoveredValue()).toEqual([]);
+    await expect.poll(() => settings.dropDownsWithCoveredValue()).toEqual([]);
     await pictures(page, settings, 'en-light-390');
 
     await settings.chooseTheme('Dark');
@@ -258,21 +266,22 @@ test.describe('settings screen layout', () => {
     await expectNoSeriousViolations(page, 'settings, English, dark');
     await settings.clearLocalDataDialogOnly();
     await expectNoSeriousViolations(page, 'settings, clear dialog, dark');
-    await page.screenshot({ path: 'test-results/settings-clear-dialog-dark.png' });
+    await page.screenshot({ path: picturePath('settings-clear-dialog-dark.png') });
     await settings.clearDialog().getByRole('button', { name: 'Cancel' }).click();
 
     await settings.chooseLanguage('Français');
     await page.setViewportSize({ width: 360, height: 640 });
     await expectNoSeriousViolations(page, 'settings, French, dark');
-    expect(await settings.dropDownsWithCoveredValue()).toEqual([]);
+    await expect.poll(() => settings.dropDownsWithCoveredValue()).toEqual([]);
     await pictures(page, settings, 'fr-dark-360');
 
     await settings.chooseTheme('Clair');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expectNoSeriousViolations(page, 'settings, French, light');
     await settings.flipReminder();
     await expect(settings.timePicker()).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/settings-time-picker-fr-360.png' });
+    await screenSettled(page);
+    await page.screenshot({ path: picturePath('settings-time-picker-fr-360.png') });
     await expectNoSeriousViolations(page, 'settings, time picker');
     await settings.answerTimePicker('Annuler');
   });
@@ -305,7 +314,7 @@ test.describe('settings screen at scale', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await screens.tap('profile');
     await settings.expectShown();
-    expect(await settings.accountBalances()).toEqual(balances);
+    await expect.poll(() => settings.accountBalances()).toEqual(balances);
 
     await settings.clearLocalData('Clear');
     await expect(settings.tool('clear').getByRole('status')).toHaveText('Clearing local data…');
@@ -333,7 +342,7 @@ test.describe('settings screen by keyboard', () => {
     await expect(settings.clearDialog()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(settings.clearDialog()).toHaveCount(0);
-    expect(await settings.accountBalances()).toEqual(expectedBalances(balancedLedger, 'XAF'));
+    await expect.poll(() => settings.accountBalances()).toEqual(balancedLedgerBalances.XAF);
 
     await settings.tool('categories').locator('button').focus();
     await page.keyboard.press('Enter');

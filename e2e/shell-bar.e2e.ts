@@ -3,11 +3,10 @@
  * label sits on one line, inside its button and the bar, with nothing clipped, whichever
  * destination is selected. Measured in the browser, then screenshotted.
  */
-import { join } from 'node:path';
 import { expect, test } from './support/app-screens';
 import { measureNavLabels } from './support/shell-bar';
+import { picturePath } from './support/settled';
 
-const screenshotDir = process.env['QUILLET_SCREENSHOT_DIR'] ?? '/tmp';
 
 for (const viewport of [
   { width: 360, height: 640 },
@@ -31,7 +30,7 @@ for (const viewport of [
           expect.soft(label.fontSize, `${label.text}: legible`).toBeGreaterThanOrEqual(8);
         }
       }
-      await page.screenshot({ path: join(screenshotDir, `quillet-bar-${viewport.width}-${language}.png`) });
+      await page.screenshot({ path: picturePath(`quillet-bar-${viewport.width}-${language}.png`) });
     });
   }
   });

@@ -6,6 +6,9 @@ import { expect, test } from './support/app-screens';
 import { LedgerPage } from './support/ledger-page';
 
 test.describe('guided tours never interrupt', () => {
+  // The tour's code is held at the network below; a service worker would serve it past the hold.
+  test.use({ serviceWorkers: 'block' });
+
   test('typing at once into the add screen loses no key and no tour opens; the next visit shows the tour, named by its step', async ({ screens, page }) => {
     const ledger = new LedgerPage(page, screens);
     await screens.openSignedInWith({ settings: { currency: 'USD', tutorialsPending: ['addTransaction'] } });
@@ -23,11 +26,21 @@ test.describe('guided tours never interrupt', () => {
     });
     const cardsSeen = () => page.evaluate(() => (window as unknown as { __stepCards: { cards: number } }).__stepCards.cards);
 
+    // The tour's code is still on its way when the user begins, as on a phone where the screen
+    // shows before anything else is ready; a tour whose code is here opens in the screen's first
+    // frame, before anyone can touch it.
+    let releaseTour = () => {};
+    const tourHeld = new Promise<void>((resolve) => (releaseTour = resolve));
+    await page.route(/\/assets\/TutorialPresenter-[\w-]+\.js$/, async (route) => {
+      await tourHeld;
+      await route.continue();
+    });
     await screens.tap('add');
     await ledger.on('add-transaction-screen');
     // At once: a tap on the amount and the keys, with no pause for anything to show up.
     await ledger.field('amount').click();
     await page.keyboard.type('1234.56');
+    releaseTour();
     await expect(ledger.field('amount')).toHaveValue('1234.56');
     await ledger.tapButton('add-save');
     await ledger.expectNotice('Transaction saved.');

@@ -7,15 +7,22 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, testUnderPolicy as base } from './support/app-screens';
 import type { RecordedUsageEvent } from '../src/platform/analytics/local-usage-analytics';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { nextFrames, screenSettled } from './support/settled';
 
 /** The tutorial screens, as the user sees and touches them. */
 class TutorialScreens {
   readonly card: Locator;
   readonly overlay: Locator;
 
+  /** Requests sent and not yet answered: a tutorial that starts fetches its presenter first. */
+  #inFlight = 0;
+
   constructor(readonly page: Page) {
     this.card = page.locator('.quillet-step-card');
     this.overlay = page.locator('svg.driver-overlay');
+    page.on('request', () => (this.#inFlight += 1));
+    page.on('requestfinished', () => (this.#inFlight -= 1));
+    page.on('requestfailed', () => (this.#inFlight -= 1));
   }
 
   async open(path: string, lang = 'en'): Promise<void> {
@@ -47,9 +54,16 @@ class TutorialScreens {
     await expect(this.overlay).toHaveCount(0);
   }
 
-  /** Gives a starter that should stay quiet every chance to start, then checks it did not. */
+  /**
+   * Gives a starter that should stay quiet every chance to start, then checks it did not: the
+   * starter decides in the first frame its screen shows, and a start fetches the presenter and
+   * fades its card in.
+   */
   async expectNothingStarts(): Promise<void> {
-    await this.page.waitForTimeout(1500);
+    await expect(this.page.locator('[data-tutorial-starter]').first()).toBeAttached();
+    await nextFrames(this.page);
+    await expect.poll(() => this.#inFlight).toBe(0);
+    await screenSettled(this.page);
     await this.expectNoOverlay();
   }
 
@@ -143,15 +157,15 @@ test.describe('guided tutorials', () => {
     // A new page load reads the mark back from the database.
     await screens.open('/add');
     await screens.expectNothingStarts();
-    expect(await screens.completed()).toContain('addTransaction');
-    expect(await screens.firstCardsShown()).toBe(0);
+    await expect.poll(() => screens.completed()).toContain('addTransaction');
+    await expect.poll(() => screens.firstCardsShown()).toBe(0);
   });
 
   test('a tutorial with no control on screen is marked completed at once', async ({ screens }) => {
     await screens.open('/transactions');
     await screens.expectCompleted('transactions');
     await screens.expectEvents([['tutorial_completed', 'transactions']]);
-    expect(await screens.firstCardsShown()).toBe(0);
+    await expect.poll(() => screens.firstCardsShown()).toBe(0);
     await screens.expectNoOverlay();
   });
 
@@ -171,8 +185,8 @@ test.describe('guided tutorials', () => {
     await screens.press('Done');
 
     await screens.expectNothingStarts();
-    expect(await screens.completed()).toEqual(['analytics']);
-    expect(await screens.firstCardsShown()).toBe(1);
+    await expect.poll(() => screens.completed()).toEqual(['analytics']);
+    await expect.poll(() => screens.firstCardsShown()).toBe(1);
   });
 
   test('replaying a never-run tutorial shows it once; replaying it again shows it and reports the replay', async ({ screens, page }) => {
@@ -186,7 +200,7 @@ test.describe('guided tutorials', () => {
 
     // The export screen's own starter showed it; the replay, once the overlay ended, does not.
     await screens.expectNothingStarts();
-    expect(await screens.firstCardsShown()).toBe(1);
+    await expect.poll(() => screens.firstCardsShown()).toBe(1);
     await screens.expectEvents([['tutorial_completed', 'exportData']]);
 
     await page.getByTestId('nav-profile').click();
@@ -195,7 +209,7 @@ test.describe('guided tutorials', () => {
     await screens.expectStep('Export your data', '1/2');
     await screens.press('Skip');
     await screens.expectNoOverlay();
-    expect(await screens.firstCardsShown()).toBe(2);
+    await expect.poll(() => screens.firstCardsShown()).toBe(2);
     await screens.expectEvents([
       ['tutorial_completed', 'exportData'],
       ['tutorial_replayed', 'exportData'],

@@ -21,7 +21,8 @@ import type { TransferEntry } from '../../src/core/models/transfer-entry';
 import { WebFileStore } from '../../src/platform/files/web-file-store';
 import { RecordingShareSheet } from '../../src/platform/share/recording-share-sheet';
 import type { SqlValue } from '../../src/platform/sqlite/sqlite-driver';
-import { encodeLedgerBackup, LedgerBackupService } from '../../src/features/import_export/services/ledger-backup-service';
+import { encodeLedgerBackup } from '../../src/features/import_export/services/ledger-backup-codec';
+import { LedgerBackupService } from '../../src/features/import_export/services/ledger-backup-service';
 
 const TRANSACTIONS = benchSize(40_000, 400);
 const TRANSFERS = benchSize(10_000, 100);

@@ -4,12 +4,12 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { screenSettled } from './settled';
 
 export async function expectNoSeriousViolations(page: Page, label: string): Promise<void> {
   // Page transitions, a theme's cross-fade and a segment's moving indicator leave colours
   // mid-animation for a moment; scan what has settled.
-  await page.waitForFunction(() => !document.documentElement.classList.contains('quillet-theme-changing'));
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   const report = serious.map(

@@ -94,16 +94,15 @@ export class AppScreens {
 
   /**
    * Stores `ledger` in this context's database, registers a new user, starts the app signed in and
-   * moves to `path` inside the app
-   * (onboarding finished and tutorials seen unless the ledger's settings say otherwise). Returns
-   * the user's e-mail address.
+   * taps `destination` in the bottom bar (onboarding finished and tutorials seen unless the
+   * ledger's settings say otherwise). Returns the user's e-mail address.
    */
-  async openSignedInWith(ledger: SeedLedger = {}, path = '/dashboard'): Promise<string> {
+  async openSignedInWith(ledger: SeedLedger = {}, destination: ShellDestination = 'dashboard'): Promise<string> {
     const email = await this.seedSignedIn(ledger);
     await this.page.goto('/');
     await expect(this.page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
     await expect(this.navBar()).toBeVisible();
-    if (path !== '/dashboard') await this.push(path);
+    if (destination !== 'dashboard') await this.tap(destination);
     return email;
   }
 
@@ -146,17 +145,6 @@ export class AppScreens {
     await this.visiblePage().getByRole('button', { name: labels.skip, exact: true }).click();
     await expect(this.page).toHaveURL(/\/dashboard$/);
     await expect(this.navBar()).toBeVisible();
-  }
-
-  /**
-   * Puts `path` on top of the current stack, as a link inside the app would: the router follows
-   * the history entry without a page load. (The stand-in pages have no such links yet.)
-   */
-  async push(path: string): Promise<void> {
-    await this.page.evaluate((target) => {
-      history.pushState(null, '', target);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
   }
 
   navBar(): Locator {
@@ -313,7 +301,7 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 }
 
 /**
- * Playwright's test under the security policy, on the project's CPU, for specs with page objects
+ * Playwright's test under the security policy, on the project's CPU, for test files with page objects
  * of their own.
  */
 export const testUnderPolicy = base.extend<{ policyViolations: PolicyViolation[] } & CpuOptions>({

@@ -12,6 +12,7 @@ import type { TransactionEntry } from '../../src/core/models/transaction-entry';
 import type { SeedLedger } from '../fixtures/ledger-seed';
 import type { AppScreens } from './app-screens';
 import { uniqueEmail } from './auth-emulator-client';
+import { picturePath, scrollSettled } from './settled';
 
 export interface ChosenFile {
   readonly name: string;
@@ -57,11 +58,24 @@ export class ImportExportPage {
     await expect(this.page.getByTestId('export-screen').and(this.screen())).toBeVisible();
   }
 
-  /** Settings in the bottom bar, then the tool's screen on top of it, as its row there opens it. */
-  async fromSettings(path: string): Promise<void> {
+  /** Settings in the bottom bar, then the tool's row there, which opens its screen on top. */
+  async fromSettings(path: '/profile/import' | '/profile/export'): Promise<void> {
     await this.screens.tap('profile');
     await expect(this.page).toHaveURL(/\/profile$/);
-    await this.screens.push(path);
+    await this.toolRow(path).click();
+    await expect(this.page).toHaveURL(new RegExp(`${path}$`));
+  }
+
+  /** The row on the settings screen that opens the import or the export screen. */
+  toolRow(path: '/profile/import' | '/profile/export'): Locator {
+    return this.page.getByTestId('settings-screen').getByTestId(path === '/profile/import' ? 'settings-tool-import' : 'settings-tool-export');
+  }
+
+  /** From the onboarding's first step, its "Import existing records" button. */
+  async fromCurrencyStep(): Promise<void> {
+    await expect(this.page).toHaveURL(/\/onboarding\/currency$/);
+    await this.screen().getByRole('button', { name: 'Import existing records', exact: true }).click();
+    await expect(this.page).toHaveURL(/\/onboarding\/import$/);
   }
 
   /** Signs a newcomer in whose onboarding is not finished and goes to its import step. */
@@ -72,7 +86,7 @@ export class ImportExportPage {
     await this.page.evaluate((address) => window.__quilletSeed!.signUp(address, 'secret-pass-1'), uniqueEmail('onboarding'));
     await this.page.goto('/');
     await expect(this.page).toHaveURL(/\/onboarding\/currency$/, { timeout: 30_000 });
-    await this.screens.push('/onboarding/import');
+    await this.fromCurrencyStep();
     await expect(this.page.getByTestId('import-screen').and(this.screen())).toBeVisible();
   }
 
@@ -105,8 +119,8 @@ export class ImportExportPage {
     const shots = Math.min(6, Math.ceil(scrollHeight / clientHeight));
     for (let shot = 0; shot < shots; shot++) {
       await content.evaluate((element, top) => (element as HTMLIonContentElement).scrollToPoint(0, top), shot * clientHeight);
-      await this.page.waitForTimeout(100);
-      await this.page.screenshot({ path: `test-results/screens/${name}-${shot + 1}.png` });
+      await scrollSettled(content);
+      await this.page.screenshot({ path: picturePath(`${name}-${shot + 1}.png`) });
     }
     await content.evaluate((element) => (element as HTMLIonContentElement).scrollToTop());
   }
@@ -354,10 +368,9 @@ export class ImportExportPage {
   }
 
   /** Back into the app, signed in as before, at `path`. */
-  async reopenApp(path: string): Promise<void> {
+  async reopenApp(path: '/dashboard' | '/profile/import' | '/profile/export'): Promise<void> {
     await this.page.goto('/');
     await expect(this.page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
-    if (path.startsWith('/profile/')) await this.fromSettings(path);
-    else if (path !== '/dashboard') await this.screens.push(path);
+    if (path !== '/dashboard') await this.fromSettings(path);
   }
 }

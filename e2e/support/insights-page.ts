@@ -1,8 +1,8 @@
 /**
  * The dashboard and the analytics screen as the user sees and touches them: read the figures a
  * card shows, tap a tile or a chip, press and hold an entry, look at the charts' read-outs. Below
- * the page object, small ledgers dated around the moment the test runs, and the figures the app's
- * own summary builders give for them.
+ * the page object, builders of small ledgers, dated around the moment the test runs or on a fixed
+ * day whose clock the browser is given.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppScreens } from './app-screens';
@@ -11,11 +11,8 @@ import { TransactionType } from '../../src/core/enums/transaction-type';
 import type { Account } from '../../src/core/models/account';
 import type { TransactionEntry } from '../../src/core/models/transaction-entry';
 import type { TransferEntry } from '../../src/core/models/transfer-entry';
-import { buildAccountSummaries } from '../../src/features/accounts/services/account-balances';
-import { buildAnalyticsSummary } from '../../src/features/analytics/services/analytics-summary-builder';
-import { buildDashboardSummary } from '../../src/features/dashboard/services/dashboard-summary-builder';
-import { buildLedgerActivityFeed } from '../../src/features/transactions/services/ledger-activity-feed';
 import type { SeedLedger, SeedSettings } from '../fixtures/ledger-seed';
+import { screenSettled, scrollSettled } from './settled';
 
 
 export class InsightsPage {
@@ -126,9 +123,11 @@ export class InsightsPage {
     await item.scrollIntoViewIfNeeded();
     const box = await item.boundingBox();
     if (box === null) throw new Error('The entry is not on screen.');
+    const before = this.page.url();
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
+    // Held until the press counts as long, which opens the entry's form.
+    await expect(this.page).not.toHaveURL(before);
     await this.page.mouse.up();
   }
 
@@ -234,7 +233,7 @@ export class InsightsPage {
    */
   async pictures(screenTestId: string, prefix: string): Promise<number> {
     const content = this.page.getByTestId(screenTestId).locator('ion-content');
-    await this.page.waitForTimeout(300);
+    await screenSettled(this.page);
     for (let index = 0; index < 6; index++) {
       await this.page.screenshot({ path: `${prefix}-${index}.png` });
       const moved = await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
@@ -244,7 +243,7 @@ export class InsightsPage {
         return scroller.scrollTop !== before;
       });
       if (!moved) break;
-      await this.page.waitForTimeout(150);
+      await scrollSettled(content);
     }
     return content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       const scroller = await element.getScrollElement();
@@ -352,14 +351,17 @@ export function ledger(parts: {
   };
 }
 
-type Ledger = ReturnType<typeof ledger>;
+/**
+ * The moment the browser's clock starts from in the tests whose figures hang on "today", "this
+ * month" or a window of days: Wednesday 17 June 2026, 15:00 local time. The clock then runs on
+ * as usual, so the moment stays inside that afternoon for the whole test.
+ */
+export const fixedNow = new Date(2026, 5, 17, 15, 0, 0);
 
-export function expectedDashboard(seed: Ledger) {
-  const summaries = buildAccountSummaries(seed.accounts, seed.transactions, seed.transfers);
-  return buildDashboardSummary(summaries, buildLedgerActivityFeed(seed.transactions, seed.transfers), seed.transactions, seed.transfers);
-}
+/** A moment of 2026: `month` counted from 1, at `hour` local time. */
+export const on = (month: number, dayOfMonth: number, hour = 12): Date => new Date(2026, month - 1, dayOfMonth, hour, 0, 0);
 
-export function expectedAnalytics(seed: Ledger, days: number) {
-  const summaries = buildAccountSummaries(seed.accounts, seed.transactions, seed.transfers);
-  return buildAnalyticsSummary(summaries, days, seed.transactions, seed.transfers);
+/** Starts the browser's clock at `fixedNow`; call before the first page of the test opens. */
+export async function startClockAtFixedNow(page: Page): Promise<void> {
+  await page.clock.install({ time: fixedNow });
 }

@@ -5,6 +5,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppScreens } from './app-screens';
+import { nextFrames, picturePath, screenSettled } from './settled';
 
 export class LedgerPage {
   constructor(
@@ -141,9 +142,11 @@ export class LedgerPage {
     const row = await this.settledRow(title);
     const box = await row.locator('ion-item').first().boundingBox();
     if (box === null) throw new Error(`no row ${title}`);
+    const before = this.page.url();
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
+    // Held until the press counts as long, which opens the entry's form.
+    await expect(this.page).not.toHaveURL(before);
     await this.page.mouse.up();
   }
 
@@ -156,7 +159,7 @@ export class LedgerPage {
     await this.page.mouse.down();
     for (let step = 1; step <= 10; step += 1) {
       await this.page.mouse.move(box.x + box.width - 20 - step * 14, y);
-      await this.page.waitForTimeout(16);
+      await nextFrames(this.page);
     }
     await this.page.mouse.up();
   }
@@ -171,7 +174,7 @@ export class LedgerPage {
 
   async tapOutsideDialog(): Promise<void> {
     // Once the dialog has finished appearing; a tap during its entrance is not a dismissal.
-    await this.page.waitForTimeout(400);
+    await screenSettled(this.page);
     await this.page.mouse.click(8, 8);
   }
 
@@ -229,7 +232,7 @@ export class LedgerPage {
   }
 
   async screenshotFull(name: string): Promise<void> {
-    await this.page.waitForTimeout(700);
+    await screenSettled(this.page);
     // The page content scrolls inside the screen; lay it out at full height for one picture.
     const height = await this.shown().locator('ion-content').evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
@@ -238,14 +241,14 @@ export class LedgerPage {
     const viewport = this.page.viewportSize();
     if (viewport === null) return;
     await this.page.setViewportSize({ width: viewport.width, height: Math.min(height + 120, 4000) });
-    await this.page.waitForTimeout(400);
-    await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
+    await screenSettled(this.page);
+    await this.page.screenshot({ path: picturePath(`${name}.png`) });
     await this.page.setViewportSize(viewport);
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.waitForTimeout(700);
-    await this.page.screenshot({ path: `/tmp/h6/shots/${name}.png` });
+    await screenSettled(this.page);
+    await this.page.screenshot({ path: picturePath(`${name}.png`) });
   }
 
   /**

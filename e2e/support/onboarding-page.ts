@@ -163,10 +163,13 @@ export class OnboardingPage {
 
   /** Name and balance text of every custom row, top to bottom. */
   async rowTexts(): Promise<[string, string][]> {
-    const count = await this.rows().count();
-    const texts: [string, string][] = [];
-    for (let index = 0; index < count; index += 1) texts.push([await this.rowName(index).inputValue(), await this.rowBalance(index).inputValue()]);
-    return texts;
+    // Read in one go: a row may go while the rows are read one by one.
+    return this.rows().evaluateAll((rows) =>
+      rows.map((row) => {
+        const [name, balance] = Array.from(row.querySelectorAll('ion-input'), (field) => field.querySelector<HTMLInputElement>('input:not(.cloned-input)')?.value ?? '');
+        return [name ?? '', balance ?? ''] as [string, string];
+      }),
+    );
   }
 
   // --- Reminder step ---------------------------------------------------------------------

@@ -1,13 +1,12 @@
 /**
  * A small ledger with balances on every account (the accounts are anchored before the entries,
- * so every entry counts), and the balances the settings screen should show for it.
+ * so every entry counts), and the balances the settings screen should show for it, worked out
+ * by hand.
  */
 import { AccountType } from '../../src/core/enums/account-type';
 import { TransactionType } from '../../src/core/enums/transaction-type';
 import type { Account } from '../../src/core/models/account';
 import { makeAccount, makeTransaction, makeTransfer } from '../../src/core/models/testing/ledger-test-fixtures';
-import { buildAccountSummaries } from '../../src/features/accounts/services/account-balances';
-import { LedgerFormatters } from '../../src/shared/formatting/ledger-formatters';
 import type { SeedLedger } from '../fixtures/ledger-seed';
 
 const anchor = new Date(2026, 0, 1, 9, 0, 0);
@@ -31,10 +30,22 @@ export const balancedLedger: SeedLedger = {
   ],
 };
 
-/** Each account's name and balance text as the screen formats them in `currencyCode`, by name. */
-export function expectedBalances(ledger: SeedLedger, currencyCode: string): { name: string; balance: string }[] {
-  return buildAccountSummaries(ledger.accounts ?? [], ledger.transactions ?? [], ledger.transfers ?? []).map((summary) => ({
-    name: summary.name,
-    balance: LedgerFormatters.currency(currencyCode, summary.balance),
-  })).sort((a, b) => a.name.localeCompare(b.name));
-}
+/**
+ * The balances of `balancedLedger`, by name, in the two currencies the tests switch between.
+ *   Bank 2000 + 1250.75 salary − (300 top-up + 2.50 fee)  = 2948.25
+ *   Cash  150 − 42.30 lunch                               =  107.70
+ *   MoMo 75.50 − 10 airtime + 300 top-up (no fee this side) = 365.50
+ * Francs show no decimals: 2948.25 → 2,948, 107.70 → 108, and 365.50, a half, rounds up to 366.
+ */
+export const balancedLedgerBalances = {
+  XAF: [
+    { name: 'Bank', balance: 'FCFA2,948' },
+    { name: 'Cash', balance: 'FCFA108' },
+    { name: 'MoMo', balance: 'FCFA366' },
+  ],
+  USD: [
+    { name: 'Bank', balance: '$2,948.25' },
+    { name: 'Cash', balance: '$107.70' },
+    { name: 'MoMo', balance: '$365.50' },
+  ],
+} as const;

@@ -61,7 +61,9 @@ export class SettingsPage {
   // --- Profile ---------------------------------------------------------------------------------
 
   displayNameInput(): Locator {
-    return this.screen().getByTestId('settings-display-name').locator('input');
+    // While it scrolls a focused field into view, the toolkit lays a disabled copy of its input
+    // over it for a moment; the user types into the field itself.
+    return this.screen().getByTestId('settings-display-name').locator('input:not(.cloned-input)');
   }
 
   async typeDisplayName(text: string): Promise<void> {

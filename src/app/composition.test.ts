@@ -56,6 +56,17 @@ describe('composePlatformAdapters', () => {
     expect(await adapters.fileStore.get().readText(stored)).toBe('a,b\n1,2');
   });
 
+  it.each([
+    { platform: 'web', unread: true, downloads: true },
+    { platform: 'native', unread: false, downloads: false },
+  ] as const)('offers the $platform picker and share sheet their own platform can honour before either has loaded', ({ platform, unread, downloads }) => {
+    // The import screen picks unread files only where the picker has the method; the export screen
+    // offers a download only where the share sheet falls back to one.
+    const adapters = composePlatformAdapters({}, platform);
+    expect(adapters.filePicker.get().pickUnreadFile !== undefined).toBe(unread);
+    expect(adapters.shareSheet.get().downloadsWhenUnavailable).toBe(downloads);
+  });
+
   it('chooses the web notifications in the browser', () => {
     expect(composePlatformAdapters({}, 'web').localNotifications.get()).toBeInstanceOf(WebLocalNotifications);
   });

@@ -19,7 +19,7 @@
  * | Ledger hints        | `localStorage` on both: whose "corvane.sqlite" is, which ledger opened last       |
  *
  * The file adapters (platform-files.ts), the Google sign-in (google-sign-in-choice.ts) and the
- * packaged app's notification plugin are fetched on first use, so neither the packaged app's plugins nor the browser's share, download
+ * packaged app's notification plugin are fetched on first use (lazy-port.ts), so neither the packaged app's plugins nor the browser's share, download
  * and chooser code weigh on the first screen's script (the same bundle serves both). One choice
  * is made at build time instead: the SQLite driver resolves to its `.web.ts` variant in the
  * browser bundle (src/core/database/local-database-driver.web.ts), which keeps the Node
@@ -41,14 +41,15 @@ import { createUsageAnalyticsBackend, localUsageAnalytics } from '../platform/an
 import type { UsageAnalyticsBackend } from '../platform/analytics/usage-analytics-backend';
 import type { CrashReporter } from '../platform/crash/crash-reporter';
 import { LocalCrashReporter } from '../platform/crash/local-crash-reporter';
-import type { FileDirectory, FileStore, StoredFile } from '../platform/files/file-store';
+import type { FileStore } from '../platform/files/file-store';
 import type { GoogleAccountSignIn } from '../platform/google/google-sign-in';
-import type { DailyNotificationRequest, LocalNotifications, LocalNotificationsSettings } from '../platform/notifications/local-notifications';
+import { lazyPort, loadOnce } from '../platform/lazy-port';
+import type { LocalNotifications } from '../platform/notifications/local-notifications';
 import { WebLocalNotifications } from '../platform/notifications/web-local-notifications';
-import type { FilePicker, FilePickRequest } from '../platform/picker/file-picker';
+import type { FilePicker } from '../platform/picker/file-picker';
 import { currentRuntimePlatform, type RuntimePlatform } from '../platform/runtime-platform';
 import type { PlatformFiles } from './platform-files';
-import type { ShareRequest, ShareSheet } from '../platform/share/share-sheet';
+import type { ShareSheet } from '../platform/share/share-sheet';
 import type { DeviceTimeZone } from '../platform/timezone/device-time-zone';
 import { DeviceLedgerHintStore } from '../core/database/ledger-ownership';
 import { storagePersistenceProvider } from '../features/settings/state/ledger-storage-provider';
@@ -62,44 +63,23 @@ import { IntlDeviceTimeZone } from '../platform/timezone/intl-device-time-zone';
  * platform-files.ts has loaded (on the first file operation).
  */
 function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
-  let loading: Promise<PlatformFiles> | undefined;
-  const files = () => (loading ??= import('./platform-files').then((module) => module.createPlatformFiles(platform)));
+  // One load serves all three: a share sheet only understands the files of its own platform's store.
+  const files = loadOnce(() => import('./platform-files').then((module) => module.createPlatformFiles(platform)));
   return {
-    fileStore: {
-      temporaryDirectory: () => files().then((loaded) => loaded.fileStore.temporaryDirectory()),
-      writeText: (directory: FileDirectory, fileName: string, text: string) => files().then((loaded) => loaded.fileStore.writeText(directory, fileName, text)),
-      readText: (file: StoredFile) => files().then((loaded) => loaded.fileStore.readText(file)),
-    },
+    fileStore: lazyPort(() => files().then((loaded) => loaded.fileStore), { temporaryDirectory: true, writeText: true, readText: true }),
     // The browser's share sheet falls back to downloads (platform-files.ts); the phone's does not.
-    shareSheet: {
-      share: (request: ShareRequest) => files().then((loaded) => loaded.shareSheet.share(request)),
-      downloadsWhenUnavailable: platform === 'web',
-    },
-    filePicker: {
-      pickFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickFile(request)),
-      // The browser's picker hands a chosen file over unread: the import's worker reads it.
-      ...(platform === 'web'
-        ? { pickUnreadFile: (request: FilePickRequest) => files().then((loaded) => loaded.filePicker.pickUnreadFile?.(request) ?? unreadUnavailable()) }
-        : {}),
-    },
+    shareSheet: { ...lazyPort(() => files().then((loaded) => loaded.shareSheet), { share: true }), downloadsWhenUnavailable: platform === 'web' },
+    // The browser's picker hands a chosen file over unread: the import's worker reads it.
+    filePicker: lazyPort(() => files().then((loaded) => loaded.filePicker), platform === 'web' ? { pickFile: true, pickUnreadFile: true } : { pickFile: true }),
   };
-}
-
-function unreadUnavailable(): never {
-  throw new Error('This platform hands over only files it has read.');
 }
 
 /** The packaged app's local notifications, forwarding to the plugin once its module has loaded. */
 function deferredNativeNotifications(): LocalNotifications {
-  let loading: Promise<LocalNotifications> | undefined;
-  const native = () =>
-    (loading ??= import('../platform/notifications/capacitor-local-notifications').then((module) => new module.CapacitorLocalNotifications()));
-  return {
-    initialize: (settings: LocalNotificationsSettings) => native().then((loaded) => loaded.initialize(settings)),
-    requestPermission: () => native().then((loaded) => loaded.requestPermission()),
-    scheduleDaily: (request: DailyNotificationRequest) => native().then((loaded) => loaded.scheduleDaily(request)),
-    cancel: (id: number) => native().then((loaded) => loaded.cancel(id)),
-  };
+  return lazyPort(
+    () => import('../platform/notifications/capacitor-local-notifications').then((module) => new module.CapacitorLocalNotifications()),
+    { initialize: true, requestPermission: true, scheduleDaily: true, cancel: true },
+  );
 }
 
 /** The page's `localStorage`, where there is one (not in Node; a blocked one throws when touched). */
@@ -138,17 +118,10 @@ export interface PlatformAdapters {
 
 /** The Google account sign-in, forwarding to the one of the deployment once it has loaded. */
 function deferredGoogleSignIn(backend: AuthBackend, env: DeploymentEnvironment): GoogleAccountSignIn {
-  let loading: Promise<GoogleAccountSignIn> | undefined;
-  const signIn = () =>
-    (loading ??= import('./google-sign-in-choice').then((module) =>
-      module.chooseGoogleSignIn(backend, deploymentVariable(env, 'VITE_GOOGLE_CLIENT_ID')),
-    ));
-  return {
-    initialize: () => signIn().then((loaded) => loaded.initialize()),
-    authenticate: () => signIn().then((loaded) => loaded.authenticate()),
-    attemptLightweightAuthentication: () => signIn().then((loaded) => loaded.attemptLightweightAuthentication()),
-    signOut: () => signIn().then((loaded) => loaded.signOut()),
-  };
+  return lazyPort(
+    () => import('./google-sign-in-choice').then((module) => module.chooseGoogleSignIn(backend, deploymentVariable(env, 'VITE_GOOGLE_CLIENT_ID'))),
+    { initialize: true, authenticate: true, attemptLightweightAuthentication: true, signOut: true },
+  );
 }
 
 export function composePlatformAdapters(

@@ -6,8 +6,9 @@
  * mounts only once the screens it may open first are here (`preload`, fetched while start-up opens
  * the ledger), and every other screen is fetched while the app is idle, before the user opens it.
  */
-import type { ComponentType } from 'react';
-import { lazy, Suspense, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import type { ComponentType, RefObject } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { failIfAskedInTestBuild } from '../core/debug/fault-probe';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -26,6 +27,25 @@ export type LazyScreen<P> = ComponentType<P> & ScreenPreloader;
 /** Test builds can make a screen throw while drawing (see the fault probe). */
 function FaultProbe({ screen }: { readonly screen: string }) {
   failIfAskedInTestBuild(screen);
+  return null;
+}
+
+/**
+ * Shows the page of a screen whose code arrived after the navigation to it. The outlet showed the
+ * empty stand-in page in the navigation's pass; it takes the screen's own page, which replaces
+ * the stand-in, for that same transition and leaves it invisible.
+ */
+function RevealOnArrival({ outlet, ownPath }: { readonly outlet: RefObject<Element | null>; readonly ownPath: string }) {
+  const { pathname } = useLocation();
+  const shown = pathname === ownPath;
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    // After the outlet's own handling of the new page, which runs in this commit.
+    const frame = requestAnimationFrame(() => {
+      outlet.current?.querySelector(':scope > .ion-page-invisible:not(.ion-page-hidden)')?.classList.remove('ion-page-invisible');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [outlet, shown]);
   return null;
 }
 
@@ -54,14 +74,27 @@ export function lazyScreen<P extends object>(screen: string, load: Loader<P>): L
     const [Ready] = useState(() => loaded);
     const { pathname } = useLocation();
     const [ownPath] = useState(pathname);
+    const outlet = useRef<Element | null>(null);
     return (
       <ScreenErrorBoundary screen={screen} ownPath={ownPath}>
         <FaultProbe screen={screen} />
         {Ready !== undefined ? (
           <Ready {...props} />
         ) : (
-          <Suspense fallback={null}>
+          // An empty page stands in while the code is fetched, so the outlet has a page to show in
+          // the navigation's pass (a tap on a destination whose code was still on its way left the
+          // screen before it on show, and the screen invisible).
+          <Suspense
+            fallback={
+              <IonPage
+                ref={(page: HTMLElement | null) => {
+                  if (page !== null) outlet.current = page.parentElement;
+                }}
+              />
+            }
+          >
             <Suspended {...props} />
+            <RevealOnArrival outlet={outlet} ownPath={ownPath} />
           </Suspense>
         )}
       </ScreenErrorBoundary>

@@ -4,8 +4,11 @@
  * account's ledger lives in the same pool. Nothing starts until the first
  * statement.
  */
+import type { StandsInFor } from '../../platform/platform-variant';
 import type { SqliteDriver } from '../../platform/sqlite/sqlite-driver';
 import { WorkerSqliteDriver } from '../../platform/web/worker-sqlite-driver';
+import type * as NodeVariant from './local-database-driver';
+import type * as BrowserVariant from './local-database-driver.web';
 
 export const LOCAL_DATABASE_FILE_NAME = 'corvane.sqlite';
 /** The OPFS directory of the app's pool; changing it would orphan stored ledgers. */
@@ -17,3 +20,6 @@ export function openLocalDatabaseDriver(fileName: string = LOCAL_DATABASE_FILE_N
     { fileName, poolDirectory: LOCAL_DATABASE_POOL_DIRECTORY },
   );
 }
+
+/** Every caller is type-checked against the Node file; this one must stand in for it. */
+export type LocalDatabaseDriverVariant = StandsInFor<typeof BrowserVariant, typeof NodeVariant>;

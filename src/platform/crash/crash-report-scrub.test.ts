@@ -6,7 +6,7 @@ import { makeTransaction } from '../../core/models/testing/ledger-test-fixtures'
 import { MoneyOutOfRangeError, MoneyProblem } from '../../core/models/money-limits';
 import { StartingBalanceRefusedError } from '../../core/models/starting-accounts';
 import { CsvImportService } from '../../features/import_export/services/csv-import-service';
-import { decodeLedgerBackup, encodeLedgerBackup } from '../../features/import_export/services/ledger-backup-service';
+import { decodeLedgerBackup, encodeLedgerBackup } from '../../features/import_export/services/ledger-backup-codec';
 import { TransferSaveException } from '../../features/transfers/services/transfer-rules';
 import { buildDefaultSettings } from '../../core/constants/default-settings';
 import { assertPlainFileName } from '../files/file-store';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlRow, SqlValue } from '../sqlite/sqlite-driver';
-import type { SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-host';
+import type { SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-messages';
 import { rowsOf } from './sqlite-row-slices';
 import { SqliteError, WorkerSqliteDriver } from './worker-sqlite-driver';
 import type { SqliteWorkerHandle } from './worker-sqlite-driver';

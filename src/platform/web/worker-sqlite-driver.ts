@@ -1,12 +1,13 @@
 /**
  * The UI side of the browser SQLite driver: statements are posted to the
- * database worker (see sqlite-worker-host.ts) and their answers awaited. The
- * worker is started, and the file opened, by the first statement.
+ * database worker (sqlite-worker-host.ts, in the messages of
+ * sqlite-worker-messages.ts) and their answers awaited. The worker is started,
+ * and the file opened, by the first statement.
  */
 import { DatabaseOpenElsewhereError } from '../sqlite/sqlite-driver';
 import type { SqliteDriver, SqlRow, SqlRunResult, SqlValue } from '../sqlite/sqlite-driver';
 import { rowsOf } from './sqlite-row-slices';
-import type { SqliteOpenOptions, SqliteWorkerFailure, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-host';
+import type { SqliteOpenOptions, SqliteWorkerFailure, SqliteWorkerReply, SqliteWorkerRequest } from './sqlite-worker-messages';
 
 /** An SQLite failure raised in the worker; `message` is SQLite's own text. */
 export class SqliteError extends Error {

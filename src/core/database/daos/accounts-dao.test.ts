@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountType } from '../../enums/account-type';
 import type { Account } from '../../models/account';
-import { makeAccount, makeTransaction } from '../../models/testing/ledger-test-fixtures';
+import { makeAccount, makeTransaction, makeTransfer } from '../../models/testing/ledger-test-fixtures';
 import { openSeededLedger, recordWatch, toSecond } from '../testing/dao-test-support';
 import type { SeededLedger } from '../testing/dao-test-support';
 
@@ -90,6 +90,21 @@ describe('AccountsDao', () => {
         }),
       ).rejects.toThrow('restore failed later');
       expect(await dao().getActiveAccounts()).toEqual(before);
+    });
+  });
+
+  describe('restoreAccounts and accountIdsInUse', () => {
+    it('stores accounts with their own anchors, unlike a starting-balances save', async () => {
+      const restored = makeAccount({ id: 'account-r', name: 'Restored', createdAt: at, updatedAt: new Date(2026, 0, 6, 10, 0, 0) });
+      await dao().restoreAccounts([restored]);
+      expect((await dao().getActiveAccounts()).find((account) => account.id === 'account-r')).toEqual(restored);
+    });
+
+    it('finds the accounts that a transaction or either side of a transfer uses, and no other', async () => {
+      for (const id of ['account-spent', 'account-from', 'account-to', 'account-idle']) await storeRaw(makeAccount({ id, name: id }));
+      await ledger.database.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-1', accountId: 'account-spent' }));
+      await ledger.database.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-1', fromAccountId: 'account-from', toAccountId: 'account-to' }));
+      expect([...(await dao().accountIdsInUse())].sort()).toEqual(['account-from', 'account-spent', 'account-to']);
     });
   });
 

@@ -47,6 +47,32 @@ export class AccountsDao {
   }
 
   /**
+   * Stores accounts exactly as given, anchors included, one batch in list order: for accounts
+   * that come back from a backup, whose `createdAt`/`updatedAt` are the anchors their entries
+   * count from. Unlike `replaceStartingAccounts` nothing is stamped or rebuilt.
+   */
+  async restoreAccounts(accounts: readonly Account[]): Promise<void> {
+    if (accounts.length === 0) return;
+    await this.db.accounts.upsertAll(accounts.map((account) => this.toCompanion(account)));
+  }
+
+  /** The ids of the accounts that some transaction or transfer (either side) is saved against. */
+  async accountIdsInUse(): Promise<ReadonlySet<string>> {
+    const rows = await this.db.kysely
+      .selectFrom('transactions')
+      .select('account_id as id')
+      .union(this.db.kysely.selectFrom('transfers').select('from_account_id as id'))
+      .union(this.db.kysely.selectFrom('transfers').select('to_account_id as id'))
+      .execute();
+    return new Set(rows.map((row) => row.id));
+  }
+
+  /** Deletes the account; an id that matches none is not an error. */
+  async deleteAccount(id: string): Promise<void> {
+    await this.db.accounts.delete((eb) => eb('id', '=', id));
+  }
+
+  /**
    * Creates the custom account `name`, or reuses the account already stored under
    * that name. Both sides of the name comparison are folded by SQLite's `lower()`,
    * so a name always finds its own row (non-ASCII letters included), while names

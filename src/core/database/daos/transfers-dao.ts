@@ -41,6 +41,12 @@ export class TransfersDao {
     await this.db.transfers.upsert(this.toCompanion(entry));
   }
 
+  /** All entries in one batch, in list order: one failure writes none. An empty list runs nothing. */
+  async upsertTransfers(entries: readonly TransferEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    await this.db.transfers.upsertAll(entries.map((entry) => this.toCompanion(entry)));
+  }
+
   /** Deletes the row; an id that matches none is not an error. */
   async softDeleteTransfer(id: string): Promise<void> {
     await this.db.transfers.delete((eb) => eb('id', '=', id));

@@ -9,12 +9,15 @@
  * any other starts a worker of its own.
  */
 import type { TransactionEntry } from '../../../core/models/transaction-entry';
+import type { StandsInFor } from '../../../platform/platform-variant';
 import type { CsvImportPreview } from '../models/csv-import-preview';
 import type { ImportAnalysisWorker } from './csv-import-analysis-host';
 import { analyseInWorker } from './csv-import-analysis-host';
 import type { ImportAnalysisInput, ImportLedgerMessage } from './csv-import-analysis-request';
 import type { ImportPreviewDigest } from './csv-import-preview-digest';
 import { entryColumns, importAnalysisRequest, transferablesOf } from './csv-import-analysis-request';
+import type * as NodeVariant from './csv-import-background';
+import type * as BrowserVariant from './csv-import-background.web';
 
 interface ReadiedWorker {
   readonly worker: ImportAnalysisWorker;
@@ -57,3 +60,6 @@ export function analyseImportInBackground(input: ImportAnalysisInput, onDigest?:
   taken?.worker.terminate();
   return analyseInWorker(startWorker, importAnalysisRequest(input), onDigest);
 }
+
+/** Every caller is type-checked against the Node file; this one must stand in for it. */
+export type CsvImportBackgroundVariant = StandsInFor<typeof BrowserVariant, typeof NodeVariant>;

@@ -16,12 +16,8 @@ import type { SqlRow } from '../../../platform/sqlite/sqlite-driver';
 import { RecordingShareSheet } from '../../../platform/share/recording-share-sheet';
 import { ShareOutcome } from '../../../platform/share/share-sheet';
 import { buildAccountSummaries } from '../../accounts/services/account-balances';
-import {
-  backupFileName,
-  encodeLedgerBackup,
-  LedgerBackupService,
-  parseBackupDateTime,
-} from './ledger-backup-service';
+import { backupFileName, parseBackupDateTime } from './backup-date-time';
+import { LedgerBackupService } from './ledger-backup-service';
 
 const LEDGER_TABLES = ['app_settings', 'accounts', 'categories', 'transactions', 'transfers', 'import_records', 'export_records'] as const;
 
@@ -163,40 +159,6 @@ describe('LedgerBackupService', () => {
   });
 
   describe('backup file', () => {
-    it('is written compactly with fixed key orders, ISO local times, decimal amounts (never inside notes), 8:5 and ThemeMode. texts', () => {
-      const createdAt = new Date(2024, 4, 3, 14, 7, 9, 120);
-      const day = new Date(2024, 4, 2, 8, 5, 0);
-      const text = encodeLedgerBackup({
-        createdAt,
-        settings: {
-          id: 'app-settings-primary',
-          displayName: '',
-          selectedLanguage: 'en',
-          currency: { code: 'XAF', symbol: 'FCFA', name: 'Central African CFA Franc' },
-          onboardingCompleted: true,
-          dailyReminderEnabled: true,
-          dailyReminderTime: { hour: 8, minute: 5 },
-          themeMode: ThemeMode.system,
-          tutorialCompletedIds: new Set(),
-        },
-        accounts: [makeAccount({ id: 'default-cash', name: 'Cash', type: AccountType.cash, isDefault: true, displayOrder: 0, createdAt: day, updatedAt: day })],
-        categories: [{ id: 'category-x', name: 'Caf\u00e9 "A"', type: CategoryType.expense, isDefault: false, createdAt: day }],
-        transactions: [makeTransaction({ id: 'txn-1', amount: 12, categoryId: undefined, date: day, note: 'a\nb {"amount":7}' })],
-        transfers: [makeTransfer({ id: 'transfer-1', amount: 12.5, sourceFee: 0, destinationFee: 0.25, date: day })],
-      });
-      const t = '"2024-05-02T08:05:00.000"';
-      expect(text).toBe(
-        '{"version":1,"createdAt":"2024-05-03T14:07:09.120",' +
-          '"settings":{"displayName":null,"selectedLanguage":"en","selectedCurrencyCode":"XAF","onboardingCompleted":true,' +
-          '"dailyReminderEnabled":true,"dailyReminderTime":"8:5","themeMode":"ThemeMode.system"},' +
-          `"accounts":[{"id":"default-cash","name":"Cash","type":"cash","openingBalance":0.0,"isDefault":true,"displayOrder":0,"createdAt":${t},"updatedAt":${t}}],` +
-          `"categories":[{"id":"category-x","name":"Caf\u00e9 \\"A\\"","type":"expense","isDefault":false,"iconKey":null,"colorKey":null,"createdAt":${t},"updatedAt":null}],` +
-          `"transactions":[{"id":"txn-1","type":"expense","amount":12.0,"categoryId":null,"accountId":"default-cash","date":${t},"note":"a\\nb {\\"amount\\":7}","affectsAccountBalance":true,"createdAt":${t},"updatedAt":${t}}],` +
-          `"transfers":[{"id":"transfer-1","fromAccountId":"default-cash","toAccountId":"default-bank","amount":12.5,"sourceFee":0.0,"destinationFee":0.25,"date":${t},"note":"","createdAt":${t},"updatedAt":${t}}]}`,
-      );
-      expect(JSON.parse(text)).toBeTypeOf('object');
-    });
-
     it('is named after its creation time and holds the stored ledger newest first; sharing hands over that one file', async () => {
       await arrangeFullLedger(ledger);
       const file = await service.createBackup(ledger.database);
@@ -254,11 +216,6 @@ describe('LedgerBackupService', () => {
       await arrangeFullLedger(ledger);
       const text = await backupText();
       expect(text).not.toMatch(/"(amount|openingBalance|sourceFee|destinationFee|displayOrder)":null/);
-    });
-
-    it('zero-pads the file name time (24-hour clock)', () => {
-      expect(backupFileName(new Date(2024, 4, 3, 8, 5, 0))).toBe('quillet_backup_2024-05-03_08-05-00.json');
-      expect(backupFileName(new Date(2024, 11, 31, 23, 59, 7))).toBe('quillet_backup_2024-12-31_23-59-07.json');
     });
   });
 
@@ -444,26 +401,4 @@ describe('LedgerBackupService', () => {
       ]);
     });
   });
-});
-
-describe('parseBackupDateTime', () => {
-  it.each([
-    ['2024-05-03T14:07:09.120', new Date(2024, 4, 3, 14, 7, 9, 120)],
-    ['2024-05-03T14:07:09.120456', new Date(2024, 4, 3, 14, 7, 9, 120)],
-    ['2024-05-03 14:07', new Date(2024, 4, 3, 14, 7)],
-    ['2024-05-03', new Date(2024, 4, 3)],
-    ['20240503T140709', new Date(2024, 4, 3, 14, 7, 9)],
-    ['2024-05-03T14:07:09Z', new Date(Date.UTC(2024, 4, 3, 14, 7, 9))],
-    ['2024-05-03T14:07:09.5-02:30', new Date(Date.UTC(2024, 4, 3, 16, 37, 9, 500))],
-    ['2024-02-29T00:00:00', new Date(2024, 1, 29)],
-  ])('reads %s', (text, expected) => {
-    expect(parseBackupDateTime(text)).toEqual(expected);
-  });
-
-  it.each(['', 'yesterday', '2024-5-3', '2024-13-01', '2023-02-29', '2024-04-31', '2024-05-03T24:00:00', '2024-05-03T14:60', '2024-05-03T14:07:09 UTC', '2024-05-03T14:07:09+25:00'])(
-    'refuses %j',
-    (text) => {
-      expect(parseBackupDateTime(text)).toBeUndefined();
-    },
-  );
 });

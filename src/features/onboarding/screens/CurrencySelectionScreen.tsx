@@ -59,10 +59,9 @@ export function CurrencySelectionScreen() {
       if (outcome === 'restored') {
         showMessage(l10n.backupRestored);
         router.push(RoutePaths.dashboard, 'root', 'replace');
+      } else if (outcome === 'failed') {
+        showMessage(l10n.restoreFailed);
       }
-    } catch (error) {
-      AppLogger.handledError('Onboarding', 'Restoring a backup failed.', error);
-      showMessage(l10n.restoreFailed);
     } finally {
       if (shown.current) setBusy(false);
     }

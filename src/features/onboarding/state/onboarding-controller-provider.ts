@@ -3,21 +3,21 @@
  * it (a failed report never stops a step), then performs the write and hands back its result.
  */
 import { atom } from 'jotai/vanilla';
-import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import type { Account } from '../../../core/models/account';
 import type { TimeOfDay } from '../../../core/models/time-of-day';
 import type { AppStore } from '../../../core/state/holder-toolkit';
 import { appStoreProvider, currentValue } from '../../../core/state/holder-toolkit';
 import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { accountsProvider } from '../../accounts/state/accounts-provider';
-import {
-  backupFilePickerServiceProvider,
-  ledgerBackupServiceProvider,
-} from '../../import_export/state/export-backup-service-providers';
+import type { RestoreBackupOutcome } from '../../import_export/state/ledger-backup-controller';
+import { ledgerBackupControllerProvider } from '../../import_export/state/ledger-backup-controller';
 import { settingsProvider } from '../../settings/state/settings-provider';
 
-/** How a restore from the currency step ended; a failure is thrown instead. */
-export type OnboardingRestoreOutcome = 'restored' | 'cancelled';
+/** The next settings record the holder takes, and a way to stop waiting for it. */
+interface SettingsWait {
+  readonly next: Promise<void>;
+  readonly stop: () => void;
+}
 
 export class OnboardingController {
   constructor(private readonly store: AppStore) {}
@@ -57,7 +57,7 @@ export class OnboardingController {
   }
 
   /** The next settings record the holder takes, or nothing after a short wait. */
-  private _nextSettings(): { readonly next: Promise<void>; readonly stop: () => void } {
+  private _nextSettings(): SettingsWait {
     let stop = () => undefined as void;
     const next = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, settingsWaitMs);
@@ -74,24 +74,23 @@ export class OnboardingController {
   }
 
   /**
-   * Lets the user pick a backup file and restores it whole; the backup's own settings then decide
-   * the currency and whether onboarding counts as done. A file that cannot be read or restored
-   * throws, and the restore leaves nothing of itself behind.
+   * The shared restore (pick a backup file, restore it whole, log a failure), and then the wait
+   * onboarding needs: the backup's own settings decide the currency and whether onboarding counts
+   * as done, and the route guard and the next step read them from the settings holder.
    */
-  async restoreFromBackup(): Promise<OnboardingRestoreOutcome> {
-    const picked = await this.store.get(backupFilePickerServiceProvider).pickJsonFile();
-    if (picked === undefined) return 'cancelled';
-    const settingsArrived = this._nextSettings();
+  async restoreFromBackup(): Promise<RestoreBackupOutcome> {
+    let settingsArrived: SettingsWait | undefined;
     try {
-      await this.store.get(ledgerBackupServiceProvider).restoreBackup(this.store.get(appDatabaseProvider), picked.contents);
-      // The route guard and the next step decide on the restored settings, so they must have
-      // reached the settings holder first (a backup without settings never changes it).
-      await settingsArrived.next;
+      const outcome = await this.store.get(ledgerBackupControllerProvider).pickAndRestoreBackup('onboarding', {
+        // Listening from before the restore commits, so its settings cannot slip past.
+        onPicked: () => (settingsArrived = this._nextSettings()),
+      });
+      // A backup without settings never changes the holder: the wait then ends by itself.
+      if (outcome === 'restored') await settingsArrived?.next;
+      return outcome;
     } finally {
-      settingsArrived.stop();
+      settingsArrived?.stop();
     }
-    void this._analytics.logBackupRestored('onboarding');
-    return 'restored';
   }
 }
 

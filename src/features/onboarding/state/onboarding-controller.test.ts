@@ -4,6 +4,8 @@ import { openLedgerTestApp, watchHolder } from '../../../app/testing/ledger-test
 import { AccountType } from '../../../core/enums/account-type';
 import type { Account } from '../../../core/models/account';
 import { readRawFile } from '../../../core/database/testing/temp-ledger';
+import { AppLogger } from '../../../core/debug/app-logger';
+import { LocalCrashReporter } from '../../../platform/crash/local-crash-reporter';
 import type { FilePicker, FilePickRequest, PickedFile } from '../../../platform/picker/file-picker';
 import { filePickerProvider } from '../../import_export/state/platform-file-providers';
 import { settingsProvider } from '../../settings/state/settings-provider';
@@ -12,6 +14,7 @@ import { onboardingControllerProvider } from './onboarding-controller-provider';
 let app: LedgerTestApp | undefined;
 
 afterEach(async () => {
+  AppLogger.configure({});
   await app?.close();
   app = undefined;
 });
@@ -87,17 +90,23 @@ describe('OnboardingController', () => {
     expect(await controller.setReminderEnabled(true)).toBe(false);
   });
 
-  it('a restore: a cancelled pick does nothing; a bad file throws and changes nothing; a good one is in the holder on return', async () => {
+  it('a restore: a cancelled pick does nothing; a bad file fails and changes nothing; a good one is in the holder on return', async () => {
     const backup = JSON.stringify({
       version: 1,
       settings: { displayName: 'Ada', selectedCurrencyCode: 'NGN', onboardingCompleted: false },
       accounts: [{ id: 'account-w', name: 'Wallet', type: 'wallet', openingBalance: 12.5, createdAt: '2026-03-01T09:00:00.000' }],
     });
     const { ledger, controller, picker } = await open([undefined, file('{"version":1,"accounts":[{"id":"x"}]}'), file('not json'), file(backup)]);
+    const crashes = new LocalCrashReporter();
+    AppLogger.configure({ crashReporter: crashes });
 
     expect(await controller.restoreFromBackup()).toBe('cancelled');
-    await expect(controller.restoreFromBackup()).rejects.toThrow();
-    await expect(controller.restoreFromBackup()).rejects.toThrow('Invalid backup JSON format');
+    expect(await controller.restoreFromBackup()).toBe('failed');
+    expect(await controller.restoreFromBackup()).toBe('failed');
+    expect(crashes.reports.map((report) => [report.reason, (report.error as Error).message])).toEqual([
+      ['[Onboarding] Restoring a backup failed.', 'Backup value accounts[0].name is missing.'],
+      ['[Onboarding] Restoring a backup failed.', 'Invalid backup JSON format'],
+    ]);
     expect(storedSettings(ledger)?.selected_currency).toBe('XAF');
     expect(ledger.eventNames()).not.toContain('backup_restored');
 

@@ -6,13 +6,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { saveOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
-import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { ledgerBackupServiceProvider } from '../../import_export/state/export-backup-service-providers';
-import { createAndShareBackup } from '../services/backup-actions';
+import { ledgerBackupControllerProvider } from '../../import_export/state/ledger-backup-controller';
 import { ledgerStorageProvider } from '../state/ledger-storage-provider';
 import { useShortNotice } from '../../../shared/views/short-notice';
 import { useExclusiveOperation } from './use-exclusive-operation';
@@ -22,9 +19,7 @@ export function StorageStateCard() {
   const l10n = useAppLocalizations();
   const state = useAtomValue(ledgerStorageProvider);
   const storage = useAtomValue(ledgerStorageProvider.notifier);
-  const database = useAtomValue(appDatabaseProvider);
-  const backupService = useAtomValue(ledgerBackupServiceProvider);
-  const analytics = useAtomValue(analyticsServiceProvider);
+  const backups = useAtomValue(ledgerBackupControllerProvider);
   const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const { running, run } = useExclusiveOperation<'backup'>();
@@ -35,13 +30,7 @@ export function StorageStateCard() {
 
   const createBackup = () =>
     run('backup', async () => {
-      const outcome = await createAndShareBackup({
-        backupService,
-        database,
-        analytics,
-        shareText: l10n.backupShareText,
-        shareSubject: l10n.backupShareSubject,
-      });
+      const outcome = await backups.createAndShareBackup({ text: l10n.backupShareText, subject: l10n.backupShareSubject });
       if (isPresent()) showSnackBar(outcome === 'created' ? l10n.backupCreated : l10n.backupFailed);
     });
 

@@ -10,18 +10,15 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { appDatabaseProvider } from '../../../core/database/bootstrap-providers';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
-import { analyticsServiceProvider } from '../../../services/analytics-service-provider';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { appCoordinatorProvider } from '../state/app-coordinator-provider';
-import { backupFilePickerServiceProvider, ledgerBackupServiceProvider } from '../../import_export/state/export-backup-service-providers';
+import { ledgerBackupControllerProvider } from '../../import_export/state/ledger-backup-controller';
 import { useTutorialTarget } from '../../tutorials/state/tutorial-targets';
 import { tutorialKeysProvider } from '../../tutorials/state/tutorial-keys-provider';
-import { createAndShareBackup, pickAndRestoreBackup } from '../services/backup-actions';
 import { SettingsTile } from './SettingsTile';
 import { useShortNotice } from '../../../shared/views/short-notice';
 import { useExclusiveOperation } from './use-exclusive-operation';
@@ -36,10 +33,7 @@ export function ToolsCard() {
   const keys = useAtomValue(tutorialKeysProvider);
   const toolsTarget = useTutorialTarget(keys.settingsTools);
   const backupTarget = useTutorialTarget(keys.settingsBackup);
-  const database = useAtomValue(appDatabaseProvider);
-  const backupService = useAtomValue(ledgerBackupServiceProvider);
-  const picker = useAtomValue(backupFilePickerServiceProvider);
-  const analytics = useAtomValue(analyticsServiceProvider);
+  const backups = useAtomValue(ledgerBackupControllerProvider);
   const coordinator = useAtomValue(appCoordinatorProvider);
   const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
@@ -50,20 +44,14 @@ export function ToolsCard() {
 
   const createBackup = () =>
     run('backup', async () => {
-      const outcome = await createAndShareBackup({
-        backupService,
-        database,
-        analytics,
-        shareText: l10n.backupShareText,
-        shareSubject: l10n.backupShareSubject,
-      });
+      const outcome = await backups.createAndShareBackup({ text: l10n.backupShareText, subject: l10n.backupShareSubject });
       if (isPresent()) showSnackBar(outcome === 'created' ? l10n.backupCreated : l10n.backupFailed);
     });
 
   const restoreBackup = () =>
     run('restore', async () => {
       try {
-        const outcome = await pickAndRestoreBackup({ picker, backupService, database, analytics, onPicked: () => setRestoring(true) });
+        const outcome = await backups.pickAndRestoreBackup('settings', { onPicked: () => setRestoring(true) });
         if (outcome === 'cancelled' || !isPresent()) return;
         if (outcome === 'failed') {
           showSnackBar(l10n.restoreFailed);
