@@ -98,8 +98,6 @@ const featureExceptions = {
     'tutorials/presentation/TutorialSettingsSection',
   ],
   onboarding: [...accountsEditor, ...backupAndRestore],
-  // The category page is a settings sub-page and shows the settings notice, until one short-notice hook.
-  categories: ['settings/screens/settings-snack-bar'],
   // The transfer screen runs the transaction screens' form controller, which shows their notice;
   // it moves down with the one short-notice hook.
   transfers: ['transactions/screens/use-ledger-form-screen'],

@@ -68,7 +68,7 @@ test.describe('authentication screens', () => {
     await screens.snackBars().evaluate((toast) => toast.setAttribute('data-first', ''));
 
     await screens.primaryButton().click();
-    await expect(page.locator('ion-toast.quillet-auth-snack-bar:not([data-first])')).toHaveCount(1);
+    await expect(page.locator('ion-toast.quillet-notice:not([data-first])')).toHaveCount(1);
     await expect(screens.snackBars()).toHaveCount(1);
     await expect(screens.snackBars()).toContainText('Incorrect email or password.');
     await expect(page).toHaveURL(/\/auth\/sign-in$/);

@@ -338,6 +338,30 @@ test.describe('reminder step', () => {
     const settings = await onboarding.storedSettings();
     expect([settings.onboarding_completed, settings.daily_reminder_enabled]).toEqual([1, 0]);
   });
+
+  // The wheel follows the device's clock, not the interface language: a 24-hour device reading
+  // English shows no day period, a 12-hour one reading French shows it.
+  for (const device of [
+    { locale: 'en-GB', language: 'en', columns: 2 },
+    { locale: 'en-US', language: 'fr', columns: 3 },
+  ] as const) {
+    test.describe(`on a device set to ${device.locale}`, () => {
+      test.use({ locale: device.locale });
+      test(`the picker in ${device.language} has ${device.columns} wheel columns`, async ({ page }) => {
+        const onboarding = new OnboardingPage(page);
+        await onboarding.openWith({ settings: { language: device.language } });
+        await onboarding.tap(device.language === 'fr' ? 'Repartir de zéro' : 'Start fresh');
+        await onboarding.expectStep('balances');
+        await onboarding.tap(device.language === 'fr' ? 'Passer' : 'Skip');
+        await onboarding.expectStep('reminders');
+        await onboarding.switchReminder();
+        await expect(onboarding.timePicker()).toBeVisible();
+        await expect(onboarding.pickerColumns()).toHaveCount(device.columns);
+        await onboarding.confirmTime();
+        await expect(onboarding.reminderToggle()).toHaveJSProperty('checked', true);
+      });
+    });
+  }
 });
 
 test.describe('layout', () => {

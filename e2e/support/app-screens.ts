@@ -64,7 +64,7 @@ export class AppScreens {
   }
 
   snackBars(): Locator {
-    return this.page.locator('ion-toast.quillet-auth-snack-bar');
+    return this.page.locator('ion-toast.quillet-notice');
   }
 
   async chooseLanguage(code: 'en' | 'fr'): Promise<void> {

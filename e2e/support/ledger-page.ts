@@ -179,7 +179,7 @@ export class LedgerPage {
   }
 
   notice(): Locator {
-    return this.page.locator('ion-toast.quillet-ledger-notice').last();
+    return this.page.locator('ion-toast.quillet-notice').last();
   }
 
   async expectNotice(text: string): Promise<void> {

@@ -65,7 +65,7 @@ export class OnboardingPage {
   }
 
   snackBar(): Locator {
-    return this.page.locator('ion-toast.quillet-onboarding-snack-bar, ion-toast.quillet-accounts-editor-toast').last();
+    return this.page.locator('ion-toast.quillet-notice').last();
   }
 
   async expectMessage(text: string): Promise<void> {
@@ -183,7 +183,7 @@ export class OnboardingPage {
   }
 
   timePicker(): Locator {
-    return this.page.getByTestId('reminder-time-picker');
+    return this.page.locator('ion-modal.quillet-time-picker-modal');
   }
 
   async switchReminder(): Promise<void> {
@@ -195,14 +195,19 @@ export class OnboardingPage {
     return this.timePicker().locator('ion-datetime').evaluate((element) => (element as HTMLElement & { value?: string }).value);
   }
 
+  /** The wheel's columns: hours and minutes, and the day period on a 12-hour clock. */
+  pickerColumns(): Locator {
+    return this.timePicker().locator('ion-picker-column');
+  }
+
   async confirmTime(): Promise<void> {
-    await this.timePicker().getByTestId('reminder-time-done').click();
-    await expect(this.timePicker()).toHaveCount(0);
+    await this.timePicker().getByRole('button', { name: /^(Done|Valider)$/ }).click();
+    await expect(this.timePicker()).toBeHidden();
   }
 
   async cancelTime(): Promise<void> {
     await this.page.keyboard.press('Escape');
-    await expect(this.timePicker()).toHaveCount(0);
+    await expect(this.timePicker()).toBeHidden();
   }
 
   // --- Stored records --------------------------------------------------------------------

@@ -51,7 +51,7 @@ export class SettingsPage {
 
   /** The notice now at the bottom of the screen. */
   snackBar(): Locator {
-    return this.page.locator('ion-toast.quillet-settings-snack-bar').last();
+    return this.page.locator('ion-toast.quillet-notice').last();
   }
 
   async expectNotice(text: string, timeout?: number): Promise<void> {

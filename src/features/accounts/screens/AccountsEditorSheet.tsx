@@ -2,9 +2,10 @@
  * The accounts editor: a bottom sheet over the settings screen. Opening it gives a promise of the
  * complete account list to store ("Save"), or undefined when the user cancels or swipes it away.
  */
-import { useIonModal, useIonToast } from '@ionic/react';
+import { useIonModal } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef } from 'react';
 import type { Account } from '../../../core/models/account';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { FixedAppLocalizationsProvider, useAppLocalizations } from '../../../l10n/l10n-context';
 import type { AccountsEditorInput } from './AccountsEditorSheetContent';
 import { AccountsEditorSheetContent } from './AccountsEditorSheetContent';
@@ -15,15 +16,12 @@ type OpenAccountsEditor = (input: AccountsEditorInput) => Promise<readonly Accou
 
 export function useAccountsEditorSheet(): OpenAccountsEditor {
   const l10n = useAppLocalizations();
-  const [presentToast] = useIonToast();
   const titleId = `accounts-editor-title-${useId().replace(/:/g, '')}`;
   const input = useRef<AccountsEditorInput>({ accounts: [], summaries: [], selectedCurrencyCode: '' });
   const dismissRef = useRef<(data?: unknown, role?: string) => void>(() => undefined);
 
-  const showMessage = useCallback(
-    (message: string) => void presentToast({ message, duration: 3500, position: 'top', cssClass: 'quillet-accounts-editor-toast' }),
-    [presentToast],
-  );
+  // The sheet covers the bottom of the screen: its notices stand at the top.
+  const showMessage = useShortNotice('top');
 
   // The sheet is drawn by the app's overlay layer, outside this screen's tree: it gets the
   // catalogue handed over rather than from the screen's context.

@@ -5,7 +5,7 @@ import { validateEmail } from '../services/auth-validators';
 import { AuthEmailField } from './AuthEmailField';
 import { AuthPrimaryButton } from './AuthPrimaryButton';
 import { AuthScaffold } from './AuthScaffold';
-import { useAuthSnackBar } from './auth-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useAuthForm } from './use-auth-form';
 
 /** False once the screen has closed, so a late answer does not navigate from a screen that is gone. */
@@ -24,7 +24,7 @@ function useStillShown(): { readonly current: boolean } {
 export function ForgotPasswordScreen() {
   const { l10n, controller, loading, shown, submit } = useAuthForm();
   const router = useIonRouter();
-  const showSnackBar = useAuthSnackBar();
+  const showSnackBar = useShortNotice();
   const stillShown = useStillShown();
   const [email, setEmail] = useState('');
   const emailError = validateEmail(l10n, email);

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { AppTextField } from '../../../shared/views/AppTextField';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
-import { useSettingsSnackBar } from '../../settings/screens/settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
@@ -20,7 +20,7 @@ export function AddCategoryCard() {
   const notifier = useAtomValue(categoriesProvider.notifier);
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.categoriesForm);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const [type, setType] = useState<TransactionType>(TransactionType.expense);
   const [name, setName] = useState('');

@@ -11,7 +11,7 @@ import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from '../state/onboarding-controller-provider';
 import { CurrencyOptionList } from './CurrencyOptionList';
 import { OnboardingPage } from './OnboardingPage';
-import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 
 /** "/onboarding/currency": the first step. The choice is taken from the settings once, when the step opens. */
 export function CurrencySelectionScreen() {
@@ -24,7 +24,7 @@ export function CurrencySelectionScreen() {
   // "Start fresh" handled before it would save the row chosen before: the tap draws it at once.
   const choose = (code: string) => flushSync(() => setSelection(code));
   const [busy, setBusy] = useState(false);
-  const showMessage = useOnboardingSnackBar();
+  const showMessage = useShortNotice();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

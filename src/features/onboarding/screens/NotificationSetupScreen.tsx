@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
 import type { TimeOfDay } from '../../../core/models/time-of-day';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
@@ -9,9 +9,9 @@ import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from '../state/onboarding-controller-provider';
 import { OnboardingPage } from './OnboardingPage';
 import { ReminderSettingsCard } from './ReminderSettingsCard';
-import { ReminderTimePicker } from './ReminderTimePicker';
-import { defaultReminderTime } from '../../../shared/formatting/reminder-time-format';
-import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
+import { TimePickerDialog } from '../../../shared/views/TimePickerDialog';
+import { defaultReminderTime, deviceUses24HourClock } from '../../../shared/formatting/reminder-time-format';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useReminderTimePicker } from './use-reminder-time-picker';
 import '../../accounts/screens/accounts-editor.css';
 
@@ -31,7 +31,8 @@ export function NotificationSetupScreen() {
   const exiting = useRef(false);
   const shown = useRef(true);
   const [pickerRequest, pickTime] = useReminderTimePicker();
-  const showMessage = useOnboardingSnackBar();
+  const uses24HourClock = useMemo(() => deviceUses24HourClock(), []);
+  const showMessage = useShortNotice();
 
   useEffect(() => {
     shown.current = true;
@@ -129,7 +130,15 @@ export function NotificationSetupScreen() {
         onContinue={() => void finish()}
       />
       <p className="quillet-body-small quillet-muted quillet-onboarding-footnote">{l10n.remindersFootnote}</p>
-      <ReminderTimePicker request={pickerRequest} />
+      <TimePickerDialog
+        initialTime={pickerRequest?.initial}
+        languageCode={settings.selectedLanguage}
+        uses24HourClock={uses24HourClock}
+        label={l10n.reminderTimeTitle}
+        doneText={l10n.timePickerDone}
+        cancelText={l10n.cancel}
+        onClose={(picked) => pickerRequest?.resolve(picked)}
+      />
     </OnboardingPage>
   );
 }

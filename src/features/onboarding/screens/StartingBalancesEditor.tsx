@@ -11,7 +11,7 @@ import { useStartingAccountsForm } from '../../accounts/screens/use-starting-acc
 import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { onboardingControllerProvider } from '../state/onboarding-controller-provider';
 import { StartingBalancesForm } from './StartingBalancesForm';
-import { useOnboardingSnackBar } from './use-onboarding-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 
 export interface StartingBalancesEditorProps {
   /** The stored accounts when the step opened. */
@@ -24,7 +24,7 @@ export function StartingBalancesEditor({ accounts }: StartingBalancesEditorProps
   const router = useIonRouter();
   const controller = useAtomValue(onboardingControllerProvider);
   const { currency } = useAtomValue(settingsProvider);
-  const showMessage = useOnboardingSnackBar();
+  const showMessage = useShortNotice();
   const form = useStartingAccountsForm(() => editableStartingAccounts(accounts));
   const [saving, setSaving] = useState(false);
 

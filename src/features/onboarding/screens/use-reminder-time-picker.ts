@@ -1,6 +1,11 @@
 import { useCallback, useState } from 'react';
 import type { TimeOfDay } from '../../../core/models/time-of-day';
-import type { ReminderTimePickerRequest } from './ReminderTimePicker';
+
+/** The open picker: the time it starts at and where its answer goes. */
+export interface ReminderTimePickerRequest {
+  readonly initial: TimeOfDay;
+  readonly resolve: (time: TimeOfDay | undefined) => void;
+}
 
 /** Opens the time picker and gives the picked time, or undefined when it was cancelled or closed. */
 export function useReminderTimePicker(): readonly [ReminderTimePickerRequest | undefined, (initial: TimeOfDay) => Promise<TimeOfDay | undefined>] {

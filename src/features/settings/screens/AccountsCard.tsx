@@ -13,7 +13,7 @@ import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { settingsAccountRows } from '../services/settings-view-rules';
 import { settingsProvider } from '../../../ledger/state/settings-provider';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
 /** Every account with its current balance, and the way into the accounts editor. */
@@ -26,7 +26,7 @@ export function AccountsCard() {
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.settingsAccounts);
   const openEditor = useAccountsEditorSheet();
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
 
   const editAccounts = async () => {

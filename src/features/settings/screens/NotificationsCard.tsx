@@ -8,12 +8,12 @@ import type { TimeOfDay } from '../../../core/models/time-of-day';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
+import { TimePickerDialog } from '../../../shared/views/TimePickerDialog';
 import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { deviceUses24HourClock, formatReminderTime, reminderTimeOrDefault } from '../../../shared/formatting/reminder-time-format';
 import { settingsProvider } from '../../../ledger/state/settings-provider';
-import { ReminderTimePicker } from './ReminderTimePicker';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
 interface PickerRequest {
@@ -28,7 +28,7 @@ export function NotificationsCard() {
   const notifier = useAtomValue(settingsProvider.notifier);
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.settingsNotifications);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const uses24HourClock = useMemo(() => deviceUses24HourClock(), []);
   const [pickerRequest, setPickerRequest] = useState<PickerRequest | undefined>(undefined);
@@ -115,10 +115,13 @@ export function NotificationsCard() {
           </IonList>
         </div>
       </SectionCard>
-      <ReminderTimePicker
+      <TimePickerDialog
         initialTime={pickerRequest?.initialTime}
         languageCode={language}
         uses24HourClock={uses24HourClock}
+        label={l10n.reminderTimeLabel}
+        doneText={l10n.timePickerDone}
+        cancelText={l10n.cancel}
         onClose={(time) => {
           pickerRequest?.resolve(time);
           setPickerRequest(undefined);

@@ -11,7 +11,7 @@ import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { ledgerBackupControllerProvider } from '../../import_export/state/ledger-backup-controller';
 import { ledgerStorageProvider } from '../state/ledger-storage-provider';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useExclusiveOperation } from './use-exclusive-operation';
 import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
@@ -20,7 +20,7 @@ export function StorageStateCard() {
   const state = useAtomValue(ledgerStorageProvider);
   const storage = useAtomValue(ledgerStorageProvider.notifier);
   const backups = useAtomValue(ledgerBackupControllerProvider);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const { running, run } = useExclusiveOperation<'backup'>();
 

@@ -20,7 +20,7 @@ import { ledgerBackupControllerProvider } from '../../import_export/state/ledger
 import { useTutorialTarget } from '../../../shared/tutorials/tutorial-targets';
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { SettingsTile } from './SettingsTile';
-import { useSettingsSnackBar } from './settings-snack-bar';
+import { useShortNotice } from '../../../shared/views/short-notice';
 import { useExclusiveOperation } from './use-exclusive-operation';
 import { useScreenPresence } from '../../../shared/views/use-screen-presence';
 
@@ -35,7 +35,7 @@ export function ToolsCard() {
   const backupTarget = useTutorialTarget(keys.settingsBackup);
   const backups = useAtomValue(ledgerBackupControllerProvider);
   const coordinator = useAtomValue(appCoordinatorProvider);
-  const showSnackBar = useSettingsSnackBar();
+  const showSnackBar = useShortNotice();
   const isPresent = useScreenPresence();
   const [presentAlert] = useIonAlert();
   const { running, run } = useExclusiveOperation<LongOperation>();

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { IonSelect, IonSelectOption } from '../../../shared/views/ionic-form-controls';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
 import type { Account } from '../../../core/models/account';
 import type { Category } from '../../../core/models/category';
@@ -11,6 +10,7 @@ import { TransactionDateFilter, transactionDateFilterValues } from '../../../led
 import type { TransactionFilterState } from '../../../ledger/models/transaction-filter-state';
 import type { TransactionFiltersNotifier } from '../../../ledger/state/transaction-filters-provider';
 import { ChoiceChip } from './ChoiceChip';
+import { LedgerSelect } from '../../../shared/views/ledger-form/LedgerSelect';
 
 /** The filter's choices without its search text, so a keystroke does not redraw the drop-downs. */
 export type HistoryFilterChoices = Pick<TransactionFilterState, 'type' | 'categoryId' | 'accountId' | 'dateFilter'>;
@@ -68,58 +68,32 @@ export const HistoryFilters = memo(function HistoryFilters({ notifier, categorie
         ))}
       </div>
       <div className="quillet-ledger-row">
-        <IonSelect
+        <LedgerSelect
           label={l10n.categoryLabel}
-          labelPlacement="floating"
-          fill="outline"
-          interface="popover"
+          options={[{ id: '', name: l10n.filterAllCategories }, ...categories]}
           value={isTransfer ? '' : (filter.categoryId ?? '')}
           disabled={isTransfer}
-          data-testid="history-category"
-          onIonChange={(event) => notifier.setCategoryId(String(event.detail.value ?? ''))}
-        >
-          <IonSelectOption value="">{l10n.filterAllCategories}</IonSelectOption>
-          {categories.map((category) => (
-            <IonSelectOption key={category.id} value={category.id}>
-              {category.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonSelect
+          testId="history-category"
+          onChange={(id) => notifier.setCategoryId(id ?? '')}
+        />
+        <LedgerSelect
           label={l10n.accountLabel}
-          labelPlacement="floating"
-          fill="outline"
-          interface="popover"
+          options={[{ id: '', name: l10n.filterAllAccounts }, ...accounts]}
           value={filter.accountId ?? ''}
-          data-testid="history-account"
-          onIonChange={(event) => notifier.setAccountId(String(event.detail.value ?? ''))}
-        >
-          <IonSelectOption value="">{l10n.filterAllAccounts}</IonSelectOption>
-          {accounts.map((account) => (
-            <IonSelectOption key={account.id} value={account.id}>
-              {account.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          testId="history-account"
+          onChange={(id) => notifier.setAccountId(id ?? '')}
+        />
       </div>
-      <IonSelect
+      <LedgerSelect
         label={l10n.ledgerDateLabel}
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
+        options={transactionDateFilterValues.map((value) => ({ id: value, name: dateFilterLabel(value, l10n) }))}
         value={filter.dateFilter}
-        data-testid="history-date"
-        onIonChange={(event) => {
-          const value = event.detail.value as TransactionDateFilter | undefined;
+        testId="history-date"
+        onChange={(id) => {
+          const value = id as TransactionDateFilter | undefined;
           notifier.setDateFilter(value !== undefined && transactionDateFilterValues.includes(value) ? value : TransactionDateFilter.allTime);
         }}
-      >
-        {transactionDateFilterValues.map((value) => (
-          <IonSelectOption key={value} value={value}>
-            {dateFilterLabel(value, l10n)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      />
     </>
   );
 });

@@ -15,8 +15,8 @@ import { ledgerActivityByIdProvider } from '../../../ledger/state/ledger-activit
 import { DetailRow } from './DetailRow';
 import { LedgerScreenHeader } from '../../../shared/views/ledger-form/LedgerScreenHeader';
 import { useDeleteRecord } from './use-delete-record';
-import { useLedgerNotice } from './use-ledger-notice';
-import '../../../shared/views/ledger-form/ledger-screens.css';
+import { useShortNotice } from '../../../shared/views/short-notice';
+import './ledger-screens.css';
 
 /** One transaction or transfer, read-only, following the stored record while the page is open. */
 export function TransactionDetailsScreen({ entryId }: { readonly entryId: string }) {
@@ -26,7 +26,7 @@ export function TransactionDetailsScreen({ entryId }: { readonly entryId: string
   const transfer = useAtomValue(transferByIdProvider(entryId));
   const currencyCode = useAtomValue(settingsProvider).currency.code;
   const confirmDelete = useDeleteRecord('TransactionDetailsScreen');
-  const notice = useLedgerNotice();
+  const notice = useShortNotice();
   const backToHistory = () => router.push(RoutePaths.transactions, 'back', 'replace');
 
   if (entry === undefined) {

@@ -11,7 +11,7 @@ import { deleteWithNotice } from '../services/ledger-save-outcome';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { transfersProvider } from '../../../ledger/state/transfers-provider';
 import { transactionsProvider } from '../../../ledger/state/transactions-provider';
-import { useLedgerNotice } from './use-ledger-notice';
+import { useShortNotice } from '../../../shared/views/short-notice';
 
 export interface DeletableRecord {
   readonly id: string;
@@ -32,7 +32,7 @@ export function useDeleteRecord(scope: string): (record: DeletableRecord, outcom
   const [presentAlert] = useIonAlert();
   const transactions = useAtomValue(transactionsProvider.notifier);
   const transfers = useAtomValue(transfersProvider.notifier);
-  const notice = useLedgerNotice();
+  const notice = useShortNotice();
   return useCallback(
     (record: DeletableRecord, outcome: DeleteOutcome = {}) => {
       const isTransfer = record.kind === LedgerActivityKind.transfer;

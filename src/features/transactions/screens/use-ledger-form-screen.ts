@@ -4,14 +4,14 @@ import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { settingsProvider } from '../../../ledger/state/settings-provider';
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
-import { useLedgerNotice, useLedgerNoticeInAdvance } from './use-ledger-notice';
+import { useShortNotice, useShortNoticeInAdvance } from '../../../shared/views/short-notice';
 
 /** What the entry and transfer screens both need: texts, notices, currency, tutorial keys, the way back. */
 export function useLedgerFormScreen() {
   const l10n = useAppLocalizations();
   const router = useIonRouter();
-  const notice = useLedgerNotice();
-  const noticeInAdvance = useLedgerNoticeInAdvance();
+  const notice = useShortNotice();
+  const noticeInAdvance = useShortNoticeInAdvance();
   const currencyCode = useAtomValue(settingsProvider).currency.code;
   const keys = useAtomValue(tutorialKeysProvider);
   const toHistory = () => router.push(RoutePaths.transactions, 'back', 'replace');

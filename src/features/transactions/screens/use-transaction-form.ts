@@ -14,7 +14,7 @@ import { amountWithTwoDecimals, checkTransactionForm, TransactionFormProblem } f
 import type { TransactionFormProblem as Problem } from '../../../shared/formatting/ledger-form-input';
 import { saveTransactionWithNotice } from '../services/ledger-save-outcome';
 import { transactionByIdProvider, transactionsProvider } from '../../../ledger/state/transactions-provider';
-import type { NoticeInAdvance } from './use-ledger-notice';
+import type { NoticeInAdvance } from '../../../shared/views/short-notice';
 
 const problemNotice = (problem: Problem, l10n: AppLocalizations): string | undefined => {
   switch (problem) {

@@ -5,7 +5,8 @@ import { createTutorialKeys } from '../../../shared/tutorials/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { TutorialShowingFlag } from '../state/tutorial-showing';
-import type { TutorialContext, TutorialDone, TutorialStage } from './TutorialPresenter';
+import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialDone, TutorialStage } from './tutorial-stage';
 import { TutorialPresenter } from './TutorialPresenter';
 
 const keys = createTutorialKeys();

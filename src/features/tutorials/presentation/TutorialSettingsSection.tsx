@@ -28,8 +28,8 @@ import { SectionCard } from '../../../shared/views/SectionCard';
 import { SectionTitle } from '../../../shared/views/SectionTitle';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { isOnScreen } from './TutorialAutoStarter';
-import type { TutorialReplayContext } from './TutorialReplayCoordinator';
-import { TutorialReplayCoordinator } from './TutorialReplayCoordinator';
+import type { TutorialReplayContext } from './tutorial-replay-coordinator';
+import { TutorialReplayCoordinator } from './tutorial-replay-coordinator';
 import './tutorial-overlay.css';
 
 const tutorialIcons: { readonly [T in TutorialId]: string } = {

@@ -15,10 +15,11 @@ export interface LedgerSelectProps {
   readonly testId: string;
   /** Shown under the drop-down, which is then marked invalid. */
   readonly errorText?: string;
+  readonly disabled?: boolean;
 }
 
 /** The ledger forms' drop-down of accounts or categories, opening as a popover. */
-export function LedgerSelect({ label, options, value, onChange, testId, errorText }: LedgerSelectProps) {
+export function LedgerSelect({ label, options, value, onChange, testId, errorText, disabled }: LedgerSelectProps) {
   return (
     <IonSelect
       label={label}
@@ -26,6 +27,7 @@ export function LedgerSelect({ label, options, value, onChange, testId, errorTex
       fill="outline"
       interface="popover"
       value={value}
+      disabled={disabled}
       className={errorText === undefined ? undefined : 'ion-invalid ion-touched'}
       errorText={errorText}
       data-testid={testId}

@@ -16,7 +16,8 @@ import { completedTutorialsProvider } from '../state/completed-tutorials-provide
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import type { TutorialOutcomes, TutorialShowingFlag } from '../state/tutorial-showing';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
-import type { TutorialContext, TutorialDone } from './TutorialPresenter';
+import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialDone } from './tutorial-stage';
 import { TutorialPresenter } from './TutorialPresenter';
 
 /** The router a replay navigates with. */

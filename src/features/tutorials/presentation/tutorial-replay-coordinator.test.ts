@@ -11,9 +11,10 @@ import { completedTutorialsProvider } from '../state/completed-tutorials-provide
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
 import { recordAutomaticRun } from './TutorialAutoStarter';
-import type { TutorialContext, TutorialDone } from './TutorialPresenter';
-import type { TutorialReplayContext } from './TutorialReplayCoordinator';
-import { TutorialReplayCoordinator } from './TutorialReplayCoordinator';
+import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialDone } from './tutorial-stage';
+import type { TutorialReplayContext } from './tutorial-replay-coordinator';
+import { TutorialReplayCoordinator } from './tutorial-replay-coordinator';
 
 /** Virtual time: every wait moves it on and runs what was due by then. */
 class FakeClock {
