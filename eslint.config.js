@@ -98,8 +98,8 @@ const featureExceptions = {
     'tutorials/presentation/TutorialSettingsSection',
   ],
   onboarding: [...accountsEditor, ...backupAndRestore],
-  // The transfer screen runs the transaction screens' form controller, which shows their notice;
-  // it moves down with the one short-notice hook.
+  // The transfer screen runs the transaction screens' form controller (texts, notices, currency,
+  // the way back); it reads the ledger's holders, which shared views may not.
   transfers: ['transactions/screens/use-ledger-form-screen'],
 };
 
