@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -9,7 +9,7 @@ import { useLedgerNotice, useLedgerNoticeInAdvance } from './use-ledger-notice';
 /** What the entry and transfer screens both need: texts, notices, currency, tutorial keys, the way back. */
 export function useLedgerFormScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const notice = useLedgerNotice();
   const noticeInAdvance = useLedgerNoticeInAdvance();
   const currencyCode = useAtomValue(settingsProvider).currency.code;
