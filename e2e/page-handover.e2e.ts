@@ -126,6 +126,19 @@ function pageUnderFinger(page: Page): Promise<string | undefined> {
   });
 }
 
+/** The shell's page `shows` is on show at `path`, alone, and takes the taps. */
+async function expectShownAlone(page: Page, shows: string, path: RegExp): Promise<void> {
+  await expect(page).toHaveURL(path);
+  const shown = page.locator(`ion-tabs .ion-page[data-testid="${shows}"]`);
+  await expect(shown).toBeVisible();
+  await expect(shown).not.toHaveClass(/ion-page-(invisible|hidden)/);
+  await expect(shown).toHaveCSS('opacity', '1');
+  // Every other page of the shell is hidden, to the eye and to assistive technology.
+  await expect.poll(() => pagesLeftShowing(page, shows)).toEqual([]);
+  await expect.poll(() => pageUnderFinger(page)).toBe(shows);
+  await expect.poll(() => pagesTwice(page)).toEqual([]);
+}
+
 test.describe('a page that has been left never covers the page shown', () => {
   test('two navigations in a row before the screens have loaded end on the second page, alone', async ({ screens, page }) => {
     await screens.seedSignedIn();
@@ -142,16 +155,24 @@ test.describe('a page that has been left never covers the page shown', () => {
         await take(screens, handover.steps[1]);
         release();
 
-        await expect(page).toHaveURL(handover.path);
-        const shown = page.locator(`ion-tabs .ion-page[data-testid="${handover.shows}"]`);
-        await expect(shown).toBeVisible();
-        await expect(shown).not.toHaveClass(/ion-page-(invisible|hidden)/);
-        await expect(shown).toHaveCSS('opacity', '1');
-        // Every other page of the shell is hidden, to the eye and to assistive technology.
-        await expect.poll(() => pagesLeftShowing(page, handover.shows)).toEqual([]);
-        await expect.poll(() => pageUnderFinger(page)).toBe(handover.shows);
-        await expect.poll(() => pagesTwice(page)).toEqual([]);
+        await expectShownAlone(page, handover.shows, handover.path);
       });
     }
+  });
+
+  test('back after a reload, before the screen left has loaded, shows that screen alone', async ({ screens, page }) => {
+    await screens.seedSignedIn();
+    const network = await slowNetwork(page);
+    await screens.typeAddress('/dashboard');
+    await screens.tap('profile');
+    await screens.visiblePage().getByTestId('settings-tool-export').click();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'export-screen');
+    // The reload keeps the history; the settings page before it is gone, its code late.
+    const release = network.hold(['ExportScreen']);
+    await page.reload();
+    await expect(screens.visiblePage()).toHaveAttribute('data-testid', 'export-screen', { timeout: 30_000 });
+    await take(screens, { back: true });
+    release();
+    await expectShownAlone(page, 'settings-screen', /\/profile$/);
   });
 });
