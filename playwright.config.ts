@@ -22,6 +22,7 @@ const phoneCpuSpecs = [
   'import-screen',
   'quick-taps',
   'tours-never-interrupt',
+  'page-handover',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig<CpuOptions>({

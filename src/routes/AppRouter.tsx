@@ -14,6 +14,7 @@ import { settingsProvider } from '../ledger/state/settings-provider';
 import { analyticsServiceProvider } from '../services/analytics-service-provider';
 import { AppShellScaffold } from './AppShellScaffold';
 import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
+import { dropHeldNavigations, holdNavigationsFor, useHistoryMovesDropHeldNavigations } from '../shared/navigation/navigation-hold';
 // Type only: the import controller's code loads with the import screen, not at start.
 import type { ImportEntryPoint } from '../features/import_export/state/csv-import-controller';
 import { lazyScreen, preloadScreensWhenIdle, type ScreenPreloader } from './lazy-screens';
@@ -63,7 +64,10 @@ export function RouteGuard() {
     if (target === undefined || target === pathname) return undefined;
     let cancelled = false;
     const redirect = () => {
-      if (!cancelled) navigate(target, { replace: true });
+      if (cancelled) return;
+      // Where the guard sends the user wins over a tap still waiting for its screen.
+      dropHeldNavigations();
+      navigate(target, { replace: true });
     };
     const entering = lazyScreenAt(target);
     if (entering !== undefined && !entering.isLoaded()) {
@@ -191,6 +195,11 @@ function lazyScreenAt(pathname: string): ScreenPreloader | undefined {
   return lazyScreens.find(([pattern]) => matchPath({ path: pattern, end: true }, pathname) !== null)?.[1];
 }
 
+holdNavigationsFor((pathname) => {
+  const screen = lazyScreenAt(pathname);
+  return screen === undefined || screen.isLoaded() ? undefined : screen.preload();
+});
+
 /**
  * The screens a start may show first are fetched while start-up opens the ledger, and the
  * router mounts once they are here, so the outlet never waits for their pages: the one of the
@@ -224,6 +233,7 @@ export function AppRouter() {
   // guard fetches the one it leads to first).
   const reachable = signedIn ? (onboardingCompleted ? ledgerAreaScreens : newcomerAreaScreens) : signedOut ? signInAreaScreens : undefined;
   useEffect(() => (reachable === undefined ? undefined : preloadScreensWhenIdle(reachable)), [reachable]);
+  useHistoryMovesDropHeldNavigations();
   return (
     <IonReactRouter>
       <RouteGuard />

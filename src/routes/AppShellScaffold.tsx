@@ -4,7 +4,7 @@
  * as it was left (the tab bar keeps each destination's last location).
  */
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import type { ReactElement } from 'react';
+import type { KeyboardEvent, ReactElement, SyntheticEvent } from 'react';
 import { useAtomValue } from '../shared/views/holder-hooks';
 import { useLocation } from 'react-router-dom';
 import { add, barChart, barChartOutline, grid, gridOutline, receipt, receiptOutline, settings, settingsOutline } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { ShellBranchName, shellBranchIndexOf, shellBranches } from './route-table';
 import type { ShellBranch } from './route-table';
 import { useNavBarFit } from './use-nav-bar-fit';
+import { dropHeldNavigations, mustWaitFor, navigateOnceLoaded } from '../shared/navigation/navigation-hold';
 import './app-shell.css';
 
 interface Destination {
@@ -68,6 +69,28 @@ function DestinationIcon({ branch, selected }: { readonly branch: ShellBranchNam
   );
 }
 
+/**
+ * A tap on a destination whose first screen's code has not arrived is held back until it has,
+ * then made again: the toolkit's tab bar navigates on the tap itself, with no way to wait. The
+ * other pages of a destination's stack were all shown before, so their code is here.
+ */
+function holdDestinationTap(event: SyntheticEvent) {
+  const button = event.target instanceof Element ? event.target.closest<HTMLElement>('ion-tab-button') : null;
+  const branch = shellBranches.find((candidate) => candidate.name === button?.getAttribute('tab'));
+  if (button === null || branch === undefined) return;
+  if (!mustWaitFor(branch.rootPath)) {
+    dropHeldNavigations();
+    return;
+  }
+  event.stopPropagation();
+  event.preventDefault();
+  navigateOnceLoaded(branch.rootPath, () => button.click());
+}
+
+function holdDestinationKey(event: KeyboardEvent) {
+  if (event.key === 'Enter' || event.key === ' ') holdDestinationTap(event);
+}
+
 export interface AppShellScaffoldProps {
   /** The routes of every branch; the outlet keeps one stack per branch. */
   readonly routes: readonly ReactElement[];
@@ -83,10 +106,21 @@ export function AppShellScaffold({ routes }: AppShellScaffoldProps) {
     <IonTabs>
       <IonRouterOutlet>{routes}</IonRouterOutlet>
       {/* The toolkit's tabs hand their state to the bar through context, so it may sit in a landmark. */}
-      <nav slot="bottom" className="quillet-nav-landmark" aria-label={l10n.navBarLandmark}>
+      <nav
+        slot="bottom"
+        className="quillet-nav-landmark"
+        aria-label={l10n.navBarLandmark}
+        onClickCapture={holdDestinationTap}
+        onKeyUpCapture={holdDestinationKey}
+      >
         <IonTabBar className="quillet-nav-bar">
           {shellBranches.map((branch: ShellBranch, index) => (
-            <IonTabButton key={branch.name} tab={branch.name} href={branch.rootPath} data-testid={`nav-${branch.name}`}>
+            <IonTabButton
+              key={branch.name}
+              tab={branch.name}
+              href={branch.rootPath}
+              data-testid={`nav-${branch.name}`}
+            >
               <DestinationIcon branch={branch.name} selected={index === currentIndex} />
               <IonLabel>{labels[index]}</IonLabel>
             </IonTabButton>

@@ -31,7 +31,9 @@ function FaultProbe({ screen }: { readonly screen: string }) {
 }
 
 /**
- * Shows the page of a screen whose code arrived after the navigation to it. The outlet showed the
+ * Shows the page of a screen whose code arrived after the navigation to it. The app's own
+ * navigations wait for the code (see the navigation hold); the browser's back and forward cannot,
+ * and after a reload they may lead to a page whose code is still on its way. The outlet showed the
  * empty stand-in page in the navigation's pass; it takes the screen's own page, which replaces
  * the stand-in, for that same transition and leaves it invisible.
  */

@@ -1,4 +1,5 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useEffect, useRef, useState } from 'react';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { validateEmail } from '../services/auth-validators';
@@ -23,7 +24,7 @@ function useStillShown(): { readonly current: boolean } {
 /** "/auth/forgot-password": sends the reset link, then returns to sign-in with the confirmation. */
 export function ForgotPasswordScreen() {
   const { l10n, controller, loading, shown, submit } = useAuthForm();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const showSnackBar = useShortNotice();
   const stillShown = useStillShown();
   const [email, setEmail] = useState('');

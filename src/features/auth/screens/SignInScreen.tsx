@@ -1,4 +1,5 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useEffect, useRef, useState } from 'react';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { validateEmail, validatePassword } from '../services/auth-validators';
@@ -22,7 +23,7 @@ function useSilentGoogleSignIn(controller: AuthController): void {
 /** "/auth/sign-in". A successful sign-in moves on through the route guard, not from here. */
 export function SignInScreen() {
   const { l10n, controller, loading, shown, submit, signInWithGoogle } = useAuthForm();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordInput = useRef<HTMLIonInputElement>(null);

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { personOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -13,7 +13,7 @@ import { useAuthForm } from './use-auth-form';
 /** "/auth/sign-up". A first Google sign-in from here counts as a sign-up too. */
 export function SignUpScreen() {
   const { l10n, controller, loading, shown, submit, signInWithGoogle } = useAuthForm();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

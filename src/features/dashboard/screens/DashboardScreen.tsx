@@ -3,7 +3,8 @@
  * balance, shortcuts to the other screens, this month at a glance and the newest entries. It only
  * reads holders and navigates.
  */
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
@@ -47,7 +48,7 @@ export const DashboardScreen = memo(function DashboardScreen() {
   // The overview (and with it the dashboard tutorial) waits for the whole page, so every
   // coach-mark target is there when the tutorial starts.
   const loading = useSettling() || revealed < dashboardStageCount;
-  const router = useIonRouter();
+  const router = useAppRouter();
   // The router object changes on every navigation; the parts keep one `go` so they need not redraw.
   const latestRouter = useRef(router);
   useLayoutEffect(() => {

@@ -3,7 +3,8 @@
  * two-file format, the outcome of this visit's export and the recent exports.
  * Each visit starts fresh; the history persists.
  */
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { ExportScreenContent } from './ExportScreenContent';
@@ -13,7 +14,7 @@ import './import-export-screens.css';
 
 export function ExportScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   return (
     <IonPage data-testid="export-screen">
       <ScreenHeader title={l10n.exportTitle} backLabel={l10n.back} onBack={() => router.push(RoutePaths.profile, 'back', 'pop')} />

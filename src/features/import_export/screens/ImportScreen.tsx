@@ -3,7 +3,8 @@
  * ("/onboarding/import"): choose a file, review its analysis and mappings,
  * import the approved rows, and see the recent attempts. Each visit starts fresh.
  */
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
 import { ImportEntryPoint } from '../state/csv-import-controller';
@@ -14,7 +15,7 @@ import './import-export-screens.css';
 
 export function ImportScreen({ entryPoint }: { readonly entryPoint: ImportEntryPoint }) {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const onboarding = entryPoint === ImportEntryPoint.onboarding;
   // Settings opened this screen on top of itself; onboarding steps replace one another.
   const goBack = () =>

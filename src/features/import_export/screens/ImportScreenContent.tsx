@@ -2,7 +2,7 @@
  * What the import screen shows during one visit: everything comes from the import controller of
  * the entry point, which lives as long as this is mounted.
  */
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -25,7 +25,7 @@ import './import-export-screens.css';
 
 export function ImportScreenContent({ entryPoint }: { readonly entryPoint: ImportEntryPoint }) {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const holder = csvImportControllerProvider(entryPoint);
   const state = useAtomValue(holder);
   const controller = useAtomValue(holder.notifier);

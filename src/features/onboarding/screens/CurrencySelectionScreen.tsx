@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { cloudUploadOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -16,7 +17,7 @@ import { useShortNotice } from '../../../shared/views/short-notice';
 /** "/onboarding/currency": the first step. The choice is taken from the settings once, when the step opens. */
 export function CurrencySelectionScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const controller = useAtomValue(onboardingControllerProvider);
   const settings = useAtomValue(settingsProvider);
   const [selection, setSelection] = useState(() => settings.currency.code);

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
@@ -21,7 +21,7 @@ import '../../accounts/screens/accounts-editor.css';
  */
 export function NotificationSetupScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const controller = useAtomValue(onboardingControllerProvider);
   const settings = useAtomValue(settingsProvider);
   const [enabled, setEnabled] = useState(() => settings.dailyReminderEnabled);

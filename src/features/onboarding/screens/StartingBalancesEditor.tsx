@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
@@ -21,7 +21,7 @@ export interface StartingBalancesEditorProps {
 /** The typed balances of the step; "Continue" stores them all, "Skip" stores nothing. */
 export function StartingBalancesEditor({ accounts }: StartingBalancesEditorProps) {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const controller = useAtomValue(onboardingControllerProvider);
   const { currency } = useAtomValue(settingsProvider);
   const showMessage = useShortNotice();

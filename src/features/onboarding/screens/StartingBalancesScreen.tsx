@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useEffect, useState } from 'react';
 import { AppLogger } from '../../../core/debug/app-logger';
@@ -16,7 +16,7 @@ import { StartingBalancesEditor } from './StartingBalancesEditor';
  */
 export function StartingBalancesScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const controller = useAtomValue(onboardingControllerProvider);
   const [accounts, setAccounts] = useState<readonly Account[] | undefined>(undefined);
 

@@ -9,7 +9,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useAppNavigate } from '../../../shared/navigation/navigation-hold';
 import { AppLogger } from '../../../core/debug/app-logger';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -29,7 +29,7 @@ type LongOperation = 'backup' | 'restore' | 'reset';
 /** Categories, import and export, and the three long tools: backup, restore, clearing all data. */
 export function ToolsCard() {
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const keys = useAtomValue(tutorialKeysProvider);
   const toolsTarget = useTutorialTarget(keys.settingsTools);
   const backupTarget = useTutorialTarget(keys.settingsBackup);

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { createOutline, receiptOutline, trashOutline } from 'ionicons/icons';
 import { LedgerActivityKind } from '../../../core/enums/ledger-activity-kind';
@@ -21,7 +22,7 @@ import './ledger-screens.css';
 /** One transaction or transfer, read-only, following the stored record while the page is open. */
 export function TransactionDetailsScreen({ entryId }: { readonly entryId: string }) {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const entry = useAtomValue(ledgerActivityByIdProvider(entryId));
   const transfer = useAtomValue(transferByIdProvider(entryId));
   const currencyCode = useAtomValue(settingsProvider).currency.code;

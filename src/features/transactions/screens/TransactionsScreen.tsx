@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { receiptOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
@@ -27,7 +28,7 @@ import '../../../shared/views/ledger-form/ledger-screens.css';
 /** The history: the activity feed with search and filters; tap for details, hold to edit, swipe to delete. */
 export function TransactionsScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const filter = useAtomValue(transactionFiltersProvider);
   const filters = useAtomValue(transactionFiltersProvider.notifier);
   const categories = useAtomValue(categoriesProvider);

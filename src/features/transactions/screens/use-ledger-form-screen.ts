@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../../shared/navigation/navigation-hold';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import { RoutePaths } from '../../../shared/navigation/route-paths';
@@ -9,7 +9,7 @@ import { useShortNotice, useShortNoticeInAdvance } from '../../../shared/views/s
 /** What the entry and transfer screens both need: texts, notices, currency, tutorial keys, the way back. */
 export function useLedgerFormScreen() {
   const l10n = useAppLocalizations();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const notice = useShortNotice();
   const noticeInAdvance = useShortNoticeInAdvance();
   const currencyCode = useAtomValue(settingsProvider).currency.code;

@@ -20,7 +20,7 @@ import {
 } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useAppNavigate } from '../../../shared/navigation/navigation-hold';
 import { useAppLocalizations } from '../../../l10n/l10n-context';
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 import { tutorialIdValues } from '../../../core/enums/tutorial-id';
@@ -50,7 +50,7 @@ const tutorialIcons: { readonly [T in TutorialId]: string } = {
  */
 export function useTutorialReplayContext(anchor: RefObject<HTMLElement | null>): () => TutorialReplayContext {
   const store = useStore();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const localizations = useAppLocalizations();
   return () => {
     const app = anchor.current?.closest('ion-app') ?? document.body;
