@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RoutePaths } from '../shared/navigation/route-paths';
-import { isKnownPath, rootPageNameOf, shellBranchIndexOf, shellBranches, shellPageName } from './route-table';
+import { matchPath } from 'react-router';
+import { RoutePaths, routeRecords } from '../shared/navigation/route-paths';
+import { isKnownPath, rootPageNameOf, routeNameOf, shellBranchIndexOf, shellBranches, shellPageName } from './route-table';
+
+/** A location of each route, its parameters filled with an id such as the app writes. */
+const sampleLocations = Object.entries(routeRecords).map(([name, record]) => [name, record.path.replace(/:[^/]+/g, 'id-1')] as const);
 
 describe('route table', () => {
   it('keeps the branches in bottom-bar order', () => {
@@ -11,6 +15,19 @@ describe('route table', () => {
       RoutePaths.analytics,
       RoutePaths.profile,
     ]);
+  });
+
+  // The router shows the first match, so a pattern that also matches another route's locations
+  // would hide that route's screen.
+  it.each(sampleLocations)('matches a location of %s to that route alone', (name, location) => {
+    const matching = Object.entries(routeRecords).filter(([, record]) => matchPath({ path: record.path, end: true }, location) !== null);
+    expect(matching.map(([other]) => other)).toEqual([name]);
+    expect(routeNameOf(location)).toBe(name);
+  });
+
+  // The bottom bar links to each branch's first route, which must then take no parameter.
+  it('starts every branch at a page the bottom bar can link to', () => {
+    expect(shellBranches.filter((branch) => branch.rootPath.includes(':'))).toEqual([]);
   });
 
   it.each([

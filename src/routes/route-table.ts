@@ -1,31 +1,17 @@
 /**
- * The paths of the app and how they group: the pages of the root stack (splash, sign-in,
- * onboarding) and the five shell branches, each with its own stack. Pure, so the guard's
- * helpers and the page names can be checked without a browser.
+ * How the routes group, derived from their records: the pages of the root stack (splash, sign-in,
+ * onboarding) and the five shell branches, each with its own stack. Pure, so the guard's helpers
+ * and the page names can be checked without a browser.
  */
 import { matchPath } from 'react-router';
-import { RoutePaths, RoutePatterns } from '../shared/navigation/route-paths';
+import { routeRecords, type RouteName, type RouteRecord, type RouteStack } from '../shared/navigation/route-paths';
+
+const routeEntries = Object.entries(routeRecords) as [RouteName, RouteRecord & { readonly stack: RouteStack }][];
 
 /** Pages of the root stack, outside the shell (no bottom bar). */
-export const rootPagePaths = [
-  RoutePaths.splash,
-  RoutePaths.signIn,
-  RoutePaths.signUp,
-  RoutePaths.forgotPassword,
-  RoutePaths.onboardingCurrency,
-  RoutePaths.onboardingBalances,
-  RoutePaths.onboardingImport,
-  RoutePaths.onboardingReminders,
-] as const;
+export const rootPagePaths: readonly string[] = routeEntries.filter(([, record]) => record.stack === 'root').map(([, record]) => record.path);
 
-export const ShellBranchName = {
-  dashboard: 'dashboard',
-  transactions: 'transactions',
-  add: 'add',
-  analytics: 'analytics',
-  profile: 'profile',
-} as const;
-export type ShellBranchName = (typeof ShellBranchName)[keyof typeof ShellBranchName];
+export type ShellBranchName = Exclude<RouteStack, 'root'>;
 
 export interface ShellBranch {
   readonly name: ShellBranchName;
@@ -35,27 +21,28 @@ export interface ShellBranch {
   readonly paths: readonly string[];
 }
 
-/** The branches in the order of the bottom bar. */
-export const shellBranches: readonly ShellBranch[] = [
-  { name: ShellBranchName.dashboard, rootPath: RoutePaths.dashboard, paths: [RoutePaths.dashboard] },
-  {
-    name: ShellBranchName.transactions,
-    rootPath: RoutePaths.transactions,
-    paths: [RoutePaths.transactions, RoutePatterns.transactionDetails, RoutePatterns.editTransaction],
-  },
-  { name: ShellBranchName.add, rootPath: RoutePaths.add, paths: [RoutePaths.add, RoutePaths.addTransfer, RoutePatterns.editTransfer] },
-  { name: ShellBranchName.analytics, rootPath: RoutePaths.analytics, paths: [RoutePaths.analytics] },
-  {
-    name: ShellBranchName.profile,
-    rootPath: RoutePaths.profile,
-    paths: [RoutePaths.profile, RoutePaths.profileCategories, RoutePaths.profileImport, RoutePaths.profileExport],
-  },
-];
+/** The branches in the order of the bottom bar: the order their first routes are listed in. */
+export const shellBranches: readonly ShellBranch[] = routeEntries.reduce<ShellBranch[]>((branches, [, record]) => {
+  if (record.stack === 'root') return branches;
+  const stack: ShellBranchName = record.stack;
+  const branch = branches.find((candidate) => candidate.name === stack);
+  if (branch === undefined) return [...branches, { name: stack, rootPath: record.path, paths: [record.path] }];
+  return branches.map((candidate) => (candidate === branch ? { ...branch, paths: [...branch.paths, record.path] } : candidate));
+}, []);
+
+export const ShellBranchName = Object.fromEntries(shellBranches.map((branch) => [branch.name, branch.name])) as {
+  readonly [B in ShellBranchName]: B;
+};
 
 /** The name the page observer reports for any page of the shell: the shell is one root page. */
 export const shellPageName = 'shell';
 
 const matches = (pattern: string, pathname: string) => matchPath({ path: pattern, end: true }, pathname) !== null;
+
+/** The route a location shows, if any. */
+export function routeNameOf(pathname: string): RouteName | undefined {
+  return routeEntries.find(([, record]) => matches(record.path, pathname))?.[0];
+}
 
 /** The index of the shell branch a location lies in, if any. */
 export function shellBranchIndexOf(pathname: string): number | undefined {
@@ -65,7 +52,7 @@ export function shellBranchIndexOf(pathname: string): number | undefined {
 
 /** True for "/" and for every declared route; anything else is unknown. */
 export function isKnownPath(pathname: string): boolean {
-  return pathname === '/' || rootPagePaths.some((pattern) => matches(pattern, pathname)) || shellBranchIndexOf(pathname) !== undefined;
+  return pathname === '/' || routeNameOf(pathname) !== undefined;
 }
 
 /**
