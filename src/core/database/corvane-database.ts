@@ -7,7 +7,7 @@
  * the same members (table handles, `kysely`, `execute`, `transaction`, `watch`).
  * So one store class serves both:
  *
- *   class AccountsDao { constructor(private readonly db: CorvaneExecutor) {} … }
+ *   class AccountsDao { readonly #db: CorvaneExecutor; constructor(db: CorvaneExecutor) { this.#db = db; } … }
  *   await database.transaction(async (tx) => {
  *     await new AccountsDao(tx).replaceStartingAccounts(accounts);   // joins tx
  *     await tx.transactions.upsertAll(rows);
