@@ -125,6 +125,20 @@ function dynamicImportSelectors({ regex, message }) {
   ].map((selector) => ({ selector, message: `Dynamic import: ${message}` }));
 }
 
+/**
+ * One way to keep a class member private: ECMAScript's `#name`, which holds at run time too.
+ * TypeScript's `private` is refused, except on a constructor, which `#` cannot name.
+ */
+const privateMemberMessage = 'Write a private class member as `#name`, not with TypeScript\'s `private` keyword.';
+const privateMemberSelectors = [
+  'TSParameterProperty[accessibility="private"]',
+  'PropertyDefinition[accessibility="private"]',
+  'AccessorProperty[accessibility="private"]',
+  'MethodDefinition[accessibility="private"][kind!="constructor"]',
+  'TSAbstractPropertyDefinition[accessibility="private"]',
+  'TSAbstractMethodDefinition[accessibility="private"]',
+].map((selector) => ({ selector, message: privateMemberMessage }));
+
 function zone(files, names, { ignores = [], storeOwned = false, buildsFormControls = false } = {}) {
   const paths = [...(storeOwned ? storeOwnership.paths : []), ...(buildsFormControls ? [] : [formControls])];
   const patterns = names.map((name) => (typeof name === 'string' ? restrictions[name] : name));
@@ -133,7 +147,7 @@ function zone(files, names, { ignores = [], storeOwned = false, buildsFormContro
     ignores: [...tests, ...ignores],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...patterns, ...(storeOwned ? storeOwnership.patterns : [])], paths }],
-      'no-restricted-syntax': ['error', ...patterns.flatMap(dynamicImportSelectors)],
+      'no-restricted-syntax': ['error', ...privateMemberSelectors, ...patterns.flatMap(dynamicImportSelectors)],
     },
   };
 }
@@ -189,6 +203,8 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // The layer zones below repeat these selectors in their own entry, which replaces this one.
+      'no-restricted-syntax': ['error', ...privateMemberSelectors],
     },
   },
   {

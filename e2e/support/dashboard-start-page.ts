@@ -85,12 +85,12 @@ export class DashboardStartPage extends InsightsPage {
       .evaluateAll((parts) => parts.map((part) => Math.round(part.getBoundingClientRect().height)));
   }
 
-  private session: CDPSession | undefined;
+  #session: CDPSession | undefined;
 
   /** Makes the phone's processor `rate` times slower (1 restores it), so a short moment can be caught. */
   async slowProcessor(rate: number): Promise<void> {
     // The setting lasts as long as the session that made it.
-    this.session ??= await this.page.context().newCDPSession(this.page);
-    await this.session.send('Emulation.setCPUThrottlingRate', { rate });
+    this.#session ??= await this.page.context().newCDPSession(this.page);
+    await this.#session.send('Emulation.setCPUThrottlingRate', { rate });
   }
 }

@@ -243,17 +243,17 @@ export class ImportExportPage {
   /** The entries a mapping's drop-down offers, read by opening it; Escape closes it again. */
   async mappingEntries(key: string): Promise<string[]> {
     await this.press(this.mapping(key).locator('ion-select'));
-    return this.readOpenDropDown();
+    return this.#readOpenDropDown();
   }
 
   /** The entries a mapping's drop-down offers when the finger opens it (nothing focused it before); Escape closes it again. */
   async mappingEntriesByTap(key: string): Promise<string[]> {
     await this.mapping(key).locator('ion-select').tap();
-    return this.readOpenDropDown();
+    return this.#readOpenDropDown();
   }
 
   /** The entries of the drop-down list now opening; Escape closes it again. */
-  private async readOpenDropDown(): Promise<string[]> {
+  async #readOpenDropDown(): Promise<string[]> {
     const popover = this.page.locator('ion-popover.select-popover');
     await expect(popover).toBeVisible();
     const entries = await popover.getByRole('radio').allInnerTexts();

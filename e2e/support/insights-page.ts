@@ -62,13 +62,13 @@ export class InsightsPage {
   }
 
   /** The card with this title, inside `scope`. */
-  private summaryCard(scope: Locator, title: string): Locator {
+  #summaryCard(scope: Locator, title: string): Locator {
     return scope.locator('.quillet-summary-card').filter({ has: this.page.getByText(title, { exact: true }) });
   }
 
   /** The value and caption of one overview card. */
   async overviewCard(title: string): Promise<{ value: string; caption: string }> {
-    const card = this.summaryCard(this.dashboard().getByTestId('dashboard-overview'), title);
+    const card = this.#summaryCard(this.dashboard().getByTestId('dashboard-overview'), title);
     return { value: (await card.locator('.quillet-summary-value').innerText()).trim(), caption: (await card.locator('.quillet-muted').innerText()).trim() };
   }
 
@@ -176,7 +176,7 @@ export class InsightsPage {
   }
 
   async analyticsCard(title: string): Promise<{ value: string; caption: string }> {
-    const card = this.summaryCard(this.analytics().getByTestId('analytics-summary-cards'), title);
+    const card = this.#summaryCard(this.analytics().getByTestId('analytics-summary-cards'), title);
     return { value: (await card.locator('.quillet-summary-value').innerText()).trim(), caption: (await card.locator('.quillet-muted').innerText()).trim() };
   }
 

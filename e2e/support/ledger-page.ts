@@ -14,21 +14,21 @@ export class LedgerPage {
   ) {}
 
   /** The ledger screen now shown, by its test id. */
-  private current = 'transactions-screen';
+  #current = 'transactions-screen';
 
   shown(): Locator {
-    return this.page.getByTestId(this.current).last();
+    return this.page.getByTestId(this.#current).last();
   }
 
   /** Waits for the screen with `testId` to be the one shown. */
   async on(testId: string): Promise<void> {
-    this.current = testId;
+    this.#current = testId;
     await expect(this.shown()).toBeVisible({ timeout: 15_000 });
   }
 
   /** Reads from the screen with `testId` once it shows, leaving the page stack as the app made it. */
   async reading(testId: string): Promise<void> {
-    this.current = testId;
+    this.#current = testId;
     await expect(this.shown()).toBeVisible({ timeout: 15_000 });
   }
 
@@ -124,7 +124,7 @@ export class LedgerPage {
    * The row once it can be swiped and held: a row shows a light copy of its card for a moment
    * after it appears, and the copy is swapped for the full row under the pointer.
    */
-  private async settledRow(title: string): Promise<Locator> {
+  async #settledRow(title: string): Promise<Locator> {
     // A page coming back into view slides in, and its rows swap their copies a few per frame.
     await this.expectRowsSettled();
     await this.page.waitForFunction(() =>
@@ -139,7 +139,7 @@ export class LedgerPage {
   }
 
   async holdRow(title: string): Promise<void> {
-    const row = await this.settledRow(title);
+    const row = await this.#settledRow(title);
     const box = await row.locator('ion-item').first().boundingBox();
     if (box === null) throw new Error(`no row ${title}`);
     const before = this.page.url();
@@ -152,7 +152,7 @@ export class LedgerPage {
 
   /** Drags the row from its end towards its start and lets go. */
   async swipeRow(title: string): Promise<void> {
-    const box = await (await this.settledRow(title)).boundingBox();
+    const box = await (await this.#settledRow(title)).boundingBox();
     if (box === null) throw new Error(`no row ${title}`);
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width - 20, y);

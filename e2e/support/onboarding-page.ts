@@ -212,7 +212,7 @@ export class OnboardingPage {
 
   // --- Stored records --------------------------------------------------------------------
 
-  private async query<T>(sql: string): Promise<T[]> {
+  async #query<T>(sql: string): Promise<T[]> {
     await this.page.goto('/e2e/fixtures/database-harness.html');
     await expect(this.page.getByTestId('database-status')).toHaveAttribute('data-status', 'ready');
     const result = await this.page.evaluate((statement) => window.__quilletDb!.run(statement), sql);
@@ -221,11 +221,11 @@ export class OnboardingPage {
 
   /** Leaves the app and reads the stored accounts, in display order. */
   storedAccounts(): Promise<StoredAccountRow[]> {
-    return this.query<StoredAccountRow>('SELECT id, name, opening_balance, display_order FROM accounts ORDER BY display_order, name');
+    return this.#query<StoredAccountRow>('SELECT id, name, opening_balance, display_order FROM accounts ORDER BY display_order, name');
   }
 
   async storedSettings(): Promise<StoredSettingsRow> {
-    const [row] = await this.query<StoredSettingsRow>(
+    const [row] = await this.#query<StoredSettingsRow>(
       'SELECT selected_currency, onboarding_completed, daily_reminder_enabled, daily_reminder_time, display_name FROM app_settings',
     );
     if (row === undefined) throw new Error('no settings row');
@@ -233,7 +233,7 @@ export class OnboardingPage {
   }
 
   async storedCounts(): Promise<Record<string, number>> {
-    const [row] = await this.query<Record<string, number>>(
+    const [row] = await this.#query<Record<string, number>>(
       'SELECT (SELECT COUNT(*) FROM accounts) AS accounts, (SELECT COUNT(*) FROM categories) AS categories, (SELECT COUNT(*) FROM transactions) AS transactions, (SELECT COUNT(*) FROM transfers) AS transfers',
     );
     return row ?? {};
@@ -244,7 +244,7 @@ export class OnboardingPage {
    * reminder in the browser's schedule, as a run that scheduled one would.
    */
   async setStoredReminder(reminder: { readonly enabled: boolean; readonly time: string | null; readonly scheduled: boolean }): Promise<void> {
-    await this.query(
+    await this.#query(
       `UPDATE app_settings SET daily_reminder_enabled = ${reminder.enabled ? 1 : 0}, daily_reminder_time = ${reminder.time === null ? 'NULL' : `'${reminder.time}'`}`,
     );
     if (reminder.scheduled) {

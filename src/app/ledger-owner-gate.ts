@@ -23,53 +23,55 @@ export interface OpenLedgerGateOptions {
 }
 
 export class OpenLedgerGate implements LedgerOwnerGate {
-  private _ownerKey: string | undefined;
-  private _claimedUid: string | undefined;
-  private _reopening = false;
-  private _signingIn = 0;
+  #ownerKey: string | undefined;
+  #claimedUid: string | undefined;
+  #reopening = false;
+  #signingIn = 0;
   /** The latest word on the account to reopen for (a later claim knows more, e.g. its new name). */
-  private _pending: AuthUser | undefined;
+  #pending: AuthUser | undefined;
 
-  constructor(private readonly _options: OpenLedgerGateOptions) {
-    this._ownerKey = _options.ownerKey;
-    this._claimedUid = _options.openedForUid;
+  readonly #options: OpenLedgerGateOptions;
+  constructor(options: OpenLedgerGateOptions) {
+    this.#options = options;
+    this.#ownerKey = options.ownerKey;
+    this.#claimedUid = options.openedForUid;
   }
 
   async claim(user: AuthUser): Promise<boolean> {
-    if (this._reopening) return false;
-    if (this._pending !== undefined) {
-      this._pending = user;
+    if (this.#reopening) return false;
+    if (this.#pending !== undefined) {
+      this.#pending = user;
       return false;
     }
-    if (user.uid === this._claimedUid) return true;
+    if (user.uid === this.#claimedUid) return true;
     const key = await ledgerOwnerKey(user.uid);
-    if (this._ownerKey === undefined) {
+    if (this.#ownerKey === undefined) {
       // Adopting is idempotent in the file: whoever records first owns it, and both learn who.
-      this._ownerKey = await this._options.database.ledgerOwnerDao.adopt(key);
-      if (this._ownerKey === key) this._options.onAdopted(key);
+      this.#ownerKey = await this.#options.database.ledgerOwnerDao.adopt(key);
+      if (this.#ownerKey === key) this.#options.onAdopted(key);
     }
-    if (this._reopening) return false;
-    if (this._ownerKey === key) {
-      this._claimedUid = user.uid;
+    if (this.#reopening) return false;
+    if (this.#ownerKey === key) {
+      this.#claimedUid = user.uid;
       return true;
     }
-    this._pending = user;
-    if (this._signingIn === 0) this._reopen();
+    this.#pending = user;
+    if (this.#signingIn === 0) this.#reopen();
     return false;
   }
 
   async whileSigningIn<T>(operation: () => Promise<T>): Promise<T> {
-    this._signingIn++;
+    this.#signingIn++;
     try {
       return await operation();
     } finally {
-      if (--this._signingIn === 0 && this._pending !== undefined) this._reopen();
+      if (--this.#signingIn === 0 && this.#pending !== undefined) this.#reopen();
     }
   }
 
-  private _reopen(): void {
-    if (this._reopening || this._pending === undefined) return;
-    this._reopening = true;
-    this._options.reopenFor(this._pending);
+  #reopen(): void {
+    if (this.#reopening || this.#pending === undefined) return;
+    this.#reopening = true;
+    this.#options.reopenFor(this.#pending);
   }
 }

@@ -35,32 +35,35 @@ class StartupRun {
   created: AppStore | undefined;
   failAt: Step | undefined;
   /** What start-up left for after the first screen, run by `showFirstScreen`. */
-  private afterFirstScreen: (() => void) | undefined;
+  #afterFirstScreen: (() => void) | undefined;
 
-  constructor(private readonly open: () => Promise<CorvaneDatabase> = openCorvaneLocalDatabase) {}
+  readonly #open: () => Promise<CorvaneDatabase>;
+  constructor(open: () => Promise<CorvaneDatabase> = openCorvaneLocalDatabase) {
+    this.#open = open;
+  }
 
-  private enter(step: Step): void {
+  #enter(step: Step): void {
     this.steps.push(step);
     if (this.failAt === step) throw new Error(`${step} failed`);
   }
 
   dependencies(): StartupDependencies {
     // The subclasses below report into this run.
-    const enter = (step: Step): void => this.enter(step);
+    const enter = (step: Step): void => this.#enter(step);
     return {
       crashReporter: this.crashReporter,
-      initializeBackend: async () => this.enter('backend'),
+      initializeBackend: async () => this.#enter('backend'),
       installToolkitErrorHook: (record) => {
-        this.enter('toolkitHook');
+        this.#enter('toolkitHook');
         this.hooks.toolkit = record;
       },
       installPlatformErrorHook: (record) => {
-        this.enter('platformHook');
+        this.#enter('platformHook');
         this.hooks.platform = record;
       },
       openDatabase: async () => {
-        this.enter('openDatabase');
-        this.opened = await this.open();
+        this.#enter('openDatabase');
+        this.opened = await this.#open();
         return this.opened;
       },
       createInitializer: (database) =>
@@ -80,20 +83,20 @@ class StartupRun {
         return new LocalNotificationService(notifications, new FixedDeviceTimeZone('Europe/Paris'));
       },
       createStore: (overrides: AppStoreOverrides) => {
-        this.enter('rootHolders');
+        this.#enter('rootHolders');
         this.created = createAppStore(overrides);
         return this.created;
       },
       afterFirstScreen: (work) => {
-        this.afterFirstScreen = work;
+        this.#afterFirstScreen = work;
       },
     };
   }
 
   /** Runs what waited for the first screen, and waits for the reminder service it prepares. */
   async showFirstScreen(): Promise<void> {
-    this.enter('firstScreen');
-    this.afterFirstScreen?.();
+    this.#enter('firstScreen');
+    this.#afterFirstScreen?.();
     const service = this.created?.get(notificationServiceProvider);
     for (let tries = 0; tries < 100 && service !== undefined && !service.initialized && this.fatalReports().length === 0; tries++) {
       await new Promise((resolve) => setTimeout(resolve, 5));

@@ -23,25 +23,27 @@ export interface AnalyticsPageObserver {
 export class AnalyticsService {
   readonly observer: AnalyticsPageObserver;
 
-  constructor(private readonly backend: UsageAnalyticsBackend) {
-    this.observer = { pageShown: (screenName) => void this._send(() => this.backend.logScreenView(screenName)) };
+  readonly #backend: UsageAnalyticsBackend;
+  constructor(backend: UsageAnalyticsBackend) {
+    this.#backend = backend;
+    this.observer = { pageShown: (screenName) => void this.#send(() => this.#backend.logScreenView(screenName)) };
   }
 
   logLogin(method: SignInMethod): Promise<void> {
-    return this._send(() => this.backend.logLogin(method));
+    return this.#send(() => this.#backend.logLogin(method));
   }
 
   logSignUp(method: SignInMethod): Promise<void> {
-    return this._send(() => this.backend.logSignUp(method));
+    return this.#send(() => this.#backend.logSignUp(method));
   }
 
   logSignOut(): Promise<void> {
-    return this._send(() => this.backend.logEvent('sign_out'));
+    return this.#send(() => this.#backend.logEvent('sign_out'));
   }
 
   /** Sets the user id attached to later events; absent clears it. */
   setUserId(id: string | undefined): Promise<void> {
-    return this._send(() => this.backend.setUserId(id));
+    return this.#send(() => this.#backend.setUserId(id));
   }
 
   logOnboardingCurrencySelected(currency: string): Promise<void> {
@@ -123,7 +125,7 @@ export class AnalyticsService {
   /** Reports `name` with the sanitised parameters; an empty result sends the event without any. */
   logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
     const sanitized = AnalyticsService._sanitizeParameters(parameters);
-    return this._send(() => this.backend.logEvent(name, sanitized));
+    return this.#send(() => this.#backend.logEvent(name, sanitized));
   }
 
   /**
@@ -144,7 +146,7 @@ export class AnalyticsService {
   }
 
   /** Starts one call to the service; its failure rejects the result without becoming an unhandled rejection. */
-  private _send(call: () => Promise<void>): Promise<void> {
+  #send(call: () => Promise<void>): Promise<void> {
     let sent: Promise<void>;
     try {
       sent = call();

@@ -41,61 +41,65 @@ export class LocalNotificationService {
   });
   static readonly launcherIcon = '@mipmap/ic_launcher';
 
-  private _initialized = false;
-  private _available = true;
-  private _localTimeZone = defaultTimeZone;
-  private _initializing: Promise<void> | undefined;
-  private readonly now: () => Date;
+  #initialized = false;
+  #available = true;
+  #localTimeZone = defaultTimeZone;
+  #initializing: Promise<void> | undefined;
+  readonly #now: () => Date;
 
+  readonly #notifications: LocalNotifications;
+  readonly #deviceTimeZone: DeviceTimeZone;
   constructor(
-    private readonly notifications: LocalNotifications,
-    private readonly deviceTimeZone: DeviceTimeZone,
+    notifications: LocalNotifications,
+    deviceTimeZone: DeviceTimeZone,
     options: LocalNotificationServiceOptions = {},
   ) {
-    this.now = options.now ?? (() => new Date());
+    this.#notifications = notifications;
+    this.#deviceTimeZone = deviceTimeZone;
+    this.#now = options.now ?? (() => new Date());
   }
 
   get initialized(): boolean {
-    return this._initialized;
+    return this.#initialized;
   }
 
   get available(): boolean {
-    return this._available;
+    return this.#available;
   }
 
   /** The zone reminders are scheduled in: the device's, or UTC when it is unknown. */
   get localTimeZone(): string {
-    return this._localTimeZone;
+    return this.#localTimeZone;
   }
 
   /** Prepares the time zone and the notifications; does nothing once done or once notifications proved missing. */
   initialize(): Promise<void> {
-    if (this._initialized || !this._available) return Promise.resolve();
+    if (this.#initialized || !this.#available) return Promise.resolve();
     // Operations that overlap share one attempt; a failed attempt is retried by the next call.
-    this._initializing ??= this._initializeOnce().finally(() => {
-      this._initializing = undefined;
+    this.#initializing ??= this.#initializeOnce().finally(() => {
+      this.#initializing = undefined;
     });
-    return this._initializing;
+    return this.#initializing;
   }
 
   async requestPermissions(): Promise<boolean> {
     await this.initialize();
-    if (!this._available) return false;
+    if (!this.#available) return false;
     try {
-      const granted = await this.notifications.requestPermission();
+      const granted = await this.#notifications.requestPermission();
       return granted ?? true;
     } catch (error) {
-      return this._recover(error, 'Permission request failed with platform exception.', false);
+      return this.#recover(error, 'Permission request failed with platform exception.', false);
     }
   }
 
   async scheduleDailyReminder(time: TimeOfDay, language: string): Promise<boolean> {
     await this.initialize();
-    if (!this._available) return false;
+    if (!this.#available) return false;
     const firstFiring = this._nextInstanceOf(time);
     const messages = dailyReminderMessagesForLanguage(language);
     // Alternates by the day it is scheduled on; the chosen text then repeats daily.
-    const body = messages[dayOfMonthIn(this.now(), this._localTimeZone) % messages.length] ?? '';
+    const body = messages[dayOfMonthIn(this.#now(), this.#localTimeZone) % messages.length] ?? '';
     const request: DailyNotificationRequest = {
       id: LocalNotificationService.dailyReminderId,
       title: LocalNotificationService.title,
@@ -105,7 +109,7 @@ export class LocalNotificationService {
       firstFiring,
       hour: time.hour,
       minute: time.minute,
-      timeZone: this._localTimeZone,
+      timeZone: this.#localTimeZone,
       repeat: 'daily',
       importance: 'high',
       sound: true,
@@ -116,20 +120,20 @@ export class LocalNotificationService {
       allowWhileIdle: true,
     };
     try {
-      await this.notifications.scheduleDaily(request);
+      await this.#notifications.scheduleDaily(request);
       return true;
     } catch (error) {
-      return this._recover(error, 'Scheduling daily reminder failed with platform exception.', false);
+      return this.#recover(error, 'Scheduling daily reminder failed with platform exception.', false);
     }
   }
 
   async cancelDailyReminder(): Promise<void> {
     await this.initialize();
-    if (!this._available) return;
+    if (!this.#available) return;
     try {
-      await this.notifications.cancel(LocalNotificationService.dailyReminderId);
+      await this.#notifications.cancel(LocalNotificationService.dailyReminderId);
     } catch (error) {
-      this._recover(error, 'Failed to cancel daily reminder notification.', undefined);
+      this.#recover(error, 'Failed to cancel daily reminder notification.', undefined);
     }
   }
 
@@ -142,12 +146,12 @@ export class LocalNotificationService {
     if (!isWallClockTime(time)) {
       throw new RangeError(`Not a time of day: ${time.hour}:${time.minute}`);
     }
-    return nextDailyInstance(this.now(), time.hour, time.minute, this._localTimeZone);
+    return nextDailyInstance(this.#now(), time.hour, time.minute, this.#localTimeZone);
   }
 
-  async _getLocalTimezoneName(): Promise<string | undefined> {
+  async #getLocalTimezoneName(): Promise<string | undefined> {
     try {
-      return await this.deviceTimeZone.getLocalTimezone();
+      return await this.#deviceTimeZone.getLocalTimezone();
     } catch (error) {
       if (error instanceof DeviceTimeZoneMissingError) return undefined;
       if (error instanceof DeviceTimeZoneFailure) {
@@ -158,23 +162,23 @@ export class LocalNotificationService {
     }
   }
 
-  private async _initializeOnce(): Promise<void> {
-    this._localTimeZone = defaultTimeZone;
-    const name = await this._getLocalTimezoneName();
+  async #initializeOnce(): Promise<void> {
+    this.#localTimeZone = defaultTimeZone;
+    const name = await this.#getLocalTimezoneName();
     if (name) {
       if (isKnownTimeZone(name)) {
-        this._localTimeZone = name;
+        this.#localTimeZone = name;
       } else {
         const message = `Unknown platform timezone "${name}". Falling back to default timezone.`;
         AppLogger.handledError(scope, message, new RangeError(`Unknown time zone: ${name}`));
       }
     }
     try {
-      await this.notifications.initialize({ defaultIcon: LocalNotificationService.launcherIcon });
-      this._initialized = true;
+      await this.#notifications.initialize({ defaultIcon: LocalNotificationService.launcherIcon });
+      this.#initialized = true;
     } catch (error) {
       if (error instanceof LocalNotificationsMissingError || error instanceof LocalNotificationsPlatformError) {
-        this._available = false;
+        this.#available = false;
         return;
       }
       throw error;
@@ -182,9 +186,9 @@ export class LocalNotificationService {
   }
 
   /** A missing facility turns the service off; a platform refusal is logged; anything else is a fault and goes on. */
-  private _recover<T>(error: unknown, platformMessage: string, result: T): T {
+  #recover<T>(error: unknown, platformMessage: string, result: T): T {
     if (error instanceof LocalNotificationsMissingError) {
-      this._available = false;
+      this.#available = false;
       return result;
     }
     if (error instanceof LocalNotificationsPlatformError) {

@@ -11,10 +11,13 @@ import type { WritableAtom } from 'jotai/vanilla';
 export class AdapterSupplier<T> {
   #built: { readonly value: T } | undefined;
 
-  constructor(private readonly _build: () => T) {}
+  readonly #build: () => T;
+  constructor(build: () => T) {
+    this.#build = build;
+  }
 
   get(): T {
-    this.#built ??= { value: this._build() };
+    this.#built ??= { value: this.#build() };
     return this.#built.value;
   }
 }

@@ -7,7 +7,7 @@
  * the same members (table handles, `kysely`, `execute`, `transaction`, `watch`).
  * So one store class serves both:
  *
- *   class AccountsDao { constructor(private readonly db: CorvaneExecutor) {} … }
+ *   class AccountsDao { readonly #db: CorvaneExecutor; constructor(db: CorvaneExecutor) { this.#db = db; } … }
  *   await database.transaction(async (tx) => {
  *     await new AccountsDao(tx).replaceStartingAccounts(accounts);   // joins tx
  *     await tx.transactions.upsertAll(rows);
@@ -67,10 +67,15 @@ export class CorvaneExecutor {
   #importExportDao: ImportExportDao | undefined;
   #ledgerOwnerDao: LedgerOwnerDao | undefined;
 
+  readonly #executor: SqlExecutor;
+  readonly #hub: ChangeHub;
   protected constructor(
-    private readonly executor: SqlExecutor,
-    private readonly hub: ChangeHub,
-  ) {}
+    executor: SqlExecutor,
+    hub: ChangeHub,
+  ) {
+    this.#executor = executor;
+    this.#hub = hub;
+  }
 
   get accounts(): TableHandle<typeof accountsTable> {
     return this.#handle(accountsTable);
@@ -120,12 +125,12 @@ export class CorvaneExecutor {
 
   /** The typed query builder, for joins, aliases and anything the handles do not cover. */
   get kysely(): Kysely<CorvaneSchema> {
-    return (this.#kysely ??= createKysely<CorvaneSchema>(this.executor));
+    return (this.#kysely ??= createKysely<CorvaneSchema>(this.#executor));
   }
 
   /** One raw statement; a write must list the tables it changes in `options.writes`. */
   execute(sql: string, params?: readonly SqlValue[], options?: WriteOptions): Promise<SqlRunResult> {
-    return this.executor.execute(sql, params, options);
+    return this.#executor.execute(sql, params, options);
   }
 
   /**
@@ -133,23 +138,23 @@ export class CorvaneExecutor {
    * back and rejects with that error. On a transaction view it joins the outer one.
    */
   transaction<T>(body: (tx: CorvaneExecutor) => Promise<T>): Promise<T> {
-    return this.executor.transaction((tx) => body(new CorvaneTransactionView(tx, this.hub)));
+    return this.#executor.transaction((tx) => body(new CorvaneTransactionView(tx, this.#hub)));
   }
 
   /** The change sequence now: note it before a read to tell later whether the read is still current (see `watch`). */
   get changeSequence(): number {
-    return this.hub.sequence;
+    return this.#hub.sequence;
   }
 
   /** Emits `runQuery`'s result at once, then after every committed change to one of `tables`. */
   watch<T>(tables: readonly CorvaneTableName[], runQuery: () => Promise<T>): WatchStream<T> {
-    return watchQuery(this.hub, tables, runQuery);
+    return watchQuery(this.#hub, tables, runQuery);
   }
 
   #handle<T extends AnyTableDefinition>(table: T): TableHandle<T> {
     let handle = this.#handles.get(table);
     if (handle === undefined) {
-      handle = new TableHandle(table, this.executor, this.kysely as unknown as Kysely<TableSchema<AnyTableDefinition>>);
+      handle = new TableHandle(table, this.#executor, this.kysely as unknown as Kysely<TableSchema<AnyTableDefinition>>);
       this.#handles.set(table, handle);
     }
     return handle as unknown as TableHandle<T>;

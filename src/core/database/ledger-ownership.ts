@@ -53,11 +53,14 @@ export const deviceLedgerHintsKey = 'quillet.deviceLedgers';
 
 /** Reads and writes the hints; unreadable or foreign values count as none. */
 export class DeviceLedgerHintStore {
-  constructor(private readonly _storage: HintStorage | undefined) {}
+  readonly #storage: HintStorage | undefined;
+  constructor(storage: HintStorage | undefined) {
+    this.#storage = storage;
+  }
 
   read(): DeviceLedgerHints {
     try {
-      const parsed: unknown = JSON.parse(this._storage?.getItem(deviceLedgerHintsKey) ?? '{}');
+      const parsed: unknown = JSON.parse(this.#storage?.getItem(deviceLedgerHintsKey) ?? '{}');
       if (typeof parsed !== 'object' || parsed === null) return {};
       const { primaryOwnerKey, lastFileName } = parsed as Record<string, unknown>;
       return {
@@ -71,7 +74,7 @@ export class DeviceLedgerHintStore {
 
   write(hints: DeviceLedgerHints): void {
     try {
-      this._storage?.setItem(deviceLedgerHintsKey, JSON.stringify(hints));
+      this.#storage?.setItem(deviceLedgerHintsKey, JSON.stringify(hints));
     } catch {
       // A full or blocked storage only costs the next start a look at "corvane.sqlite".
     }

@@ -12,7 +12,10 @@ const accountsState = watchedHolder<readonly Account[]>(
 
 /** The accounts as stored (display order, then name), and the one account write the screens make. */
 export class AccountsNotifier {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /**
    * Replaces the stored accounts with the normalised starting accounts (Cash,
@@ -20,13 +23,13 @@ export class AccountsNotifier {
    * entries still use, reaches the caller and leaves every account as it was.
    */
   async saveStartingAccounts(accounts: readonly Account[]): Promise<void> {
-    void this.store.get(analyticsServiceProvider).logCreateAccount();
-    await this.store.get(appDatabaseProvider).accountsDao.replaceStartingAccounts(accounts);
+    void this.#store.get(analyticsServiceProvider).logCreateAccount();
+    await this.#store.get(appDatabaseProvider).accountsDao.replaceStartingAccounts(accounts);
   }
 
   /** The account with this id in the current list, if any. */
   findById(id: string): Account | undefined {
-    return findAccount(this.store.get(accountsProvider), id);
+    return findAccount(this.#store.get(accountsProvider), id);
   }
 }
 

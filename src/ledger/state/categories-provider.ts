@@ -19,16 +19,19 @@ const categoriesState = watchedHolder<readonly Category[]>(
 
 /** The income and expense categories; the user can add categories but never edits or deletes them here. */
 export class CategoriesNotifier {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /** Whether a category of the type's kind already carries this name (ignoring case and spacing). */
   categoryExists(name: string, type: TransactionType): boolean {
-    return categoryExists(this.store.get(categoriesProvider), name, type);
+    return categoryExists(this.#store.get(categoriesProvider), name, type);
   }
 
   /** Adds a title-cased category; a name that already exists for the type is left alone. */
   async addCategory(name: string, type: TransactionType): Promise<void> {
-    if (categoryExists(await currentValue(this.store, categoriesProvider), name, type)) return;
+    if (categoryExists(await currentValue(this.#store, categoriesProvider), name, type)) return;
     const now = new Date();
     const category: Category = {
       id: LocalIdGenerator.generate('category'),
@@ -38,8 +41,8 @@ export class CategoriesNotifier {
       createdAt: now,
       updatedAt: now,
     };
-    await this.store.get(appDatabaseProvider).categoriesDao.upsertCategory(category);
-    void this.store.get(analyticsServiceProvider).logCreateCategory();
+    await this.#store.get(appDatabaseProvider).categoriesDao.upsertCategory(category);
+    void this.#store.get(analyticsServiceProvider).logCreateCategory();
   }
 }
 

@@ -19,34 +19,37 @@ const settingsState = watchedHolder<AppSettings>(
  * reminder service, and its settings are stored only when the service succeeded.
  */
 export class SettingsNotifier {
-  constructor(private readonly store: AppStore) {}
-
-  private get _dao() {
-    return this.store.get(appDatabaseProvider).settingsDao;
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
   }
 
-  private get _reminders() {
-    return this.store.get(notificationServiceProvider);
+  get #dao() {
+    return this.#store.get(appDatabaseProvider).settingsDao;
+  }
+
+  get #reminders() {
+    return this.#store.get(notificationServiceProvider);
   }
 
   setDisplayName(name: string): Promise<void> {
-    return this._dao.updateDisplayName(name);
+    return this.#dao.updateDisplayName(name);
   }
 
   setSelectedLanguage(code: string): Promise<void> {
-    return this._dao.updateSelectedLanguage(code);
+    return this.#dao.updateSelectedLanguage(code);
   }
 
   setSelectedCurrency(code: string): Promise<void> {
-    return this._dao.updateCurrencyCode(code);
+    return this.#dao.updateCurrencyCode(code);
   }
 
   setThemeMode(mode: ThemeMode): Promise<void> {
-    return this._dao.updateThemeMode(mode);
+    return this.#dao.updateThemeMode(mode);
   }
 
   setOnboardingComplete(): Promise<void> {
-    return this._dao.updateOnboardingComplete(true);
+    return this.#dao.updateOnboardingComplete(true);
   }
 
   /**
@@ -56,28 +59,28 @@ export class SettingsNotifier {
    */
   async setReminderEnabled(enabled: boolean, options: { readonly selectedTime?: TimeOfDay } = {}): Promise<boolean> {
     if (!enabled) {
-      await this._reminders.cancelDailyReminder();
-      await this._dao.updateReminderPreference({ enabled: false, clearReminderTime: true });
+      await this.#reminders.cancelDailyReminder();
+      await this.#dao.updateReminderPreference({ enabled: false, clearReminderTime: true });
       return true;
     }
     const time = options.selectedTime;
     if (time === undefined) return false;
-    if (!(await this._reminders.requestPermissions())) return false;
-    const { selectedLanguage } = await currentValue(this.store, settingsProvider);
-    if (!(await this._reminders.scheduleDailyReminder(time, selectedLanguage))) return false;
-    await this._dao.updateReminderPreference({ enabled: true, reminderTime: time });
+    if (!(await this.#reminders.requestPermissions())) return false;
+    const { selectedLanguage } = await currentValue(this.#store, settingsProvider);
+    if (!(await this.#reminders.scheduleDailyReminder(time, selectedLanguage))) return false;
+    await this.#dao.updateReminderPreference({ enabled: true, reminderTime: time });
     return true;
   }
 
   /** Moves the reminder (rescheduling it when it is on); false when it could not be rescheduled. */
   async updateReminderTime(time: TimeOfDay): Promise<boolean> {
-    const settings = await currentValue(this.store, settingsProvider);
+    const settings = await currentValue(this.#store, settingsProvider);
     if (settings.dailyReminderEnabled) {
-      const scheduled = await this._reminders.scheduleDailyReminder(time, settings.selectedLanguage);
-      if (scheduled) await this._dao.updateReminderPreference({ reminderTime: time });
+      const scheduled = await this.#reminders.scheduleDailyReminder(time, settings.selectedLanguage);
+      if (scheduled) await this.#dao.updateReminderPreference({ reminderTime: time });
       return scheduled;
     }
-    await this._dao.updateReminderPreference({ reminderTime: time });
+    await this.#dao.updateReminderPreference({ reminderTime: time });
     return true;
   }
 
@@ -87,9 +90,9 @@ export class SettingsNotifier {
    * another starts) all end up stored.
    */
   async markTutorialCompleted(id: TutorialId): Promise<void> {
-    const settings = await currentValue(this.store, settingsProvider);
+    const settings = await currentValue(this.#store, settingsProvider);
     if (settings.tutorialCompletedIds.has(id)) return;
-    await this.store.get(appDatabaseProvider).transaction(async (tx) => {
+    await this.#store.get(appDatabaseProvider).transaction(async (tx) => {
       const stored = await tx.settingsDao.getSettings();
       if (stored.tutorialCompletedIds.has(id)) return;
       await tx.settingsDao.updateTutorialCompletedIds(new Set([...stored.tutorialCompletedIds, id]));

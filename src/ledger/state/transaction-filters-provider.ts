@@ -11,10 +11,13 @@ const filterState = atom<TransactionFilterState>(TransactionFilterState.initial)
 
 /** Each operation replaces the filter with a new record. */
 export class TransactionFiltersNotifier {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   reset(): void {
-    this.store.set(filterState, TransactionFilterState.initial);
+    this.#store.set(filterState, TransactionFilterState.initial);
   }
 
   /** Kept as typed; the filter trims it and ignores case. */
@@ -44,7 +47,7 @@ export class TransactionFiltersNotifier {
   }
 
   #change(changes: TransactionFilterChanges): void {
-    this.store.set(filterState, TransactionFilterState.copyWith(this.store.get(filterState), changes));
+    this.#store.set(filterState, TransactionFilterState.copyWith(this.#store.get(filterState), changes));
   }
 }
 

@@ -52,7 +52,10 @@ export type SaveTransactionResult =
 
 /** Saves and deletes single income and expense entries; the list follows the store. */
 export class TransactionsNotifier {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /**
    * Inserts a new entry or replaces the one with `transactionId`. An amount that is
@@ -64,17 +67,17 @@ export class TransactionsNotifier {
   async saveTransaction(input: SaveTransactionInput): Promise<SaveTransactionResult> {
     const amountProblem = moneyProblem(input.amount, MoneyUse.amount);
     if (amountProblem !== undefined) return { saved: false, reason: TransactionNotSavedReason.invalidAmount, amountProblem };
-    const categories = await currentValue(this.store, categoriesProvider);
+    const categories = await currentValue(this.#store, categoriesProvider);
     const category = categories.find((candidate) => candidate.id === input.categoryId);
     if (category === undefined) return { saved: false, reason: TransactionNotSavedReason.categoryMissing };
-    const account = findAccount(await currentValue(this.store, accountsProvider), input.accountId);
+    const account = findAccount(await currentValue(this.#store, accountsProvider), input.accountId);
     if (account === undefined) return { saved: false, reason: TransactionNotSavedReason.accountMissing };
 
     const now = new Date();
     const previous =
       input.transactionId === undefined
         ? undefined
-        : (await currentValue(this.store, transactionsProvider)).find((entry) => entry.id === input.transactionId);
+        : (await currentValue(this.#store, transactionsProvider)).find((entry) => entry.id === input.transactionId);
     const transaction: TransactionEntry = {
       id: input.transactionId ?? LocalIdGenerator.generate('txn'),
       type: input.type,
@@ -89,15 +92,15 @@ export class TransactionsNotifier {
       createdAt: previous?.createdAt ?? now,
       updatedAt: now,
     };
-    await this.store.get(appDatabaseProvider).transactionsDao.upsertTransaction(transaction);
-    const analytics = this.store.get(analyticsServiceProvider);
+    await this.#store.get(appDatabaseProvider).transactionsDao.upsertTransaction(transaction);
+    const analytics = this.#store.get(analyticsServiceProvider);
     void (previous === undefined ? analytics.logCreateTransaction() : analytics.logEditTransaction());
     return { saved: true, transaction };
   }
 
   async deleteTransaction(id: string): Promise<void> {
-    await this.store.get(appDatabaseProvider).transactionsDao.softDeleteTransaction(id);
-    void this.store.get(analyticsServiceProvider).logDeleteTransaction();
+    await this.#store.get(appDatabaseProvider).transactionsDao.softDeleteTransaction(id);
+    void this.#store.get(analyticsServiceProvider).logDeleteTransaction();
   }
 }
 

@@ -33,7 +33,10 @@ export interface SaveTransferInput {
 
 /** Saves and deletes transfers between the user's accounts; the list follows the store. */
 export class TransfersNotifier {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /**
    * Checks the transfer against balances computed from the current ledger (an
@@ -41,16 +44,16 @@ export class TransfersNotifier {
    * `TransferSaveException` whose message the screen shows; nothing is written then.
    */
   async saveTransfer(input: SaveTransferInput): Promise<TransferEntry> {
-    const accounts = await currentValue(this.store, accountsProvider);
+    const accounts = await currentValue(this.#store, accountsProvider);
     const from = findAccount(accounts, input.fromAccountId);
     if (from === undefined) throw new TransferSaveException('Choose a valid source account.');
     const to = findAccount(accounts, input.toAccountId);
     if (to === undefined) throw new TransferSaveException('Choose a valid destination account.');
 
-    const transfers = await currentValue(this.store, transfersProvider);
+    const transfers = await currentValue(this.#store, transfersProvider);
     const previous =
       input.transferId === undefined ? undefined : transfers.find((transfer) => transfer.id === input.transferId);
-    const transactions = sortTransactions(await currentValue(this.store, transactionsProvider));
+    const transactions = sortTransactions(await currentValue(this.#store, transactionsProvider));
     validateTransferInput(
       buildAccountSummaries(accounts, transactions, transfers),
       previous,
@@ -76,15 +79,15 @@ export class TransfersNotifier {
       createdAt: previous?.createdAt ?? now,
       updatedAt: now,
     };
-    await this.store.get(appDatabaseProvider).transfersDao.upsertTransfer(transfer);
+    await this.#store.get(appDatabaseProvider).transfersDao.upsertTransfer(transfer);
     // Editing a transfer is not a usage event of its own.
-    if (previous === undefined) void this.store.get(analyticsServiceProvider).logCreateTransfer();
+    if (previous === undefined) void this.#store.get(analyticsServiceProvider).logCreateTransfer();
     return transfer;
   }
 
   async deleteTransfer(id: string): Promise<void> {
-    await this.store.get(appDatabaseProvider).transfersDao.softDeleteTransfer(id);
-    void this.store.get(analyticsServiceProvider).logDeleteTransfer();
+    await this.#store.get(appDatabaseProvider).transfersDao.softDeleteTransfer(id);
+    void this.#store.get(analyticsServiceProvider).logDeleteTransfer();
   }
 }
 

@@ -6,11 +6,14 @@ import { assertPlainFileName, type FileDirectory, type FileStore, type StoredFil
 
 /** The file store of tests and tools: real files under a temporary folder of the machine. */
 export class NodeFileStore implements FileStore {
-  constructor(private readonly temporaryRoot: string = join(tmpdir(), 'quillet')) {}
+  readonly #temporaryRoot: string;
+  constructor(temporaryRoot: string = join(tmpdir(), 'quillet')) {
+    this.#temporaryRoot = temporaryRoot;
+  }
 
   async temporaryDirectory(): Promise<FileDirectory> {
-    await mkdir(this.temporaryRoot, { recursive: true });
-    return { location: this.temporaryRoot };
+    await mkdir(this.#temporaryRoot, { recursive: true });
+    return { location: this.#temporaryRoot };
   }
 
   async writeText(directory: FileDirectory, fileName: string, text: string): Promise<StoredFile> {

@@ -13,7 +13,7 @@ const mimeTypesByExtension: Readonly<Record<string, string>> = {
  * the Web Share API shares. They last as long as the page.
  */
 export class WebFileStore implements FileStore {
-  private readonly _files = new Map<string, File>();
+  readonly #files = new Map<string, File>();
 
   async temporaryDirectory(): Promise<FileDirectory> {
     return { location: temporaryLocation };
@@ -24,7 +24,7 @@ export class WebFileStore implements FileStore {
     const uri = `${directory.location}/${fileName}`;
     const extension = fileName.includes('.') ? (fileName.split('.').pop() ?? '').toLowerCase() : '';
     // A string part of a File is always stored as UTF-8.
-    this._files.set(uri, new File([text], fileName, { type: mimeTypesByExtension[extension] ?? '' }));
+    this.#files.set(uri, new File([text], fileName, { type: mimeTypesByExtension[extension] ?? '' }));
     return { name: fileName, uri };
   }
 
@@ -34,7 +34,7 @@ export class WebFileStore implements FileStore {
 
   /** The `File` behind a handle this store wrote. */
   fileFor(file: StoredFile): File {
-    const stored = this._files.get(file.uri);
+    const stored = this.#files.get(file.uri);
     if (stored === undefined) throw new Error(`No file was written at ${file.uri}.`);
     return stored;
   }

@@ -40,14 +40,14 @@ export type AccountMemory = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 const rememberedAccountKey = 'quillet.emulatorGoogleAccount';
 
 export class EmulatorGoogleAccounts implements GoogleAccountSignIn {
-  private readonly _chooser: EmulatorAccountChooser;
-  private readonly _memory: AccountMemory;
-  private readonly _accounts: readonly EmulatorGoogleAccount[];
+  readonly #chooser: EmulatorAccountChooser;
+  readonly #memory: AccountMemory;
+  readonly #accounts: readonly EmulatorGoogleAccount[];
 
   constructor(options: { chooser?: EmulatorAccountChooser; memory?: AccountMemory; accounts?: readonly EmulatorGoogleAccount[] } = {}) {
-    this._chooser = options.chooser ?? ((accounts) => chooseEmulatorAccountWithOverlay(accounts));
-    this._memory = options.memory ?? defaultAccountMemory();
-    this._accounts = options.accounts ?? presetEmulatorGoogleAccounts;
+    this.#chooser = options.chooser ?? ((accounts) => chooseEmulatorAccountWithOverlay(accounts));
+    this.#memory = options.memory ?? defaultAccountMemory();
+    this.#accounts = options.accounts ?? presetEmulatorGoogleAccounts;
   }
 
   initialize(): Promise<void> {
@@ -55,19 +55,19 @@ export class EmulatorGoogleAccounts implements GoogleAccountSignIn {
   }
 
   async authenticate(): Promise<GoogleSignInAnswer> {
-    const account = await this._chooser(this._accounts);
+    const account = await this.#chooser(this.#accounts);
     if (!account) return GoogleSignInCancelled;
-    this._memory.setItem(rememberedAccountKey, JSON.stringify(account));
+    this.#memory.setItem(rememberedAccountKey, JSON.stringify(account));
     return toGoogleAccount(account);
   }
 
   attemptLightweightAuthentication(): Promise<GoogleSignInAnswer> {
-    const account = parseRemembered(this._memory.getItem(rememberedAccountKey));
+    const account = parseRemembered(this.#memory.getItem(rememberedAccountKey));
     return Promise.resolve(account ? toGoogleAccount(account) : GoogleSignInCancelled);
   }
 
   signOut(): Promise<void> {
-    this._memory.removeItem(rememberedAccountKey);
+    this.#memory.removeItem(rememberedAccountKey);
     return Promise.resolve();
   }
 }

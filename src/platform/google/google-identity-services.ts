@@ -41,29 +41,32 @@ declare global {
 }
 
 export class GoogleIdentityServicesSignIn implements GoogleAccountSignIn {
-  private _api: GoogleIdentityApi | undefined;
+  #api: GoogleIdentityApi | undefined;
   /** The one request waiting for a credential; the library has a single callback. */
-  private _waiting: ((answer: GoogleSignInAnswer) => void) | undefined;
+  #waiting: ((answer: GoogleSignInAnswer) => void) | undefined;
 
-  constructor(private readonly _clientId: string) {}
+  readonly #clientId: string;
+  constructor(clientId: string) {
+    this.#clientId = clientId;
+  }
 
   async initialize(): Promise<void> {
     const api = await loadGoogleIdentityApi();
     api.initialize({
-      client_id: this._clientId,
-      callback: (response) => this._answer({ idToken: response.credential }),
+      client_id: this.#clientId,
+      callback: (response) => this.#answer({ idToken: response.credential }),
       auto_select: true,
       cancel_on_tap_outside: true,
       use_fedcm_for_prompt: true,
     });
-    this._api = api;
+    this.#api = api;
   }
 
   authenticate(): Promise<GoogleSignInAnswer> {
-    const api = this._requireApi();
+    const api = this.#requireApi();
     return new Promise((resolve) => {
-      const dialog = showButtonDialog(api, () => this._answer(GoogleSignInCancelled));
-      this._wait((answer) => {
+      const dialog = showButtonDialog(api, () => this.#answer(GoogleSignInCancelled));
+      this.#wait((answer) => {
         dialog.remove();
         resolve(answer);
       });
@@ -71,38 +74,38 @@ export class GoogleIdentityServicesSignIn implements GoogleAccountSignIn {
   }
 
   attemptLightweightAuthentication(): Promise<GoogleSignInAnswer> {
-    const api = this._requireApi();
+    const api = this.#requireApi();
     return new Promise((resolve) => {
-      this._wait(resolve);
+      this.#wait(resolve);
       api.prompt((notification) => {
         const credentialComing = notification.isDismissedMoment() && notification.getDismissedReason() === 'credential_returned';
         if (!credentialComing && (notification.isNotDisplayed() || notification.isSkippedMoment() || notification.isDismissedMoment())) {
-          this._answer(GoogleSignInCancelled);
+          this.#answer(GoogleSignInCancelled);
         }
       });
     });
   }
 
   signOut(): Promise<void> {
-    this._api?.disableAutoSelect();
+    this.#api?.disableAutoSelect();
     return Promise.resolve();
   }
 
-  private _wait(listener: (answer: GoogleSignInAnswer) => void): void {
+  #wait(listener: (answer: GoogleSignInAnswer) => void): void {
     // A new request supersedes one still open (its chooser was abandoned).
-    this._answer(GoogleSignInCancelled);
-    this._waiting = listener;
+    this.#answer(GoogleSignInCancelled);
+    this.#waiting = listener;
   }
 
-  private _answer(answer: GoogleSignInAnswer): void {
-    const waiting = this._waiting;
-    this._waiting = undefined;
+  #answer(answer: GoogleSignInAnswer): void {
+    const waiting = this.#waiting;
+    this.#waiting = undefined;
     waiting?.(answer);
   }
 
-  private _requireApi(): GoogleIdentityApi {
-    if (!this._api) throw new GoogleSignInError('notInitialized', 'Google Identity Services is not initialised.');
-    return this._api;
+  #requireApi(): GoogleIdentityApi {
+    if (!this.#api) throw new GoogleSignInError('notInitialized', 'Google Identity Services is not initialised.');
+    return this.#api;
   }
 }
 

@@ -23,10 +23,13 @@ export class BetterSqlite3Driver implements SqliteDriver {
   #closed = false;
   readonly #statements = new Map<string, Statement>();
 
+  readonly #options: BetterSqlite3DriverOptions;
   constructor(
     readonly path: string,
-    private readonly options: BetterSqlite3DriverOptions = {},
-  ) {}
+    options: BetterSqlite3DriverOptions = {},
+  ) {
+    this.#options = options;
+  }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
     const statement = this.#prepare(sql);
@@ -62,7 +65,7 @@ export class BetterSqlite3Driver implements SqliteDriver {
         // better-sqlite3 is built with foreign keys on; start from SQLite's own default
         // (as the browser's build does) and leave switching them on to the schema steps.
         db.pragma('foreign_keys = OFF');
-        this.options.setup?.(rawConnection(db));
+        this.#options.setup?.(rawConnection(db));
       } catch (error) {
         db.close();
         throw error;

@@ -17,14 +17,14 @@ const highImportance = 4;
  * which the operating system repeats every day in the device's own zone.
  */
 export class CapacitorLocalNotifications implements LocalNotifications {
-  private defaultIcon: string | undefined;
+  #defaultIcon: string | undefined;
 
   async initialize(settings: LocalNotificationsSettings): Promise<void> {
     if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('LocalNotifications')) {
       throw new LocalNotificationsMissingError('The LocalNotifications plugin is not available on this platform.');
     }
     // Capacitor takes a bare resource name; the "@mipmap/" prefix names the folder.
-    this.defaultIcon = settings.defaultIcon.replace(/^@[a-z]+\//, '');
+    this.#defaultIcon = settings.defaultIcon.replace(/^@[a-z]+\//, '');
   }
 
   async requestPermission(): Promise<boolean | undefined> {
@@ -52,7 +52,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
             title: request.title,
             body: request.body,
             channelId: request.channel.id,
-            ...(this.defaultIcon ? { smallIcon: this.defaultIcon } : {}),
+            ...(this.#defaultIcon ? { smallIcon: this.#defaultIcon } : {}),
             autoCancel: request.autoCancel,
             extra: { payload: request.payload },
             // A reminder needs no exact alarm, and asking for one opens a system settings screen.

@@ -39,28 +39,28 @@ export class RecordingLocalNotifications implements LocalNotifications {
   }
 
   async initialize(settings: LocalNotificationsSettings): Promise<void> {
-    this._enter('initialize');
+    this.#enter('initialize');
     this.initializations.push(settings);
   }
 
   async requestPermission(): Promise<boolean | undefined> {
-    this._enter('requestPermission');
+    this.#enter('requestPermission');
     return this.permission;
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
-    this._enter('scheduleDaily');
+    this.#enter('scheduleDaily');
     this.scheduled.push(request);
     this.pending.set(request.id, request);
   }
 
   async cancel(id: number): Promise<void> {
-    this._enter('cancel');
+    this.#enter('cancel');
     this.cancelled.push(id);
     this.pending.delete(id);
   }
 
-  private _enter(operation: LocalNotificationsOperation): void {
+  #enter(operation: LocalNotificationsOperation): void {
     this.calls.push(operation);
     if (this.unavailable) throw new LocalNotificationsMissingError(`${operation}: local notifications are missing.`);
     if (this.failing.has(operation)) throw new LocalNotificationsPlatformError(`${operation}: the platform refused.`);

@@ -11,16 +11,19 @@ import {
 class RecordingNotificationApi implements BrowserNotificationApi {
   readonly shown: { title: string; options: NotificationOptions; at: string }[] = [];
   readonly prompts: number[] = [];
+  readonly #answer: NotificationPermission;
   constructor(
     public current: NotificationPermission = 'granted',
-    private readonly answer: NotificationPermission = 'granted',
-  ) {}
+    answer: NotificationPermission = 'granted',
+  ) {
+    this.#answer = answer;
+  }
   permission(): NotificationPermission {
     return this.current;
   }
   async requestPermission(): Promise<NotificationPermission> {
     this.prompts.push(Date.now());
-    return this.answer;
+    return this.#answer;
   }
   async show(title: string, options: NotificationOptions): Promise<void> {
     this.shown.push({ title, options, at: new Date().toISOString() });

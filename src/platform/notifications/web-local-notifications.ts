@@ -57,36 +57,36 @@ const longestTimerMs = 2 ** 31 - 1;
  * less than `missedFiringGraceMs` ago is shown when the page comes back).
  */
 export class WebLocalNotifications implements LocalNotifications {
-  private readonly api: BrowserNotificationApi | undefined;
-  private readonly storage: KeyValueStore | undefined;
-  private readonly now: () => Date;
-  private readonly graceMs: number;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private listening = false;
+  readonly #api: BrowserNotificationApi | undefined;
+  readonly #storage: KeyValueStore | undefined;
+  readonly #now: () => Date;
+  readonly #graceMs: number;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #listening = false;
 
   constructor(options: WebLocalNotificationsOptions = {}) {
-    this.api = 'api' in options ? options.api : pageNotificationApi();
-    this.storage = 'storage' in options ? options.storage : pageStorage();
-    this.now = options.now ?? (() => new Date());
-    this.graceMs = options.missedFiringGraceMs ?? 60 * 60 * 1000;
+    this.#api = 'api' in options ? options.api : pageNotificationApi();
+    this.#storage = 'storage' in options ? options.storage : pageStorage();
+    this.#now = options.now ?? (() => new Date());
+    this.#graceMs = options.missedFiringGraceMs ?? 60 * 60 * 1000;
   }
 
   async initialize(): Promise<void> {
-    if (!this.api || !this.storage) {
+    if (!this.#api || !this.#storage) {
       throw new LocalNotificationsMissingError('This browser has no Notification API or no local storage.');
     }
-    if (!this.listening && typeof document !== 'undefined') {
+    if (!this.#listening && typeof document !== 'undefined') {
       // Timers stall while a phone sleeps; coming back to the page catches up.
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') this._showDue();
+        if (document.visibilityState === 'visible') this.#showDue();
       });
-      this.listening = true;
+      this.#listening = true;
     }
-    this._showDue();
+    this.#showDue();
   }
 
   async requestPermission(): Promise<boolean | undefined> {
-    const api = this._api();
+    const api = this.#requireApi();
     try {
       const current = api.permission();
       if (current !== 'default') return current === 'granted';
@@ -97,7 +97,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
-    this._api();
+    this.#requireApi();
     const schedule: StoredDailySchedule = {
       id: request.id,
       title: request.title,
@@ -108,48 +108,48 @@ export class WebLocalNotifications implements LocalNotifications {
       timeZone: request.timeZone,
       nextFiring: request.firstFiring.toISOString(),
     };
-    this._write([...this._read().filter((stored) => stored.id !== request.id), schedule]);
-    this._arm();
+    this.#write([...this.#read().filter((stored) => stored.id !== request.id), schedule]);
+    this.#arm();
   }
 
   async cancel(id: number): Promise<void> {
-    this._write(this._read().filter((stored) => stored.id !== id));
-    this._arm();
+    this.#write(this.#read().filter((stored) => stored.id !== id));
+    this.#arm();
   }
 
   /** Shows every firing that is due, moves each schedule to its next day and re-arms the timer. */
-  private _showDue(): void {
-    const now = this.now();
-    const schedules = this._read();
+  #showDue(): void {
+    const now = this.#now();
+    const schedules = this.#read();
     const updated = schedules.map((schedule) => {
       const due = new Date(schedule.nextFiring);
       if (due.getTime() > now.getTime()) return schedule;
-      if (now.getTime() - due.getTime() <= this.graceMs) this._show(schedule);
+      if (now.getTime() - due.getTime() <= this.#graceMs) this.#show(schedule);
       const next = nextDailyInstance(now, schedule.hour, schedule.minute, schedule.timeZone);
       return { ...schedule, nextFiring: next.toISOString() };
     });
-    if (updated.some((schedule, index) => schedule !== schedules[index])) this._write(updated);
-    this._arm();
+    if (updated.some((schedule, index) => schedule !== schedules[index])) this.#write(updated);
+    this.#arm();
   }
 
-  private _show(schedule: StoredDailySchedule): void {
+  #show(schedule: StoredDailySchedule): void {
     // A notification the browser will not show has nowhere to be reported from a timer.
-    this._api()
+    this.#requireApi()
       .show(schedule.title, { body: schedule.body, tag: `quillet-${schedule.id}`, data: schedule.payload })
       .catch(() => undefined);
   }
 
-  private _arm(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    const dues = this._read().map((schedule) => new Date(schedule.nextFiring).getTime());
+  #arm(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+    const dues = this.#read().map((schedule) => new Date(schedule.nextFiring).getTime());
     if (dues.length === 0) return;
-    const delay = Math.min(Math.max(0, Math.min(...dues) - this.now().getTime()), longestTimerMs);
-    this.timer = setTimeout(() => this._showDue(), delay);
+    const delay = Math.min(Math.max(0, Math.min(...dues) - this.#now().getTime()), longestTimerMs);
+    this.#timer = setTimeout(() => this.#showDue(), delay);
   }
 
-  private _read(): StoredDailySchedule[] {
-    const text = this._storage().getItem(webNotificationSchedulesKey);
+  #read(): StoredDailySchedule[] {
+    const text = this.#requireStorage().getItem(webNotificationSchedulesKey);
     if (!text) return [];
     try {
       const parsed: unknown = JSON.parse(text);
@@ -160,22 +160,22 @@ export class WebLocalNotifications implements LocalNotifications {
     }
   }
 
-  private _write(schedules: readonly StoredDailySchedule[]): void {
+  #write(schedules: readonly StoredDailySchedule[]): void {
     try {
-      this._storage().setItem(webNotificationSchedulesKey, JSON.stringify(schedules));
+      this.#requireStorage().setItem(webNotificationSchedulesKey, JSON.stringify(schedules));
     } catch (error) {
       throw new LocalNotificationsPlatformError('The notification schedule could not be stored.', { cause: error });
     }
   }
 
-  private _api(): BrowserNotificationApi {
-    if (!this.api) throw new LocalNotificationsMissingError('This browser has no Notification API.');
-    return this.api;
+  #requireApi(): BrowserNotificationApi {
+    if (!this.#api) throw new LocalNotificationsMissingError('This browser has no Notification API.');
+    return this.#api;
   }
 
-  private _storage(): KeyValueStore {
-    if (!this.storage) throw new LocalNotificationsMissingError('This browser has no local storage.');
-    return this.storage;
+  #requireStorage(): KeyValueStore {
+    if (!this.#storage) throw new LocalNotificationsMissingError('This browser has no local storage.');
+    return this.#storage;
   }
 }
 

@@ -7,24 +7,24 @@ import type { FilePicker, FilePickRequest, PickedFile, UnreadPickedFile } from '
  */
 export class FakeFilePicker implements FilePicker {
   readonly requests: FilePickRequest[] = [];
-  private readonly _answers: (PickedFile | undefined)[] = [];
+  readonly #answers: (PickedFile | undefined)[] = [];
 
   /** Queues a chosen file; text is stored as its UTF-8 bytes. */
   enqueueFile(name: string, contents: Uint8Array | string | undefined): this {
     const bytes = typeof contents === 'string' ? new TextEncoder().encode(contents) : contents;
-    this._answers.push({ name, bytes });
+    this.#answers.push({ name, bytes });
     return this;
   }
 
   enqueueCancel(): this {
-    this._answers.push(undefined);
+    this.#answers.push(undefined);
     return this;
   }
 
   async pickFile(request: FilePickRequest): Promise<PickedFile | undefined> {
     this.requests.push(request);
-    if (this._answers.length === 0) throw new Error('FakeFilePicker: no answer queued for this pick.');
-    return this._answers.shift();
+    if (this.#answers.length === 0) throw new Error('FakeFilePicker: no answer queued for this pick.');
+    return this.#answers.shift();
   }
 }
 

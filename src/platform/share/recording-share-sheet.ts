@@ -24,10 +24,12 @@ export class RecordingShareSheet implements ShareSheet {
   outcome: ShareOutcome;
   failure: Error | undefined;
 
+  readonly #fileStore: FileStore;
   constructor(
-    private readonly fileStore: FileStore,
+    fileStore: FileStore,
     options: { readonly outcome?: ShareOutcome; readonly failure?: Error } = {},
   ) {
+    this.#fileStore = fileStore;
     this.outcome = options.outcome ?? ShareOutcome.completed;
     this.failure = options.failure;
   }
@@ -36,7 +38,7 @@ export class RecordingShareSheet implements ShareSheet {
     const files = await Promise.all(
       request.files.map(async (file) => ({
         name: file.name,
-        contents: await this.fileStore.readText(file),
+        contents: await this.#fileStore.readText(file),
         mimeType: request.mimeType,
       })),
     );

@@ -33,18 +33,25 @@ export const anchorDownload: BrowserDownload = (file) => {
 export class DownloadFallbackShareSheet implements ShareSheet {
   readonly downloadsWhenUnavailable = true;
 
+  readonly #inner: ShareSheet;
+  readonly #fileStore: WebFileStore;
+  readonly #download: BrowserDownload;
   constructor(
-    private readonly inner: ShareSheet,
-    private readonly fileStore: WebFileStore,
-    private readonly download: BrowserDownload = anchorDownload,
-  ) {}
+    inner: ShareSheet,
+    fileStore: WebFileStore,
+    download: BrowserDownload = anchorDownload,
+  ) {
+    this.#inner = inner;
+    this.#fileStore = fileStore;
+    this.#download = download;
+  }
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
-    const outcome = await this.inner.share(request);
+    const outcome = await this.#inner.share(request);
     if (outcome !== ShareOutcome.unavailable) return outcome;
     for (const stored of request.files) {
-      const file = this.fileStore.fileFor(stored);
-      this.download(request.mimeType === undefined ? file : new File([file], file.name, { type: request.mimeType }));
+      const file = this.#fileStore.fileFor(stored);
+      this.#download(request.mimeType === undefined ? file : new File([file], file.name, { type: request.mimeType }));
     }
     return outcome;
   }

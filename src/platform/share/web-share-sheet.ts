@@ -3,11 +3,14 @@ import { ShareOutcome, type ShareRequest, type ShareSheet } from './share-sheet'
 
 /** The browser's share sheet: the Web Share API with files (level 2). */
 export class WebShareSheet implements ShareSheet {
-  constructor(private readonly fileStore: WebFileStore) {}
+  readonly #fileStore: WebFileStore;
+  constructor(fileStore: WebFileStore) {
+    this.#fileStore = fileStore;
+  }
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
     const files = request.files.map((stored) => {
-      const file = this.fileStore.fileFor(stored);
+      const file = this.#fileStore.fileFor(stored);
       return request.mimeType === undefined ? file : new File([file], file.name, { type: request.mimeType });
     });
     if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function' || !navigator.canShare({ files })) {

@@ -7,21 +7,26 @@ import type { StoragePersistence } from './storage-persistence';
 export class RecordingStoragePersistence implements StoragePersistence {
   readonly requests: ('persisted' | 'persist')[] = [];
 
+  #persisted: boolean | undefined;
+  readonly #grant: boolean | undefined;
   constructor(
     /** The answer before any request; undefined: the platform cannot say. */
-    private _persisted: boolean | undefined,
+    persisted: boolean | undefined,
     /** What a request for persistence is answered with (and keeps from then on). */
-    private readonly _grant: boolean | undefined,
-  ) {}
+    grant: boolean | undefined,
+  ) {
+    this.#persisted = persisted;
+    this.#grant = grant;
+  }
 
   persisted(): Promise<boolean | undefined> {
     this.requests.push('persisted');
-    return Promise.resolve(this._persisted);
+    return Promise.resolve(this.#persisted);
   }
 
   persist(): Promise<boolean | undefined> {
     this.requests.push('persist');
-    this._persisted = this._grant;
-    return Promise.resolve(this._persisted);
+    this.#persisted = this.#grant;
+    return Promise.resolve(this.#persisted);
   }
 }

@@ -15,10 +15,13 @@ function pageStorageManager(): StorageManagerLike | undefined {
 }
 
 export class WebStoragePersistence implements StoragePersistence {
-  constructor(private readonly _manager: () => StorageManagerLike | undefined = pageStorageManager) {}
+  readonly #manager: () => StorageManagerLike | undefined;
+  constructor(manager: () => StorageManagerLike | undefined = pageStorageManager) {
+    this.#manager = manager;
+  }
 
   async persisted(): Promise<boolean | undefined> {
-    const manager = this._manager();
+    const manager = this.#manager();
     if (typeof manager?.persisted !== 'function') return undefined;
     try {
       return await manager.persisted();
@@ -28,7 +31,7 @@ export class WebStoragePersistence implements StoragePersistence {
   }
 
   async persist(): Promise<boolean | undefined> {
-    const manager = this._manager();
+    const manager = this.#manager();
     if (typeof manager?.persist !== 'function') return this.persisted();
     try {
       return await manager.persist();

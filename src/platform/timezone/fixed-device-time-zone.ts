@@ -7,10 +7,13 @@ import type { DeviceTimeZone } from './device-time-zone';
 export class FixedDeviceTimeZone implements DeviceTimeZone {
   lookups = 0;
 
-  constructor(private readonly answer: string | undefined | Error) {}
+  readonly #answer: string | undefined | Error;
+  constructor(answer: string | undefined | Error) {
+    this.#answer = answer;
+  }
 
   getLocalTimezone(): Promise<string | undefined> {
     this.lookups += 1;
-    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+    return this.#answer instanceof Error ? Promise.reject(this.#answer) : Promise.resolve(this.#answer);
   }
 }

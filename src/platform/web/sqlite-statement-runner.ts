@@ -81,10 +81,14 @@ export class StatementRunner {
   #scratch = 0;
   #scratchSize = 0;
 
+  readonly #sqlite3: Sqlite3Static;
+  readonly #db: Database;
   constructor(
-    private readonly sqlite3: Sqlite3Static,
-    private readonly db: Database,
+    sqlite3: Sqlite3Static,
+    db: Database,
   ) {
+    this.#sqlite3 = sqlite3;
+    this.#db = db;
     this.#exports = sqlite3.wasm.exports as SqliteExports;
   }
 
@@ -99,7 +103,7 @@ export class StatementRunner {
 
   /** With `sendSlice`, full slices of rows leave as they are read and `rows` holds only the last ones. */
   run(sql: string, params: readonly SqlValue[], sendSlice?: RowSliceSink): SqlRunResult {
-    const statement = this.db.prepare(sql);
+    const statement = this.#db.prepare(sql);
     try {
       const pointer = this.#pointer(statement);
       this.#bind(pointer, statement.parameterCount, params);
@@ -112,7 +116,7 @@ export class StatementRunner {
   }
 
   runBatch(sql: string, parameterSets: readonly (readonly SqlValue[])[]): number {
-    const statement = this.db.prepare(sql);
+    const statement = this.#db.prepare(sql);
     let changes = 0;
     try {
       const pointer = this.#pointer(statement);
@@ -135,7 +139,7 @@ export class StatementRunner {
 
   #check(rc: number): void {
     // The message and extended code are read from the connection by describeFailure.
-    if (rc !== 0) throw new this.sqlite3.SQLite3Error(rc);
+    if (rc !== 0) throw new this.#sqlite3.SQLite3Error(rc);
   }
 
   #bind(statement: number, parameterCount: number, params: readonly SqlValue[]): void {
@@ -157,11 +161,11 @@ export class StatementRunner {
       } else if (typeof value === 'bigint') this.#check(x.sqlite3_bind_int64(statement, index, value));
       else if (typeof value === 'string') {
         const target = this.#reserve(value.length * 3);
-        const { written } = this.#encoder.encodeInto(value, this.sqlite3.wasm.heap8u().subarray(target, target + this.#scratchSize));
+        const { written } = this.#encoder.encodeInto(value, this.#sqlite3.wasm.heap8u().subarray(target, target + this.#scratchSize));
         this.#check(x.sqlite3_bind_text(statement, index, target, written, SQLITE_TRANSIENT));
       } else {
         const target = this.#reserve(value.byteLength);
-        this.sqlite3.wasm.heap8u().set(value, target);
+        this.#sqlite3.wasm.heap8u().set(value, target);
         this.#check(x.sqlite3_bind_blob(statement, index, target, value.byteLength, SQLITE_TRANSIENT));
       }
     }
@@ -170,9 +174,9 @@ export class StatementRunner {
   /** A scratch buffer in the wasm heap of at least `bytes`, kept for later values. */
   #reserve(bytes: number): number {
     if (bytes > this.#scratchSize || this.#scratch === 0) {
-      if (this.#scratch !== 0) this.sqlite3.wasm.dealloc(this.#scratch);
+      if (this.#scratch !== 0) this.#sqlite3.wasm.dealloc(this.#scratch);
       this.#scratchSize = Math.max(1024, bytes * 2);
-      this.#scratch = this.sqlite3.wasm.alloc(this.#scratchSize) as number;
+      this.#scratch = this.#sqlite3.wasm.alloc(this.#scratchSize) as number;
     }
     return this.#scratch;
   }
@@ -185,7 +189,7 @@ export class StatementRunner {
    */
   #stepToEnd(pointer: number, statement: PreparedStatement, sink: { rows: SqlRow[]; readonly send?: RowSliceSink | undefined } | undefined): number {
     const x = this.#exports;
-    const db = this.db.pointer as number;
+    const db = this.#db.pointer as number;
     const totalBefore = x.sqlite3_total_changes(db);
     const columnCount = x.sqlite3_column_count(pointer);
     const names = sink && columnCount > 0 ? statement.getColumnNames() : [];
@@ -229,12 +233,12 @@ export class StatementRunner {
       case SQLITE_TEXT: {
         const text = x.sqlite3_column_text(statement, column);
         const bytes = x.sqlite3_column_bytes(statement, column);
-        return this.#decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
+        return this.#decoder.decode(this.#sqlite3.wasm.heap8u().subarray(text, text + bytes));
       }
       case SQLITE_BLOB: {
         const blob = x.sqlite3_column_blob(statement, column);
         const bytes = x.sqlite3_column_bytes(statement, column);
-        return this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
+        return this.#sqlite3.wasm.heap8u().slice(blob, blob + bytes);
       }
       default:
         return null;

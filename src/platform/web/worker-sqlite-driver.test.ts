@@ -15,11 +15,14 @@ class ScriptedWorker implements SqliteWorkerHandle {
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly requests: SqliteWorkerRequest[] = [];
 
-  constructor(private readonly answer: (request: SqliteWorkerRequest) => readonly Omit<SqliteWorkerReply, 'id'>[]) {}
+  readonly #answer: (request: SqliteWorkerRequest) => readonly Omit<SqliteWorkerReply, 'id'>[];
+  constructor(answer: (request: SqliteWorkerRequest) => readonly Omit<SqliteWorkerReply, 'id'>[]) {
+    this.#answer = answer;
+  }
 
   postMessage(request: SqliteWorkerRequest): void {
     this.requests.push(request);
-    const replies = request.kind === 'open' ? [{ ok: true, result: null } as const] : this.answer(request);
+    const replies = request.kind === 'open' ? [{ ok: true, result: null } as const] : this.#answer(request);
     replies.forEach((reply, index) => {
       setTimeout(() => this.onmessage?.({ data: { ...reply, id: request.id } } as MessageEvent<SqliteWorkerReply>), index);
     });

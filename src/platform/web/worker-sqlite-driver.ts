@@ -59,94 +59,99 @@ interface Connection {
 }
 
 export class WorkerSqliteDriver implements SqliteDriver {
-  private connection: Connection | undefined;
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 1;
-  private closed = false;
+  #connection: Connection | undefined;
+  readonly #pending = new Map<number, Pending>();
+  #nextId = 1;
+  #closed = false;
 
+  readonly #createWorker: SqliteWorkerFactory;
+  readonly #options: SqliteOpenOptions;
   constructor(
-    private readonly createWorker: SqliteWorkerFactory,
-    private readonly options: SqliteOpenOptions,
-  ) {}
+    createWorker: SqliteWorkerFactory,
+    options: SqliteOpenOptions,
+  ) {
+    this.#createWorker = createWorker;
+    this.#options = options;
+  }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return (await this.send({ kind: 'run', sql, params })) as SqlRunResult;
+    return (await this.#send({ kind: 'run', sql, params })) as SqlRunResult;
   }
 
   async runBatch(sql: string, parameterSets: readonly (readonly SqlValue[])[]): Promise<number> {
     if (parameterSets.length === 0) return 0;
-    return (await this.send({ kind: 'runBatch', sql, parameterSets })) as number;
+    return (await this.#send({ kind: 'runBatch', sql, parameterSets })) as number;
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    const connection = this.connection;
+    if (this.#closed) return;
+    this.#closed = true;
+    const connection = this.#connection;
     if (!connection) return;
     try {
       await connection.opened;
-      await this.post(connection.worker, { kind: 'close' });
+      await this.#post(connection.worker, { kind: 'close' });
     } catch {
       // Nothing was open, or closing failed: ending the worker releases the file either way.
     } finally {
-      this.dropConnection(connection);
+      this.#dropConnection(connection);
     }
   }
 
-  private async send(request: Request): Promise<SqlRunResult | number | null> {
-    if (this.closed) throw new Error('The database connection is closed.');
-    const connection = this.connect();
+  async #send(request: Request): Promise<SqlRunResult | number | null> {
+    if (this.#closed) throw new Error('The database connection is closed.');
+    const connection = this.#connect();
     await connection.opened;
-    return this.post(connection.worker, request);
+    return this.#post(connection.worker, request);
   }
 
   /** Starts the worker and asks it to open the file; a failed open is not kept, so the next statement retries. */
-  private connect(): Connection {
-    if (this.connection) return this.connection;
-    const worker = this.createWorker();
-    worker.onmessage = (event) => this.settle(event.data);
+  #connect(): Connection {
+    if (this.#connection) return this.#connection;
+    const worker = this.#createWorker();
+    worker.onmessage = (event) => this.#settle(event.data);
     worker.onerror = (event) => {
       event.preventDefault();
-      this.failAll(new Error(`The database worker failed: ${event.message || 'unknown error'}`));
-      if (this.connection?.worker === worker) this.dropConnection(this.connection);
+      this.#failAll(new Error(`The database worker failed: ${event.message || 'unknown error'}`));
+      if (this.#connection?.worker === worker) this.#dropConnection(this.#connection);
     };
-    const opened = this.post(worker, { kind: 'open', options: this.options });
+    const opened = this.#post(worker, { kind: 'open', options: this.#options });
     const connection: Connection = { worker, opened };
-    this.connection = connection;
-    opened.catch(() => this.dropConnection(connection));
+    this.#connection = connection;
+    opened.catch(() => this.#dropConnection(connection));
     return connection;
   }
 
-  private dropConnection(connection: Connection): void {
+  #dropConnection(connection: Connection): void {
     connection.worker.terminate();
-    if (this.connection === connection) this.connection = undefined;
+    if (this.#connection === connection) this.#connection = undefined;
   }
 
-  private post(worker: SqliteWorkerHandle, request: Request): Promise<SqlRunResult | number | null> {
-    const id = this.nextId++;
+  #post(worker: SqliteWorkerHandle, request: Request): Promise<SqlRunResult | number | null> {
+    const id = this.#nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, rows: [] });
+      this.#pending.set(id, { resolve, reject, rows: [] });
       worker.postMessage({ ...request, id } as SqliteWorkerRequest);
     });
   }
 
-  private settle(reply: SqliteWorkerReply): void {
-    const pending = this.pending.get(reply.id);
+  #settle(reply: SqliteWorkerReply): void {
+    const pending = this.#pending.get(reply.id);
     if (!pending) return;
     if ('values' in reply) {
       // Each slice is turned into rows as it arrives, in its own short task.
       rowsOf(reply.columns, reply.values, pending.rows);
       return;
     }
-    this.pending.delete(reply.id);
+    this.#pending.delete(reply.id);
     if (!reply.ok) pending.reject(errorFromFailure(reply.failure));
     else if (pending.rows.length === 0) pending.resolve(reply.result);
     else pending.resolve(withRowsAhead(pending.rows, reply.result as SqlRunResult));
   }
 
-  private failAll(error: Error): void {
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
+  #failAll(error: Error): void {
+    const waiting = [...this.#pending.values()];
+    this.#pending.clear();
     for (const pending of waiting) pending.reject(error);
   }
 }

@@ -18,26 +18,26 @@ export interface TutorialTargetElement {
 }
 
 export class TutorialTargetRegistry<E extends TutorialTargetElement = HTMLElement> {
-  private readonly elements = new Map<string, E>();
+  readonly #elements = new Map<string, E>();
 
   /** Attaches `key` to `element`, replacing the element it was attached to before. */
   register(key: TutorialKey, element: E): void {
-    const previous = this.elements.get(key.debugLabel);
+    const previous = this.#elements.get(key.debugLabel);
     if (previous !== undefined && previous !== element) previous.removeAttribute(tutorialKeyAttribute);
-    this.elements.set(key.debugLabel, element);
+    this.#elements.set(key.debugLabel, element);
     element.setAttribute(tutorialKeyAttribute, key.debugLabel);
   }
 
   /** Detaches `key` from `element`; a later registration of the key by another element stays. */
   unregister(key: TutorialKey, element: E): void {
-    if (this.elements.get(key.debugLabel) !== element) return;
-    this.elements.delete(key.debugLabel);
+    if (this.#elements.get(key.debugLabel) !== element) return;
+    this.#elements.delete(key.debugLabel);
     element.removeAttribute(tutorialKeyAttribute);
   }
 
   /** The element carrying `key`, while it is in the page. */
   elementFor(key: TutorialKey): E | undefined {
-    const element = this.elements.get(key.debugLabel);
+    const element = this.#elements.get(key.debugLabel);
     return element?.isConnected ? element : undefined;
   }
 

@@ -14,11 +14,14 @@ import type { WatchStream } from '../query/watch-stream';
 import type { AccountsCompanion, Account as AccountRow } from '../tables/accounts-table';
 
 export class AccountsDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** The current list at once, then again after every committed change to `accounts`. */
   watchActiveAccounts(): WatchStream<Account[]> {
-    return this.db.watch(['accounts'], () => this.getActiveAccounts());
+    return this.#db.watch(['accounts'], () => this.getActiveAccounts());
   }
 
   async getActiveAccounts(): Promise<Account[]> {
@@ -35,7 +38,7 @@ export class AccountsDao {
     const normalized = normalizeStartingAccounts(accounts);
     const saveTime = new Date();
     const keep = new Set(normalized.filter((account) => !account.isDefault).map((account) => account.id));
-    await this.db.transaction(async (tx) => {
+    await this.#db.transaction(async (tx) => {
       for (const account of normalized) {
         await tx.accounts.upsert(this.toCompanion({ ...account, updatedAt: saveTime }));
       }
@@ -53,23 +56,23 @@ export class AccountsDao {
    */
   async restoreAccounts(accounts: readonly Account[]): Promise<void> {
     if (accounts.length === 0) return;
-    await this.db.accounts.upsertAll(accounts.map((account) => this.toCompanion(account)));
+    await this.#db.accounts.upsertAll(accounts.map((account) => this.toCompanion(account)));
   }
 
   /** The ids of the accounts that some transaction or transfer (either side) is saved against. */
   async accountIdsInUse(): Promise<ReadonlySet<string>> {
-    const rows = await this.db.kysely
+    const rows = await this.#db.kysely
       .selectFrom('transactions')
       .select('account_id as id')
-      .union(this.db.kysely.selectFrom('transfers').select('from_account_id as id'))
-      .union(this.db.kysely.selectFrom('transfers').select('to_account_id as id'))
+      .union(this.#db.kysely.selectFrom('transfers').select('from_account_id as id'))
+      .union(this.#db.kysely.selectFrom('transfers').select('to_account_id as id'))
       .execute();
     return new Set(rows.map((row) => row.id));
   }
 
   /** Deletes the account; an id that matches none is not an error. */
   async deleteAccount(id: string): Promise<void> {
-    await this.db.accounts.delete((eb) => eb('id', '=', id));
+    await this.#db.accounts.delete((eb) => eb('id', '=', id));
   }
 
   /**
@@ -80,7 +83,7 @@ export class AccountsDao {
    */
   async upsertCustomAccount(id: string, name: string): Promise<Account> {
     const cleaned = LedgerStringUtils.sanitizeLabel(name);
-    return this.db.transaction(async (tx) => {
+    return this.#db.transaction(async (tx) => {
       const [found] = await tx.accounts.select((query) =>
         query
           .where((eb) => eb(eb.fn('lower', ['name']), '=', eb.fn('lower', [eb.val(cleaned)])))
@@ -119,7 +122,7 @@ export class AccountsDao {
 
   /** System accounts (orders 0 and 1) first, then by order and name in BINARY (code point) order. */
   #activeAccountsQuery(): Promise<AccountRow[]> {
-    return this.db.accounts.select((query) => query.orderBy('display_order', 'asc').orderBy('name', 'asc'));
+    return this.#db.accounts.select((query) => query.orderBy('display_order', 'asc').orderBy('name', 'asc'));
   }
 
   #mapAccount(row: AccountRow): Account {

@@ -5,11 +5,14 @@ import type { WatchStream } from '../query/watch-stream';
 import type { CategoriesCompanion, Category as CategoryRow } from '../tables/categories-table';
 
 export class CategoriesDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** The current list at once, then again after every committed change to `categories`. */
   watchActiveCategories(): WatchStream<Category[]> {
-    return this.db.watch(['categories'], () => this.getActiveCategories());
+    return this.#db.watch(['categories'], () => this.getActiveCategories());
   }
 
   async getActiveCategories(): Promise<Category[]> {
@@ -19,7 +22,7 @@ export class CategoriesDao {
 
   /** Inserts, or overwrites every column of the row with the same id; absent keys are written as NULL. */
   async upsertCategory(category: Category): Promise<void> {
-    await this.db.categories.upsert(this.toCompanion(category));
+    await this.#db.categories.upsert(this.toCompanion(category));
   }
 
   toCompanion(category: Category): CategoriesCompanion {
@@ -37,7 +40,7 @@ export class CategoriesDao {
 
   /** By stored type text ("expense" before "income"), then name in BINARY order. */
   #activeCategoriesQuery(): Promise<CategoryRow[]> {
-    return this.db.categories.select((query) => query.orderBy('type', 'asc').orderBy('name', 'asc'));
+    return this.#db.categories.select((query) => query.orderBy('type', 'asc').orderBy('name', 'asc'));
   }
 
   #mapCategory(row: CategoryRow): Category {

@@ -15,11 +15,14 @@ import type { ImportRecordsTableData } from '../tables/import-records-table';
 const newerRowFirst = sql`rowid`;
 
 export class ImportExportDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** Inserts the record, or overwrites the row with the same id. */
   async addImportRecord(record: ImportRecord): Promise<void> {
-    await this.db.importRecordsTable.upsert({
+    await this.#db.importRecordsTable.upsert({
       id: record.id,
       fileName: record.fileName,
       format: record.format,
@@ -34,7 +37,7 @@ export class ImportExportDao {
 
   /** Inserts the record, or overwrites the row with the same id. */
   async addExportRecord(record: ExportRecord): Promise<void> {
-    await this.db.exportRecordsTable.upsert({
+    await this.#db.exportRecordsTable.upsert({
       id: record.id,
       format: record.format,
       recordCount: record.recordCount,
@@ -46,26 +49,26 @@ export class ImportExportDao {
 
   /** Every import attempt, newest first. */
   async getImportHistory(): Promise<ImportRecord[]> {
-    const rows = await this.db.importRecordsTable.select((query) =>
+    const rows = await this.#db.importRecordsTable.select((query) =>
       query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'),
     );
     return rows.map((row) => this.#mapImportRecord(row));
   }
 
   watchImportHistory(): WatchStream<ImportRecord[]> {
-    return this.db.watch(['import_records'], () => this.getImportHistory());
+    return this.#db.watch(['import_records'], () => this.getImportHistory());
   }
 
   /** Every export, newest first. */
   async getExportHistory(): Promise<ExportRecord[]> {
-    const rows = await this.db.exportRecordsTable.select((query) =>
+    const rows = await this.#db.exportRecordsTable.select((query) =>
       query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'),
     );
     return rows.map((row) => this.#mapExportRecord(row));
   }
 
   watchExportHistory(): WatchStream<ExportRecord[]> {
-    return this.db.watch(['export_records'], () => this.getExportHistory());
+    return this.#db.watch(['export_records'], () => this.getExportHistory());
   }
 
   #mapImportRecord(row: ImportRecordsTableData): ImportRecord {

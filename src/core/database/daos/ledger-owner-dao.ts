@@ -10,13 +10,16 @@ import type { CorvaneExecutor } from '../corvane-database';
 const ownerTableExists = "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'ledger_owner'";
 
 export class LedgerOwnerDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** The owner's key, or undefined for a ledger nobody has adopted yet. */
   async getOwnerKey(): Promise<string | undefined> {
-    const { rows } = await this.db.execute(ownerTableExists);
+    const { rows } = await this.#db.execute(ownerTableExists);
     if (rows.length === 0) return undefined;
-    const owner = await this.db.execute('SELECT owner_key FROM ledger_owner WHERE id = 1');
+    const owner = await this.#db.execute('SELECT owner_key FROM ledger_owner WHERE id = 1');
     const key = owner.rows[0]?.['owner_key'];
     return typeof key === 'string' && key !== '' ? key : undefined;
   }
@@ -26,7 +29,7 @@ export class LedgerOwnerDao {
    * the ledger has afterwards: an owner, once recorded, never changes.
    */
   adopt(ownerKey: string): Promise<string> {
-    return this.db.transaction(async (tx) => {
+    return this.#db.transaction(async (tx) => {
       await tx.execute(
         'CREATE TABLE IF NOT EXISTS ledger_owner (id INTEGER PRIMARY KEY CHECK (id = 1), owner_key TEXT NOT NULL CHECK (length(owner_key) > 0))',
       );

@@ -28,11 +28,14 @@ export interface ReminderPreferenceUpdate {
 }
 
 export class SettingsDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** The row at once, then after every committed change to `app_settings`; an error while the row is missing. */
   watchSettings(): WatchStream<AppSettings> {
-    return this.db.watch(['app_settings'], () => this.getSettings());
+    return this.#db.watch(['app_settings'], () => this.getSettings());
   }
 
   /** Fails when the row is missing (seeding at start-up makes that impossible). */
@@ -76,14 +79,14 @@ export class SettingsDao {
 
   /** Writes the present fields and stamps `updated_at`; a missing row changes nothing. */
   async #updateSettings(companion: SettingsTableCompanion): Promise<void> {
-    await this.db.settingsTable.update(
+    await this.#db.settingsTable.update(
       { ...companion, updatedAt: new Date() },
       (eb) => eb('id', '=', AppConstants.settingsId),
     );
   }
 
   #settingsQuery(): Promise<SettingsTableData> {
-    return this.db.settingsTable.selectSingle((query) => query.where('id', '=', AppConstants.settingsId));
+    return this.#db.settingsTable.selectSingle((query) => query.where('id', '=', AppConstants.settingsId));
   }
 
   /** A currency code outside the table shows as the default currency; the row itself is not changed. */

@@ -26,11 +26,14 @@ type JoinedTransactionRow = Readonly<Record<string, unknown>> & {
 };
 
 export class TransactionsDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** Re-emits after commits to any joined table, so a renamed account or category shows at once. */
   watchActiveTransactions(): WatchStream<TransactionEntry[]> {
-    return this.db.watch(['transactions', 'accounts', 'categories'], () => this.getActiveTransactions());
+    return this.#db.watch(['transactions', 'accounts', 'categories'], () => this.getActiveTransactions());
   }
 
   async getActiveTransactions(): Promise<TransactionEntry[]> {
@@ -40,18 +43,18 @@ export class TransactionsDao {
 
   /** Inserts, or overwrites all ten columns of the row with the same id. */
   async upsertTransaction(entry: TransactionEntry): Promise<void> {
-    await this.db.transactions.upsert(this.toCompanion(entry));
+    await this.#db.transactions.upsert(this.toCompanion(entry));
   }
 
   /** All entries in one transaction, in list order: one failure writes none. An empty list runs nothing. */
   async upsertTransactions(entries: readonly TransactionEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.db.transactions.upsertAll(entries.map((entry) => this.toCompanion(entry)));
+    await this.#db.transactions.upsertAll(entries.map((entry) => this.toCompanion(entry)));
   }
 
   /** Deletes the row; an id that matches none is not an error. */
   async softDeleteTransaction(id: string): Promise<void> {
-    await this.db.transactions.delete((eb) => eb('id', '=', id));
+    await this.#db.transactions.delete((eb) => eb('id', '=', id));
   }
 
   toCompanion(entry: TransactionEntry): TransactionsCompanion {
@@ -70,7 +73,7 @@ export class TransactionsDao {
   }
 
   async #joinedTransactionsQuery(): Promise<JoinedTransactionRow[]> {
-    return this.db.kysely
+    return this.#db.kysely
       .selectFrom('transactions')
       .leftJoin('accounts', 'accounts.id', 'transactions.account_id')
       .leftJoin('categories', 'categories.id', 'transactions.category_id')

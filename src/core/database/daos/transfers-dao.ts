@@ -24,11 +24,14 @@ type JoinedTransferRow = Readonly<Record<string, unknown>> & {
 };
 
 export class TransfersDao {
-  constructor(private readonly db: CorvaneExecutor) {}
+  readonly #db: CorvaneExecutor;
+  constructor(db: CorvaneExecutor) {
+    this.#db = db;
+  }
 
   /** Re-emits after commits to `transfers` or `accounts` (a renamed account shows at once). */
   watchActiveTransfers(): WatchStream<TransferEntry[]> {
-    return this.db.watch(['transfers', 'accounts'], () => this.getActiveTransfers());
+    return this.#db.watch(['transfers', 'accounts'], () => this.getActiveTransfers());
   }
 
   async getActiveTransfers(): Promise<TransferEntry[]> {
@@ -38,18 +41,18 @@ export class TransfersDao {
 
   /** Inserts, or overwrites all eleven columns of the row with the same id. */
   async upsertTransfer(entry: TransferEntry): Promise<void> {
-    await this.db.transfers.upsert(this.toCompanion(entry));
+    await this.#db.transfers.upsert(this.toCompanion(entry));
   }
 
   /** All entries in one batch, in list order: one failure writes none. An empty list runs nothing. */
   async upsertTransfers(entries: readonly TransferEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.db.transfers.upsertAll(entries.map((entry) => this.toCompanion(entry)));
+    await this.#db.transfers.upsertAll(entries.map((entry) => this.toCompanion(entry)));
   }
 
   /** Deletes the row; an id that matches none is not an error. */
   async softDeleteTransfer(id: string): Promise<void> {
-    await this.db.transfers.delete((eb) => eb('id', '=', id));
+    await this.#db.transfers.delete((eb) => eb('id', '=', id));
   }
 
   toCompanion(entry: TransferEntry): TransfersCompanion {
@@ -69,7 +72,7 @@ export class TransfersDao {
   }
 
   async #joinedTransfersQuery(): Promise<JoinedTransferRow[]> {
-    return this.db.kysely
+    return this.#db.kysely
       .selectFrom('transfers')
       .leftJoin('accounts as source_accounts', 'source_accounts.id', 'transfers.from_account_id')
       .leftJoin('accounts as destination_accounts', 'destination_accounts.id', 'transfers.to_account_id')

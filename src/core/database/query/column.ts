@@ -76,45 +76,48 @@ export class Column<
   declare readonly _nullable: Nullable;
   declare readonly _hasDefault: HasDefault;
 
+  readonly #codec: ColumnCodec<Value, Stored>;
   constructor(
     readonly name: Name,
-    private readonly codec: ColumnCodec<Value, Stored>,
+    codec: ColumnCodec<Value, Stored>,
     readonly options: ColumnOptions,
-  ) {}
+  ) {
+    this.#codec = codec;
+  }
 
   get sqlType(): SqlType {
-    return this.codec.sqlType;
+    return this.#codec.sqlType;
   }
 
   nullable(): Column<Name, Value, Stored, true, HasDefault> {
-    return new Column(this.name, this.codec, { ...this.options, nullable: true });
+    return new Column(this.name, this.#codec, { ...this.options, nullable: true });
   }
 
   primaryKey(): Column<Name, Value, Stored, Nullable, HasDefault> {
-    return new Column(this.name, this.codec, { ...this.options, primaryKey: true });
+    return new Column(this.name, this.#codec, { ...this.options, primaryKey: true });
   }
 
   withDefault(value: Value): Column<Name, Value, Stored, Nullable, true> {
-    const stored = this.codec.encode(value);
+    const stored = this.#codec.encode(value);
     const defaultSql =
       typeof stored === 'string'
         ? `'${stored.replaceAll("'", "''")}'`
-        : this.codec.sqlType === 'REAL' && Number.isInteger(stored)
+        : this.#codec.sqlType === 'REAL' && Number.isInteger(stored)
           ? `${String(stored)}.0`
           : String(stored);
-    return new Column(this.name, this.codec, { ...this.options, defaultSql });
+    return new Column(this.name, this.#codec, { ...this.options, defaultSql });
   }
 
   length(min: number, max: number): Column<Name, Value, Stored, Nullable, HasDefault> {
-    return new Column(this.name, this.codec, { ...this.options, length: { min, max } });
+    return new Column(this.name, this.#codec, { ...this.options, length: { min, max } });
   }
 
   references(table: string, column: string): Column<Name, Value, Stored, Nullable, HasDefault> {
-    return new Column(this.name, this.codec, { ...this.options, references: { table, column } });
+    return new Column(this.name, this.#codec, { ...this.options, references: { table, column } });
   }
 
   storeEmptyAsNull(): Column<Name, Value, Stored, Nullable, HasDefault> {
-    return new Column(this.name, this.codec, { ...this.options, emptyAsNull: true });
+    return new Column(this.name, this.#codec, { ...this.options, emptyAsNull: true });
   }
 
   /** The stored form of a present value; `null` stays NULL. Checks the length limit. */
@@ -130,7 +133,7 @@ export class Column<
       );
     }
     if (this.options.emptyAsNull && value === '') return null;
-    return this.codec.encode(value);
+    return this.#codec.encode(value);
   }
 
   decode(stored: SqlValue | undefined, label: string): Value | undefined {
@@ -138,7 +141,7 @@ export class Column<
       if (!this.options.nullable) throw new StoredValueError(`${label} holds NULL but is NOT NULL.`);
       return undefined;
     }
-    return this.codec.decode(stored, label);
+    return this.#codec.decode(stored, label);
   }
 
   /**
@@ -147,12 +150,12 @@ export class Column<
    * value and leaves NULLs to `decode`.
    */
   get decodePresent(): (stored: SqlValue, label: string) => Value {
-    return this.codec.decode;
+    return this.#codec.decode;
   }
 
   /** The column's clause of CREATE TABLE (the primary key is declared by the table). */
   definitionSql(): string {
-    const parts = [quoteIdentifier(this.name), this.codec.sqlType];
+    const parts = [quoteIdentifier(this.name), this.#codec.sqlType];
     if (!this.options.nullable) parts.push('NOT NULL');
     if (this.options.defaultSql !== undefined) parts.push(`DEFAULT ${this.options.defaultSql}`);
     if (this.options.check !== undefined) parts.push(`CHECK (${this.options.check})`);

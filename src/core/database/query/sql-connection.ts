@@ -30,11 +30,17 @@ export class SqlConnection {
   #prepared = false;
   readonly root: SqlExecutor;
 
+  readonly #driver: SqliteDriver;
+  readonly #hub: ChangeHub;
+  readonly #prepare: (driver: SqliteDriver) => Promise<void>;
   constructor(
-    private readonly driver: SqliteDriver,
-    private readonly hub: ChangeHub,
-    private readonly prepare: (driver: SqliteDriver) => Promise<void>,
+    driver: SqliteDriver,
+    hub: ChangeHub,
+    prepare: (driver: SqliteDriver) => Promise<void>,
   ) {
+    this.#driver = driver;
+    this.#hub = hub;
+    this.#prepare = prepare;
     this.root = {
       execute: (sql, params, options) => this.#execute(sql, params, options),
       executeBatch: (sql, parameterSets, options) => this.#executeBatch(sql, parameterSets, options),
@@ -44,13 +50,13 @@ export class SqlConnection {
 
   /** Waits for every queued job, then closes the driver. */
   async close(): Promise<void> {
-    await this.#queue.run(() => this.driver.close());
+    await this.#queue.run(() => this.#driver.close());
   }
 
   #exclusive<T>(job: () => Promise<T>): Promise<T> {
     return this.#queue.run(async () => {
       if (!this.#prepared) {
-        await this.prepare(this.driver);
+        await this.#prepare(this.#driver);
         this.#prepared = true;
       }
       return job();
@@ -59,8 +65,8 @@ export class SqlConnection {
 
   #execute(sql: string, params: readonly SqlValue[] = [], options?: WriteOptions): Promise<SqlRunResult> {
     return this.#exclusive(async () => {
-      const result = await this.driver.run(sql, params);
-      if (options?.writes !== undefined && result.changes > 0) this.hub.notify(options.writes);
+      const result = await this.#driver.run(sql, params);
+      if (options?.writes !== undefined && result.changes > 0) this.#hub.notify(options.writes);
       return result;
     });
   }
@@ -72,19 +78,19 @@ export class SqlConnection {
   #transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.#exclusive(async () => {
       const touched = new TouchedTables();
-      const session = new TransactionSession(this.driver, touched);
-      await this.driver.run('BEGIN IMMEDIATE');
+      const session = new TransactionSession(this.#driver, touched);
+      await this.#driver.run('BEGIN IMMEDIATE');
       let result: T;
       try {
         result = await body(session.executor);
         await session.finish();
-        await this.driver.run('COMMIT');
+        await this.#driver.run('COMMIT');
       } catch (error) {
         await session.finish();
-        await this.driver.run('ROLLBACK').catch(() => undefined);
+        await this.#driver.run('ROLLBACK').catch(() => undefined);
         throw error;
       }
-      if (!touched.isEmpty) this.hub.notify(touched.toNotification());
+      if (!touched.isEmpty) this.#hub.notify(touched.toNotification());
       return result;
     });
   }
@@ -97,21 +103,25 @@ class TransactionSession {
   #savepoints = 0;
   readonly executor: SqlExecutor;
 
+  readonly #driver: SqliteDriver;
+  readonly #touched: TouchedTables;
   constructor(
-    private readonly driver: SqliteDriver,
-    private readonly touched: TouchedTables,
+    driver: SqliteDriver,
+    touched: TouchedTables,
   ) {
+    this.#driver = driver;
+    this.#touched = touched;
     this.executor = {
       execute: (sql, params = [], options) =>
         this.#step(async () => {
-          const result = await this.driver.run(sql, params);
-          if (options?.writes !== undefined && result.changes > 0) this.touched.add(options.writes);
+          const result = await this.#driver.run(sql, params);
+          if (options?.writes !== undefined && result.changes > 0) this.#touched.add(options.writes);
           return result;
         }),
       executeBatch: (sql, parameterSets, options) =>
         this.#step(async () => {
-          const changes = parameterSets.length === 0 ? 0 : await this.driver.runBatch(sql, parameterSets);
-          if (options?.writes !== undefined && changes > 0) this.touched.add(options.writes);
+          const changes = parameterSets.length === 0 ? 0 : await this.#driver.runBatch(sql, parameterSets);
+          if (options?.writes !== undefined && changes > 0) this.#touched.add(options.writes);
           return changes;
         }),
       transaction: (body) => this.#nested(body),
@@ -134,18 +144,18 @@ class TransactionSession {
 
   async #nested<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     const name = `quillet_savepoint_${++this.#savepoints}`;
-    await this.#step(() => this.driver.run(`SAVEPOINT ${name}`));
-    const before = this.touched.snapshot();
+    await this.#step(() => this.#driver.run(`SAVEPOINT ${name}`));
+    const before = this.#touched.snapshot();
     try {
       const result = await body(this.executor);
-      await this.#step(() => this.driver.run(`RELEASE ${name}`));
+      await this.#step(() => this.#driver.run(`RELEASE ${name}`));
       return result;
     } catch (error) {
       await this.#step(async () => {
-        await this.driver.run(`ROLLBACK TO ${name}`);
-        await this.driver.run(`RELEASE ${name}`);
+        await this.#driver.run(`ROLLBACK TO ${name}`);
+        await this.#driver.run(`RELEASE ${name}`);
       }).catch(() => undefined);
-      this.touched.restore(before);
+      this.#touched.restore(before);
       throw error;
     }
   }

@@ -33,11 +33,15 @@ const statementCache = new WeakMap<AnyTableDefinition, Map<number, string>>();
 export class TableHandle<T extends AnyTableDefinition> {
   readonly #decode: RowDecoder<T>;
 
+  readonly #executor: SqlExecutor;
+  readonly #kysely: Kysely<TableSchema<T>>;
   constructor(
     readonly definition: T,
-    private readonly executor: SqlExecutor,
-    private readonly kysely: Kysely<TableSchema<T>>,
+    executor: SqlExecutor,
+    kysely: Kysely<TableSchema<T>>,
   ) {
+    this.#executor = executor;
+    this.#kysely = kysely;
     this.#decode = rowDecoderOf(definition);
   }
 
@@ -47,7 +51,7 @@ export class TableHandle<T extends AnyTableDefinition> {
 
   /** Reads the rows the refined select returns, decoded. A stored value that is not valid fails the whole read. */
   async select(refine: (query: TableSelect<T>) => TableSelect<T> = (query) => query): Promise<RowOf<T>[]> {
-    const query = refine(this.kysely.selectFrom(this.name).selectAll() as unknown as TableSelect<T>);
+    const query = refine(this.#kysely.selectFrom(this.name).selectAll() as unknown as TableSelect<T>);
     const rows: readonly Readonly<Record<string, unknown>>[] = await query.execute();
     return mapInSlices(rows, this.#decode);
   }
@@ -70,13 +74,13 @@ export class TableHandle<T extends AnyTableDefinition> {
   /** Inserts the present fields; absent columns take their SQL default. */
   async insert(companion: CompanionOf<T>): Promise<void> {
     const encoded = encodeCompanion(this.definition, companion, true);
-    await this.executor.execute(this.#statement('insert', encoded.mask), encoded.values, { writes: [this.name] });
+    await this.#executor.execute(this.#statement('insert', encoded.mask), encoded.values, { writes: [this.name] });
   }
 
   /** Inserts, or on a primary-key conflict overwrites exactly the present fields of the stored row. */
   async upsert(companion: CompanionOf<T>): Promise<void> {
     const encoded = encodeCompanion(this.definition, companion, true);
-    await this.executor.execute(this.#statement('upsert', encoded.mask), encoded.values, { writes: [this.name] });
+    await this.#executor.execute(this.#statement('upsert', encoded.mask), encoded.values, { writes: [this.name] });
   }
 
   /**
@@ -90,7 +94,7 @@ export class TableHandle<T extends AnyTableDefinition> {
     const writeRuns = async (tx: SqlExecutor, kind: StatementKind): Promise<void> => {
       for (const run of runs) await tx.executeBatch(this.#statement(kind, run.mask), run.parameterSets, writes);
     };
-    await this.executor.transaction(async (tx) => {
+    await this.#executor.transaction(async (tx) => {
       // Batches are mostly new rows (imports), and SQLite stores those a good fifth faster
       // without the upsert clause. Plain inserts are tried in a savepoint; a failure (a key
       // already stored or repeated in the list, or a real fault) undoes them and the upserts
@@ -147,7 +151,7 @@ export class TableHandle<T extends AnyTableDefinition> {
   // Writes bind values already encoded by the table definition; Kysely's typing of
   // `set` cannot follow the mapped stored-row type, so these two go untyped.
   #untyped(): Kysely<UntypedSchema> {
-    return this.kysely as unknown as Kysely<UntypedSchema>;
+    return this.#kysely as unknown as Kysely<UntypedSchema>;
   }
 
   #statement(kind: StatementKind, mask: number): string {

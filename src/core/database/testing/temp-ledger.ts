@@ -97,20 +97,23 @@ export class RecordingDriver implements SqliteDriver {
   readonly statements: string[] = [];
   readonly batches: { readonly sql: string; readonly rows: number }[] = [];
 
-  constructor(private readonly inner: SqliteDriver) {}
+  readonly #inner: SqliteDriver;
+  constructor(inner: SqliteDriver) {
+    this.#inner = inner;
+  }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
     this.statements.push(sql);
-    return this.inner.run(sql, params);
+    return this.#inner.run(sql, params);
   }
 
   runBatch(sql: string, parameterSets: readonly (readonly SqlValue[])[]): Promise<number> {
     this.statements.push(sql);
     this.batches.push({ sql, rows: parameterSets.length });
-    return this.inner.runBatch(sql, parameterSets);
+    return this.#inner.runBatch(sql, parameterSets);
   }
 
   close(): Promise<void> {
-    return this.inner.close();
+    return this.#inner.close();
   }
 }

@@ -18,10 +18,10 @@ class ScriptedGoogleAccounts implements GoogleAccountSignIn {
   failSignOut = false;
   failWith: Error | undefined;
 
-  private readonly _accounts: EmulatorGoogleAccounts;
+  readonly #accounts: EmulatorGoogleAccounts;
 
   constructor() {
-    this._accounts = new EmulatorGoogleAccounts({ memory: new MemoryStorage(), chooser: () => Promise.resolve(this.nextChoice) });
+    this.#accounts = new EmulatorGoogleAccounts({ memory: new MemoryStorage(), chooser: () => Promise.resolve(this.nextChoice) });
   }
 
   async initialize(): Promise<void> {
@@ -35,17 +35,17 @@ class ScriptedGoogleAccounts implements GoogleAccountSignIn {
 
   authenticate(): Promise<GoogleSignInAnswer> {
     this.calls.push('authenticate');
-    return this.failWith ? Promise.reject(this.failWith) : this._accounts.authenticate();
+    return this.failWith ? Promise.reject(this.failWith) : this.#accounts.authenticate();
   }
 
   attemptLightweightAuthentication(): Promise<GoogleSignInAnswer> {
     this.calls.push('attemptLightweightAuthentication');
-    return this.failWith ? Promise.reject(this.failWith) : this._accounts.attemptLightweightAuthentication();
+    return this.failWith ? Promise.reject(this.failWith) : this.#accounts.attemptLightweightAuthentication();
   }
 
   signOut(): Promise<void> {
     this.calls.push('signOut');
-    return this.failSignOut ? Promise.reject(new GoogleSignInError('signOutFailed', 'offline')) : this._accounts.signOut();
+    return this.failSignOut ? Promise.reject(new GoogleSignInError('signOutFailed', 'offline')) : this.#accounts.signOut();
   }
 }
 

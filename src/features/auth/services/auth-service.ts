@@ -32,16 +32,18 @@ const authSdk = () => import('firebase/auth');
 
 export class AuthService {
   /** Google sign-in is prepared at most once per service; concurrent callers share it. */
-  private _googleInitialization: Promise<void> | undefined;
+  #googleInitialization: Promise<void> | undefined;
 
-  private readonly _auth: Promise<Auth>;
+  readonly #auth: Promise<Auth>;
 
   /** `auth` may still be loading: every operation waits for it. */
+  readonly #googleSignIn: GoogleAccountSignIn;
   constructor(
     auth: Auth | Promise<Auth>,
-    private readonly _googleSignIn: GoogleAccountSignIn,
+    googleSignIn: GoogleAccountSignIn,
   ) {
-    this._auth = Promise.resolve(auth);
+    this.#googleSignIn = googleSignIn;
+    this.#auth = Promise.resolve(auth);
   }
 
   authStateChanges(): AuthStateStream {
@@ -50,12 +52,12 @@ export class AuthService {
         const listener: AuthStateListener = typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
         let stopped = false;
         let stop: (() => void) | undefined;
-        Promise.all([this._auth, authSdk()]).then(
+        Promise.all([this.#auth, authSdk()]).then(
           ([auth, sdk]) => {
             if (stopped) return;
             stop = sdk.onAuthStateChanged(
               auth,
-              (user) => listener.next(this._mapFirebaseUser(user)),
+              (user) => listener.next(this.#mapFirebaseUser(user)),
               (error) => listener.error?.(error),
             );
           },
@@ -74,7 +76,7 @@ export class AuthService {
 
   signInWithEmail(email: string, password: string): Promise<AuthUser> {
     return firebaseFailures(async () => {
-      const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+      const [auth, sdk] = await Promise.all([this.#auth, authSdk()]);
       const credential = await sdk.signInWithEmailAndPassword(auth, email.trim(), password);
       return mapUser(credential.user);
     });
@@ -82,7 +84,7 @@ export class AuthService {
 
   registerWithEmail(email: string, displayName: string, password: string): Promise<AuthUser> {
     return firebaseFailures(async () => {
-      const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+      const [auth, sdk] = await Promise.all([this.#auth, authSdk()]);
       const credential = await sdk.createUserWithEmailAndPassword(auth, email.trim(), password);
       const name = displayName.trim();
       if (name !== '') {
@@ -96,7 +98,7 @@ export class AuthService {
   /** Resolves once the service has accepted the request; it says nothing about delivery. */
   sendPasswordReset(email: string): Promise<void> {
     return firebaseFailures(async () => {
-      const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+      const [auth, sdk] = await Promise.all([this.#auth, authSdk()]);
       await sdk.sendPasswordResetEmail(auth, email.trim());
     });
   }
@@ -104,7 +106,7 @@ export class AuthService {
   /** Interactive Google sign-in; undefined when the user cancels the chooser. */
   async signInWithGoogle(): Promise<GoogleSignInResult | undefined> {
     try {
-      return await this._signInWithGoogleAnswer(() => this._googleSignIn.authenticate());
+      return await this.#signInWithGoogleAnswer(() => this.#googleSignIn.authenticate());
     } catch (error) {
       throw toAuthFailure(error);
     }
@@ -113,7 +115,7 @@ export class AuthService {
   /** Silent Google sign-in; undefined when it cannot sign anyone in without asking. */
   async oneTapSignIn(): Promise<GoogleSignInResult | undefined> {
     try {
-      return await this._signInWithGoogleAnswer(() => this._googleSignIn.attemptLightweightAuthentication());
+      return await this.#signInWithGoogleAnswer(() => this.#googleSignIn.attemptLightweightAuthentication());
     } catch (error) {
       if (isGoogleSignInError(error) || isFirebaseAuthError(error)) return undefined;
       throw error;
@@ -122,42 +124,42 @@ export class AuthService {
 
   async signOut(): Promise<void> {
     try {
-      await this._ensureGoogleInitialized();
-      await this._googleSignIn.signOut();
+      await this.#ensureGoogleInitialized();
+      await this.#googleSignIn.signOut();
     } catch {
       // Leaving the Google account signed in must not keep the user signed in here.
     }
-    const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+    const [auth, sdk] = await Promise.all([this.#auth, authSdk()]);
     await sdk.signOut(auth);
   }
 
-  private async _signInWithGoogleAnswer(ask: () => Promise<GoogleSignInAnswer>): Promise<GoogleSignInResult | undefined> {
-    await this._ensureGoogleInitialized();
+  async #signInWithGoogleAnswer(ask: () => Promise<GoogleSignInAnswer>): Promise<GoogleSignInResult | undefined> {
+    await this.#ensureGoogleInitialized();
     const answer = await ask();
-    return answer === GoogleSignInCancelled ? undefined : this._signInWithGoogleAccount(answer);
+    return answer === GoogleSignInCancelled ? undefined : this.#signInWithGoogleAccount(answer);
   }
 
-  private async _signInWithGoogleAccount(account: GoogleAccount): Promise<GoogleSignInResult | undefined> {
-    const [auth, sdk] = await Promise.all([this._auth, authSdk()]);
+  async #signInWithGoogleAccount(account: GoogleAccount): Promise<GoogleSignInResult | undefined> {
+    const [auth, sdk] = await Promise.all([this.#auth, authSdk()]);
     const result = await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(account.idToken));
-    const user = this._mapFirebaseUser(result.user);
+    const user = this.#mapFirebaseUser(result.user);
     if (!user) return undefined;
     return { isNewUser: sdk.getAdditionalUserInfo(result)?.isNewUser ?? false, user };
   }
 
-  private _ensureGoogleInitialized(): Promise<void> {
-    if (!this._googleInitialization) {
-      const initialization = this._googleSignIn.initialize();
-      this._googleInitialization = initialization;
+  #ensureGoogleInitialized(): Promise<void> {
+    if (!this.#googleInitialization) {
+      const initialization = this.#googleSignIn.initialize();
+      this.#googleInitialization = initialization;
       // A failed preparation is not kept: the next attempt (e.g. back online) tries again.
       initialization.catch(() => {
-        if (this._googleInitialization === initialization) this._googleInitialization = undefined;
+        if (this.#googleInitialization === initialization) this.#googleInitialization = undefined;
       });
     }
-    return this._googleInitialization;
+    return this.#googleInitialization;
   }
 
-  private _mapFirebaseUser(user: User | null | undefined): AuthUser | undefined {
+  #mapFirebaseUser(user: User | null | undefined): AuthUser | undefined {
     return user ? mapUser(user) : undefined;
   }
 }

@@ -12,17 +12,20 @@ export type AuthServiceApi = Pick<
 >;
 
 export class DeferredAuthService implements AuthServiceApi {
-  private _loading: Promise<AuthService> | undefined;
+  #loading: Promise<AuthService> | undefined;
 
-  constructor(private readonly _load: () => Promise<AuthService>) {}
+  readonly #load: () => Promise<AuthService>;
+  constructor(load: () => Promise<AuthService>) {
+    this.#load = load;
+  }
 
-  private _service(): Promise<AuthService> {
-    this._loading ??= this._load().catch((error: unknown) => {
+  #service(): Promise<AuthService> {
+    this.#loading ??= this.#load().catch((error: unknown) => {
       // A failed fetch (offline before the first visit finished) is tried again next time.
-      this._loading = undefined;
+      this.#loading = undefined;
       throw error;
     });
-    return this._loading;
+    return this.#loading;
   }
 
   authStateChanges(): AuthStateStream {
@@ -31,7 +34,7 @@ export class DeferredAuthService implements AuthServiceApi {
         const listener: AuthStateListener = typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
         let stopped = false;
         let stop: (() => void) | undefined;
-        this._service().then(
+        this.#service().then(
           (service) => {
             if (!stopped) stop = service.authStateChanges().subscribe(listener);
           },
@@ -48,26 +51,26 @@ export class DeferredAuthService implements AuthServiceApi {
   }
 
   signInWithEmail(email: string, password: string): ReturnType<AuthService['signInWithEmail']> {
-    return this._service().then((service) => service.signInWithEmail(email, password));
+    return this.#service().then((service) => service.signInWithEmail(email, password));
   }
 
   registerWithEmail(email: string, displayName: string, password: string): ReturnType<AuthService['registerWithEmail']> {
-    return this._service().then((service) => service.registerWithEmail(email, displayName, password));
+    return this.#service().then((service) => service.registerWithEmail(email, displayName, password));
   }
 
   sendPasswordReset(email: string): Promise<void> {
-    return this._service().then((service) => service.sendPasswordReset(email));
+    return this.#service().then((service) => service.sendPasswordReset(email));
   }
 
   signInWithGoogle(): ReturnType<AuthService['signInWithGoogle']> {
-    return this._service().then((service) => service.signInWithGoogle());
+    return this.#service().then((service) => service.signInWithGoogle());
   }
 
   oneTapSignIn(): ReturnType<AuthService['oneTapSignIn']> {
-    return this._service().then((service) => service.oneTapSignIn());
+    return this.#service().then((service) => service.oneTapSignIn());
   }
 
   signOut(): Promise<void> {
-    return this._service().then((service) => service.signOut());
+    return this.#service().then((service) => service.signOut());
   }
 }

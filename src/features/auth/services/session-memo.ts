@@ -17,12 +17,15 @@ export interface SessionStorageArea {
 export const sessionMemoKey = 'quillet.signedInUser';
 
 export class SessionMemo {
-  constructor(private readonly _storage: SessionStorageArea | undefined) {}
+  readonly #storage: SessionStorageArea | undefined;
+  constructor(storage: SessionStorageArea | undefined) {
+    this.#storage = storage;
+  }
 
   /** The remembered user, or undefined when nobody is remembered or the entry is not one. */
   restore(): AuthUser | undefined {
     try {
-      const text = this._storage?.getItem(sessionMemoKey);
+      const text = this.#storage?.getItem(sessionMemoKey);
       if (!text) return undefined;
       return parseUser(JSON.parse(text));
     } catch {
@@ -34,8 +37,8 @@ export class SessionMemo {
   /** Remembers `user`, or forgets whoever was remembered when it is undefined. */
   remember(user: AuthUser | undefined): void {
     try {
-      if (user === undefined) this._storage?.removeItem(sessionMemoKey);
-      else this._storage?.setItem(sessionMemoKey, JSON.stringify(user));
+      if (user === undefined) this.#storage?.removeItem(sessionMemoKey);
+      else this.#storage?.setItem(sessionMemoKey, JSON.stringify(user));
     } catch {
       // A full or blocked storage only costs the next start its head start.
     }

@@ -1,5 +1,5 @@
 /**
- * What the authentication screens call. Each form operation runs through `_run`, so the screens
+ * What the authentication screens call. Each form operation runs through `#run`, so the screens
  * see it as loading, then idle or an error holding the failure; the silent Google attempt and
  * sign-out leave that state alone. After a sign-in the local profile takes the account's name
  * when it has none, and the usage events and user id are reported and waited for.
@@ -26,43 +26,46 @@ const idle: AuthControllerState = Object.freeze({ status: 'data' });
 const controllerState = atom<AuthControllerState>(idle);
 
 export class AuthController {
-  constructor(private readonly _store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
-  private get _service() {
-    return this._store.get(authServiceProvider);
+  get #service() {
+    return this.#store.get(authServiceProvider);
   }
 
   /** True when the sign-in succeeded. */
   signInWithEmail(email: string, password: string): Promise<boolean> {
-    return this._run(async () => {
-      const user = await this._service.signInWithEmail(email, password);
-      await this._onAuthenticated(user, 'email');
+    return this.#run(async () => {
+      const user = await this.#service.signInWithEmail(email, password);
+      await this.#onAuthenticated(user, 'email');
     });
   }
 
   registerWithEmail(displayName: string, email: string, password: string): Promise<boolean> {
-    return this._run(async () => {
-      const user = await this._service.registerWithEmail(email, displayName, password);
+    return this.#run(async () => {
+      const user = await this.#service.registerWithEmail(email, displayName, password);
       await this._syncLocalProfile(user);
-      await this._report((analytics) => analytics.setUserId(user.uid));
-      await this._report((analytics) => analytics.logSignUp('email'));
+      await this.#report((analytics) => analytics.setUserId(user.uid));
+      await this.#report((analytics) => analytics.logSignUp('email'));
     });
   }
 
   /** A chooser the user cancelled counts as success: nothing happened, nothing to show. */
   signInWithGoogle(): Promise<boolean> {
-    return this._run(async () => {
-      const result = await this._service.signInWithGoogle();
-      if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+    return this.#run(async () => {
+      const result = await this.#service.signInWithGoogle();
+      if (result) await this.#onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
     });
   }
 
   /** The silent Google sign-in when a screen opens: it never shows anything, whatever happens. */
   async attemptOneTap(): Promise<void> {
     try {
-      await this._holdingLedger(async () => {
-        const result = await this._service.oneTapSignIn();
-        if (result) await this._onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
+      await this.#holdingLedger(async () => {
+        const result = await this.#service.oneTapSignIn();
+        if (result) await this.#onAuthenticated(result.user, 'google', { isNewUser: result.isNewUser });
       });
     } catch {
       // Whoever cannot be signed in silently simply stays on the sign-in screen.
@@ -70,33 +73,33 @@ export class AuthController {
   }
 
   sendPasswordReset(email: string): Promise<boolean> {
-    return this._run(() => this._service.sendPasswordReset(email));
+    return this.#run(() => this.#service.sendPasswordReset(email));
   }
 
   /** Errors of the authentication service's sign-out reach the caller. */
   async signOut(): Promise<void> {
-    await this._report((analytics) => analytics.logSignOut());
-    await this._service.signOut();
-    await this._report((analytics) => analytics.setUserId(undefined));
+    await this.#report((analytics) => analytics.logSignOut());
+    await this.#service.signOut();
+    await this.#report((analytics) => analytics.setUserId(undefined));
   }
 
   /** Loading while `operation` runs; then idle and true, or the error and false. Nothing is rethrown. */
-  async _run(operation: () => Promise<unknown>): Promise<boolean> {
-    this._store.set(controllerState, { status: 'loading' });
+  async #run(operation: () => Promise<unknown>): Promise<boolean> {
+    this.#store.set(controllerState, { status: 'loading' });
     try {
-      await this._holdingLedger(operation);
-      this._store.set(controllerState, idle);
+      await this.#holdingLedger(operation);
+      this.#store.set(controllerState, idle);
       return true;
     } catch (error) {
-      this._store.set(controllerState, { status: 'error', error, stackTrace: error instanceof Error ? error.stack : undefined });
+      this.#store.set(controllerState, { status: 'error', error, stackTrace: error instanceof Error ? error.stack : undefined });
       return false;
     }
   }
 
-  async _onAuthenticated(user: AuthUser, method: SignInMethod, { isNewUser = false }: { readonly isNewUser?: boolean } = {}): Promise<void> {
+  async #onAuthenticated(user: AuthUser, method: SignInMethod, { isNewUser = false }: { readonly isNewUser?: boolean } = {}): Promise<void> {
     await this._syncLocalProfile(user);
-    await this._report((analytics) => analytics.setUserId(user.uid));
-    await this._report((analytics) => (isNewUser ? analytics.logSignUp(method) : analytics.logLogin(method)));
+    await this.#report((analytics) => analytics.setUserId(user.uid));
+    await this.#report((analytics) => (isNewUser ? analytics.logSignUp(method) : analytics.logLogin(method)));
   }
 
   /**
@@ -105,18 +108,18 @@ export class AuthController {
    * whose start takes the name instead.
    */
   async _syncLocalProfile(user: AuthUser): Promise<void> {
-    const gate = this._store.get(ledgerOwnerGateProvider);
+    const gate = this.#store.get(ledgerOwnerGateProvider);
     if (gate !== undefined && !(await gate.claim(user))) return;
-    const settings = await currentValue(this._store, settingsProvider);
+    const settings = await currentValue(this.#store, settingsProvider);
     const accountName = (user.displayName ?? '').trim();
     if (settings.displayName.trim() === '' && accountName !== '') {
-      await this._store.get(settingsProvider.notifier).setDisplayName(accountName);
+      await this.#store.get(settingsProvider.notifier).setDisplayName(accountName);
     }
   }
 
   /** Another account's ledger is left only once the operation has ended (see `LedgerOwnerGate`). */
-  private _holdingLedger(operation: () => Promise<unknown>): Promise<unknown> {
-    const gate = this._store.get(ledgerOwnerGateProvider);
+  #holdingLedger(operation: () => Promise<unknown>): Promise<unknown> {
+    const gate = this.#store.get(ledgerOwnerGateProvider);
     return gate === undefined ? operation() : gate.whileSigningIn(operation);
   }
 
@@ -124,9 +127,9 @@ export class AuthController {
    * Waits for one usage report. A report the analytics service refuses is logged, never
    * allowed to turn a completed sign-in or sign-out into a failure.
    */
-  private async _report(send: (analytics: AnalyticsService) => Promise<void>): Promise<void> {
+  async #report(send: (analytics: AnalyticsService) => Promise<void>): Promise<void> {
     try {
-      await send(this._store.get(analyticsServiceProvider));
+      await send(this.#store.get(analyticsServiceProvider));
     } catch (error) {
       AppLogger.handledError('AuthController', 'Usage report failed.', error);
     }

@@ -22,15 +22,17 @@ const toSecond = (date: Date) => Math.floor(date.getTime() / 1000);
 /** A file store whose writes fail from the `failAt`-th on (1-based), after really writing the earlier ones. */
 class FailingFileStore extends NodeFileStore {
   writes = 0;
+  readonly #failAt: number;
   constructor(
     root: string,
-    private readonly failAt: number,
+    failAt: number,
   ) {
     super(root);
+    this.#failAt = failAt;
   }
   override async writeText(directory: FileDirectory, fileName: string, text: string): Promise<StoredFile> {
     this.writes += 1;
-    if (this.writes >= this.failAt) throw new Error('disk full');
+    if (this.writes >= this.#failAt) throw new Error('disk full');
     return super.writeText(directory, fileName, text);
   }
 }

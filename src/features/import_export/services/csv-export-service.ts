@@ -40,11 +40,18 @@ const shareStatusTexts: Readonly<Record<ShareOutcome, string>> = {
 const dateStamp = (date: Date): string => format(date, 'yyyy-MM-dd');
 
 export class CsvExportService {
+  readonly #codec: CsvFileCodec;
+  readonly #fileStore: FileStore;
+  readonly #shareSheet: ShareSheet;
   constructor(
-    private readonly codec: CsvFileCodec,
-    private readonly fileStore: FileStore,
-    private readonly shareSheet: ShareSheet,
-  ) {}
+    codec: CsvFileCodec,
+    fileStore: FileStore,
+    shareSheet: ShareSheet,
+  ) {
+    this.#codec = codec;
+    this.#fileStore = fileStore;
+    this.#shareSheet = shareSheet;
+  }
 
   /**
    * Whole amounts without decimals (12, 0), others with exactly two, rounded
@@ -57,28 +64,28 @@ export class CsvExportService {
   /** Runs one export. Any failure is logged and passed on; files already written stay. */
   async exportLedgerData(database: CorvaneExecutor): Promise<CsvExportResult> {
     try {
-      return await this._export(database);
+      return await this.#export(database);
     } catch (error) {
       AppLogger.handledError('ExportService', 'CSV export failed before completion.', error);
       throw error;
     }
   }
 
-  private async _export(database: CorvaneExecutor): Promise<CsvExportResult> {
+  async #export(database: CorvaneExecutor): Promise<CsvExportResult> {
     const transactions = await database.transactionsDao.getActiveTransactions();
     const transfers = await database.transfersDao.getActiveTransfers();
     const generatedAt = new Date();
     const stamp = dateStamp(generatedAt);
-    const directory = await this.fileStore.temporaryDirectory();
+    const directory = await this.#fileStore.temporaryDirectory();
     const transactionsName = `corvane_transactions_${stamp}.csv`;
     const transfersName = `corvane_transfers_${stamp}.csv`;
 
-    const transactionsText = this.codec.encode([TRANSACTIONS_CSV_HEADER, ...transactions.map(transactionRow)]);
-    const transfersText = this.codec.encode([TRANSFERS_CSV_HEADER, ...transfers.map(transferRow)]);
-    const transactionsFile = await this.fileStore.writeText(directory, transactionsName, transactionsText);
-    const transfersFile = await this.fileStore.writeText(directory, transfersName, transfersText);
+    const transactionsText = this.#codec.encode([TRANSACTIONS_CSV_HEADER, ...transactions.map(transactionRow)]);
+    const transfersText = this.#codec.encode([TRANSFERS_CSV_HEADER, ...transfers.map(transferRow)]);
+    const transactionsFile = await this.#fileStore.writeText(directory, transactionsName, transactionsText);
+    const transfersFile = await this.#fileStore.writeText(directory, transfersName, transfersText);
 
-    const outcome = await this.shareSheet.share({
+    const outcome = await this.#shareSheet.share({
       files: [transactionsFile, transfersFile],
       mimeType: 'text/csv',
       text: `Quillet export generated on ${stamp} with separate transactions and transfers CSV files.`,

@@ -123,10 +123,12 @@ class RowAnalysis {
   /** What the duplicate check reads of a row, refilled for each: the check keeps none of it. */
   readonly #facts: Mutable<ImportedEntryFacts> = { day: '', dayNumber: 0, type: TransactionType.expense, amount: 0, account: '', note: '' };
 
+  readonly #header: CsvImportHeader;
   constructor(
-    private readonly header: CsvImportHeader,
+    header: CsvImportHeader,
     ledger: ImportAnalysisLedger,
   ) {
+    this.#header = header;
     this.mappings = new ImportMappingProposals(ledger.accounts, ledger.categories);
     const { transactions } = ledger;
     this.#duplicates = transactions instanceof DuplicateDetector ? transactions : new DuplicateDetector(transactions);
@@ -135,7 +137,7 @@ class RowAnalysis {
 
   /** Adds the preview row of a record; a fully blank record gives none. */
   add(record: readonly string[], rowNumber: number): void {
-    const { columns } = this.header;
+    const { columns } = this.#header;
     const date = cellAt(record, columns.date);
     const type = cellAt(record, columns.type);
     const amount = cellAt(record, columns.amount);
@@ -157,7 +159,7 @@ class RowAnalysis {
     if (account.label === '') issues.push(CsvImportRowMessages.accountRequired);
     else if (isNameTooLong(account.label)) issues.push(CsvImportRowMessages.accountNameTooLong);
     if (this.#isCategoryNameTooLong(category.label)) issues.push(CsvImportRowMessages.categoryNameTooLong);
-    if (record.length > this.header.width && hasSurplusContent(record, this.header.width)) {
+    if (record.length > this.#header.width && hasSurplusContent(record, this.#header.width)) {
       issues.push(CsvImportRowMessages.surplusCells);
     }
 

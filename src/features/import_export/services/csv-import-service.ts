@@ -27,7 +27,10 @@ export class CsvImportService {
   }
   static readonly blockedImportMessage = blockedImportMessage;
 
-  constructor(private readonly codec: CsvFileCodec) {}
+  readonly #codec: CsvFileCodec;
+  constructor(codec: CsvFileCodec) {
+    this.#codec = codec;
+  }
 
   prepareImport(
     accounts: readonly Account[],
@@ -35,7 +38,7 @@ export class CsvImportService {
     transactions: readonly TransactionEntry[],
     file: PickedImportFile,
   ): CsvImportPreview {
-    return analyseImportFile(this.codec, { accounts, categories, transactions }, file);
+    return analyseImportFile(this.#codec, { accounts, categories, transactions }, file);
   }
 
   executeImport(database: CorvaneExecutor, preview: CsvImportPreview): Promise<CsvImportResult> {

@@ -53,10 +53,13 @@ function decodeStrictly(bytes: Uint8Array): string {
 
 /** Picks the CSV file of an import. */
 export class ImportFilePickerService {
-  constructor(private readonly picker: FilePicker) {}
+  readonly #picker: FilePicker;
+  constructor(picker: FilePicker) {
+    this.#picker = picker;
+  }
 
   pickCsvFile(): Promise<PickedImportFile | undefined> {
-    return pickDecodedFile(this.picker, 'csv', UNREADABLE_FILE_MESSAGE);
+    return pickDecodedFile(this.#picker, 'csv', UNREADABLE_FILE_MESSAGE);
   }
 
   /**
@@ -66,8 +69,8 @@ export class ImportFilePickerService {
    * from a temporary place may be gone a moment later.
    */
   async chooseCsvFile(): Promise<ChosenImportFile | undefined> {
-    if (this.picker.pickUnreadFile === undefined) return this.pickCsvFile();
-    const picked = await this.picker.pickUnreadFile({ allowedExtensions: ['csv'] });
+    if (this.#picker.pickUnreadFile === undefined) return this.pickCsvFile();
+    const picked = await this.#picker.pickUnreadFile({ allowedExtensions: ['csv'] });
     return picked === undefined ? undefined : { fileName: picked.name, bytes: await picked.blob.arrayBuffer() };
   }
 }

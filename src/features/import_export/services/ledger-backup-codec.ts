@@ -205,19 +205,24 @@ export interface DecodedLedgerBackup {
  * wrong JSON type. JSON null counts as missing.
  */
 class BackupFields {
+  readonly #object: JsonObject;
+  readonly #path: string;
   constructor(
-    private readonly object: JsonObject,
-    private readonly path: string,
-  ) {}
+    object: JsonObject,
+    path: string,
+  ) {
+    this.#object = object;
+    this.#path = path;
+  }
 
   #fail(key: string, expected: string): never {
-    const value = this.object[key];
+    const value = this.#object[key];
     const problem = value === undefined || value === null ? 'is missing' : `is not ${expected}`;
-    throw new FormatError(`Backup value ${this.path}.${key} ${problem}.`);
+    throw new FormatError(`Backup value ${this.#path}.${key} ${problem}.`);
   }
 
   #present(key: string): unknown {
-    const value = this.object[key];
+    const value = this.#object[key];
     return value === null ? undefined : value;
   }
 
@@ -241,9 +246,9 @@ class BackupFields {
     if (typeof value !== 'number') return this.#fail(key, 'a number');
     const problem = moneyProblem(value, use);
     if (problem !== undefined) {
-      throw new FormatError(`Backup value ${this.path}.${key} is ${String(value)}: ${moneyProblemText[problem]}.`);
+      throw new FormatError(`Backup value ${this.#path}.${key} is ${String(value)}: ${moneyProblemText[problem]}.`);
     }
-    if (!hasAtMostTwoDecimals(value)) throw new FormatError(`Backup value ${this.path}.${key} is ${String(value)}: more than two decimals.`);
+    if (!hasAtMostTwoDecimals(value)) throw new FormatError(`Backup value ${this.#path}.${key} is ${String(value)}: more than two decimals.`);
     return value;
   }
 
@@ -253,7 +258,7 @@ class BackupFields {
 
   /** Fails naming the place and the value when `failed` holds. */
   refuseIf(failed: boolean, key: string, problem: string): void {
-    if (failed) throw new FormatError(`Backup value ${this.path}.${key} ${JSON.stringify(this.object[key])} ${problem}.`);
+    if (failed) throw new FormatError(`Backup value ${this.#path}.${key} ${JSON.stringify(this.#object[key])} ${problem}.`);
   }
 
   optionalInteger(key: string, fallback: number): number {
@@ -279,7 +284,7 @@ class BackupFields {
 
   /** A type name as text; a missing or non-text value reads as no name. */
   typeName(key: string): string {
-    const value = this.object[key];
+    const value = this.#object[key];
     return typeof value === 'string' ? value : '';
   }
 }

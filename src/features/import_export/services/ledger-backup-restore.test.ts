@@ -15,7 +15,10 @@ class FaultingDriver implements SqliteDriver {
   faults = 0;
   readonly fault = new Error('disk I/O error');
 
-  constructor(private readonly inner: SqliteDriver) {}
+  readonly #inner: SqliteDriver;
+  constructor(inner: SqliteDriver) {
+    this.#inner = inner;
+  }
 
   #check(sql: string): void {
     if (this.failOn?.test(sql) === true) {
@@ -26,16 +29,16 @@ class FaultingDriver implements SqliteDriver {
 
   async run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
     this.#check(sql);
-    return this.inner.run(sql, params);
+    return this.#inner.run(sql, params);
   }
 
   async runBatch(sql: string, parameterSets: readonly (readonly SqlValue[])[]): Promise<number> {
     this.#check(sql);
-    return this.inner.runBatch(sql, parameterSets);
+    return this.#inner.runBatch(sql, parameterSets);
   }
 
   close(): Promise<void> {
-    return this.inner.close();
+    return this.#inner.close();
   }
 }
 

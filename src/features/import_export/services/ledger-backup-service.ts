@@ -12,10 +12,15 @@ import { restoreDecodedBackup } from './ledger-backup-restore';
 
 /** Writes backups to the temporary directory, hands them to the share sheet, and restores them. */
 export class LedgerBackupService {
+  readonly #fileStore: FileStore;
+  readonly #shareSheet: ShareSheet;
   constructor(
-    private readonly fileStore: FileStore,
-    private readonly shareSheet: ShareSheet,
-  ) {}
+    fileStore: FileStore,
+    shareSheet: ShareSheet,
+  ) {
+    this.#fileStore = fileStore;
+    this.#shareSheet = shareSheet;
+  }
 
   /** Reads the whole ledger and writes it as one backup file; returns the written file. */
   async createBackup(database: CorvaneExecutor): Promise<StoredFile> {
@@ -28,14 +33,14 @@ export class LedgerBackupService {
       transfers: await tx.transfersDao.getActiveTransfers(),
     }));
     const createdAt = new Date();
-    const directory = await this.fileStore.temporaryDirectory();
+    const directory = await this.#fileStore.temporaryDirectory();
     const text = encodeLedgerBackup({ createdAt, settings, accounts, categories, transactions, transfers });
-    return this.fileStore.writeText(directory, backupFileName(createdAt), text);
+    return this.#fileStore.writeText(directory, backupFileName(createdAt), text);
   }
 
   /** Offers one backup file to other applications (no MIME type: the name tells it); resolves when the sheet closes. */
   shareBackup(file: StoredFile, text: string, subject: string): Promise<ShareOutcome> {
-    return this.shareSheet.share({ files: [file], text, subject });
+    return this.#shareSheet.share({ files: [file], text, subject });
   }
 
   /** Restores a backup text; a `FormatError` (or the database's error) leaves the ledger unchanged. */

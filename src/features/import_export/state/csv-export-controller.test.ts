@@ -15,25 +15,27 @@ import { fileStoreProvider, shareSheetProvider } from './platform-file-providers
 /** A recording share sheet that stays open until the test closes it, noting the export state it saw. */
 class HeldShareSheet extends RecordingShareSheet {
   seenStates: CsvExportState[] = [];
-  private release: (() => void) | undefined;
+  #release: (() => void) | undefined;
   opened: Promise<void>;
-  private markOpened: () => void = () => undefined;
+  #markOpened: () => void = () => undefined;
+  readonly #readState: () => CsvExportState;
   constructor(
     fileStore: NodeFileStore,
-    private readonly readState: () => CsvExportState,
+    readState: () => CsvExportState,
   ) {
     super(fileStore);
-    this.opened = new Promise((resolve) => (this.markOpened = resolve));
+    this.#readState = readState;
+    this.opened = new Promise((resolve) => (this.#markOpened = resolve));
   }
   override async share(request: ShareRequest): Promise<ShareOutcome> {
-    this.seenStates.push(this.readState());
-    const closed = new Promise<void>((resolve) => (this.release = resolve));
-    this.markOpened();
+    this.seenStates.push(this.#readState());
+    const closed = new Promise<void>((resolve) => (this.#release = resolve));
+    this.#markOpened();
     await closed;
     return super.share(request);
   }
   close(): void {
-    this.release?.();
+    this.#release?.();
   }
 }
 

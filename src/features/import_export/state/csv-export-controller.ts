@@ -48,32 +48,35 @@ const watchedState = atom(
 watchedState.onMount = (discard) => () => discard();
 
 export class CsvExportController {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /** Runs one export; a call while one runs is ignored. */
   async exportLedgerData(): Promise<void> {
-    const { state, generation } = this.store.get(sessionState);
+    const { state, generation } = this.#store.get(sessionState);
     if (state.isExporting) return;
-    this._update(generation, { isExporting: true, errorMessage: undefined, result: undefined });
+    this.#update(generation, { isExporting: true, errorMessage: undefined, result: undefined });
     try {
-      const result = await this.store.get(csvExportServiceProvider).exportLedgerData(this.store.get(appDatabaseProvider));
-      this._update(generation, { isExporting: false, result });
-      void this.store.get(analyticsServiceProvider).logExportData();
+      const result = await this.#store.get(csvExportServiceProvider).exportLedgerData(this.#store.get(appDatabaseProvider));
+      this.#update(generation, { isExporting: false, result });
+      void this.#store.get(analyticsServiceProvider).logExportData();
     } catch (error) {
       AppLogger.handledError('ExportService', 'Export controller failed while preparing CSV share sheet.', error);
-      this._update(generation, { isExporting: false, errorMessage: CSV_EXPORT_FAILURE_MESSAGE });
+      this.#update(generation, { isExporting: false, errorMessage: CSV_EXPORT_FAILURE_MESSAGE });
     }
   }
 
   /** Clears the error message, nothing else. */
   dismissError(): void {
-    this._update(this.store.get(sessionState).generation, { errorMessage: undefined });
+    this.#update(this.#store.get(sessionState).generation, { errorMessage: undefined });
   }
 
-  private _update(generation: number, changes: Partial<CsvExportState>): void {
-    const session = this.store.get(sessionState);
+  #update(generation: number, changes: Partial<CsvExportState>): void {
+    const session = this.#store.get(sessionState);
     if (session.generation !== generation) return;
-    this.store.set(sessionState, { generation, state: CsvExportState.copyWith(session.state, changes) });
+    this.#store.set(sessionState, { generation, state: CsvExportState.copyWith(session.state, changes) });
   }
 }
 

@@ -92,16 +92,23 @@ export class CsvImportController {
   /** Counts the files chosen: what the analysis of an earlier one brings back late is dropped. */
   #choices = 0;
 
+  readonly #store: AppStore;
+  readonly #entryPoint: ImportEntryPoint;
+  readonly #visitAtom: PrimitiveAtom<Visit>;
   constructor(
-    private readonly store: AppStore,
-    private readonly entryPoint: ImportEntryPoint,
-    private readonly visitAtom: PrimitiveAtom<Visit>,
-  ) {}
+    store: AppStore,
+    entryPoint: ImportEntryPoint,
+    visitAtom: PrimitiveAtom<Visit>,
+  ) {
+    this.#store = store;
+    this.#entryPoint = entryPoint;
+    this.#visitAtom = visitAtom;
+  }
 
   /** Picks, reads and analyses a file. Cancelling the picker keeps the previous preview. */
   async chooseFile(): Promise<void> {
-    const visit = this._visit();
-    this._update(visit, (state) => ({
+    const visit = this.#visit();
+    this.#update(visit, (state) => ({
       ...state,
       isPickingFile: true,
       isAnalyzingFile: false,
@@ -111,14 +118,14 @@ export class CsvImportController {
     }));
     let choice: number | undefined;
     try {
-      const file = await this.store.get(importFilePickerServiceProvider).chooseCsvFile();
+      const file = await this.#store.get(importFilePickerServiceProvider).chooseCsvFile();
       if (file === undefined) {
-        this._update(visit, (state) => ({ ...state, isPickingFile: false }));
+        this.#update(visit, (state) => ({ ...state, isPickingFile: false }));
         return;
       }
       choice = ++this.#choices;
       const update = (change: (state: CsvImportState) => CsvImportState) => {
-        if (this.#choices === choice) this._update(visit, change);
+        if (this.#choices === choice) this.#update(visit, change);
       };
       update((state) => ({
         ...state,
@@ -133,12 +140,12 @@ export class CsvImportController {
       // The lists the ledger's screens already hold: reading 50,000 entries again would hold up the page.
       // Accounts and categories read a moment stale are safe: the import looks every name up again.
       const [accounts, categories, transactions] = await Promise.all([
-        currentValue(this.store, accountsProvider),
-        currentValue(this.store, categoriesProvider),
-        currentValue(this.store, transactionsProvider),
+        currentValue(this.#store, accountsProvider),
+        currentValue(this.#store, categoriesProvider),
+        currentValue(this.#store, transactionsProvider),
       ]);
       // Off the page's thread in the browser: a large file must not freeze the screen.
-      const analysed = this.store.get(importAnalysisRunnerProvider).analyse({ file, accounts, categories, transactions }, (digest) =>
+      const analysed = this.#store.get(importAnalysisRunnerProvider).analyse({ file, accounts, categories, transactions }, (digest) =>
         // The review is drawn while the rows come over; the import waits for them.
         update((state) => ({ ...state, isAnalyzingFile: false, previewDigest: digest })),
       );
@@ -168,7 +175,7 @@ export class CsvImportController {
       const message = failureMessage(error, 'Unexpected failure while choosing or analyzing CSV file.', UNREADABLE_FILE_MESSAGE);
       // A file chosen since has taken this one's place: its failure is no longer news.
       if (choice !== undefined && choice !== this.#choices) return;
-      this._update(visit, (state) => ({
+      this.#update(visit, (state) => ({
         ...state,
         isPickingFile: false,
         isAnalyzingFile: false,
@@ -186,17 +193,17 @@ export class CsvImportController {
    * ledger's stored entries, so that it starts at once when the file comes.
    */
   async readyForFile(): Promise<void> {
-    const visit = this._visit();
+    const visit = this.#visit();
     // An import under way changes the stored entries, and needs the processor: it readies the next analysis when it ends.
     if (visit.state.isImporting) return;
-    const transactions = await currentValue(this.store, transactionsProvider);
-    if (this._visit().visit === visit.visit) readyImportAnalysis(transactions);
+    const transactions = await currentValue(this.#store, transactionsProvider);
+    if (this.#visit().visit === visit.visit) readyImportAnalysis(transactions);
   }
 
   /** `value` is an account id or "__create_new__". */
   selectAccountMapping(key: string, value: string): void {
     const createNew = value === CREATE_NEW_MAPPING_VALUE;
-    this._changeMappings((mappings) => ({
+    this.#changeMappings((mappings) => ({
       ...mappings,
       accountMappings: mappings.accountMappings.map((mapping) =>
         mapping.key === key
@@ -209,7 +216,7 @@ export class CsvImportController {
   /** `value` is a category id, "__create_new__", or empty to clear the choice. */
   selectCategoryMapping(key: string, value: string): void {
     const createNew = value === CREATE_NEW_MAPPING_VALUE;
-    this._changeMappings((mappings) => ({
+    this.#changeMappings((mappings) => ({
       ...mappings,
       categoryMappings: mappings.categoryMappings.map((mapping) =>
         mapping.key === key
@@ -229,10 +236,10 @@ export class CsvImportController {
    * be imported. Rows still coming over from the analysis are waited for.
    */
   async importData(): Promise<void> {
-    const visit = this._visit();
+    const visit = this.#visit();
     const digest = visit.state.previewDigest;
     if (digest === undefined || !digestCanImport(digest)) return;
-    this._update(visit, (state) => ({ ...state, isImporting: true, errorMessage: undefined, result: undefined }));
+    this.#update(visit, (state) => ({ ...state, isImporting: true, errorMessage: undefined, result: undefined }));
     try {
       const coming = this.#rowsComing;
       if (coming !== undefined && coming.visit === visit.visit && coming.choice === this.#choices) {
@@ -240,41 +247,41 @@ export class CsvImportController {
         await coming.preview.catch(() => undefined);
       }
       // With the mappings as they are now: the user may have changed one while the rows came.
-      const preview = this._visit().state.preview;
+      const preview = this.#visit().state.preview;
       if (preview === undefined) {
-        this._update(visit, (state) => ({ ...state, isImporting: false }));
+        this.#update(visit, (state) => ({ ...state, isImporting: false }));
         return;
       }
-      const result = await this.store.get(csvImportServiceProvider).executeImport(this.store.get(appDatabaseProvider), preview);
-      this._update(visit, (state) => ({ ...state, isImporting: false, errorMessage: undefined, result }));
-      const analytics = this.store.get(analyticsServiceProvider);
-      void analytics.logImportData(this.entryPoint).catch(() => undefined);
-      if (this.entryPoint === ImportEntryPoint.onboarding) void analytics.logOnboardingImportStep().catch(() => undefined);
+      const result = await this.#store.get(csvImportServiceProvider).executeImport(this.#store.get(appDatabaseProvider), preview);
+      this.#update(visit, (state) => ({ ...state, isImporting: false, errorMessage: undefined, result }));
+      const analytics = this.#store.get(analyticsServiceProvider);
+      void analytics.logImportData(this.#entryPoint).catch(() => undefined);
+      if (this.#entryPoint === ImportEntryPoint.onboarding) void analytics.logOnboardingImportStep().catch(() => undefined);
     } catch (error) {
       const message = failureMessage(error, 'Unexpected import failure before persistence completed.', IMPORT_FAILED_MESSAGE);
-      this._update(visit, (state) => ({ ...state, isImporting: false, errorMessage: message }));
+      this.#update(visit, (state) => ({ ...state, isImporting: false, errorMessage: message }));
     }
     setTimeout(() => void this.readyForFile().catch(() => undefined), READY_AGAIN_AFTER_MS);
   }
 
   reset(): void {
-    const visit = this._visit();
-    this._update(visit, () => CsvImportState.initial(this.entryPoint));
+    const visit = this.#visit();
+    this.#update(visit, () => CsvImportState.initial(this.#entryPoint));
   }
 
   dismissError(): void {
-    const visit = this._visit();
-    this._update(visit, (state) => ({ ...state, errorMessage: undefined }));
+    const visit = this.#visit();
+    this.#update(visit, (state) => ({ ...state, errorMessage: undefined }));
   }
 
   /** Changes the mappings of the preview and of its digest alike. */
-  private _changeMappings(change: (mappings: Mappings) => Mappings): void {
-    const visit = this._visit();
+  #changeMappings(change: (mappings: Mappings) => Mappings): void {
+    const visit = this.#visit();
     const digest = visit.state.previewDigest;
     if (digest === undefined) return;
     const { accountMappings, categoryMappings } = digest.preview;
     const mappings = change({ accountMappings, categoryMappings });
-    this._update(visit, (state) => ({
+    this.#update(visit, (state) => ({
       ...state,
       previewDigest: withMappingsOf(digest, mappings),
       preview: state.preview === undefined ? undefined : { ...state.preview, ...mappings },
@@ -282,15 +289,15 @@ export class CsvImportController {
     }));
   }
 
-  private _visit(): Visit {
-    return this.store.get(this.visitAtom);
+  #visit(): Visit {
+    return this.#store.get(this.#visitAtom);
   }
 
   /** Applies the change unless the screen has gone away since the operation began. */
-  private _update(started: Visit, change: (state: CsvImportState) => CsvImportState): void {
-    const current = this.store.get(this.visitAtom);
+  #update(started: Visit, change: (state: CsvImportState) => CsvImportState): void {
+    const current = this.#store.get(this.#visitAtom);
     if (current.visit !== started.visit) return;
-    this.store.set(this.visitAtom, { visit: current.visit, state: change(current.state) });
+    this.#store.set(this.#visitAtom, { visit: current.visit, state: change(current.state) });
   }
 }
 

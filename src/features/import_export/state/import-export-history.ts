@@ -35,13 +35,16 @@ const importExportState = atom<ImportExportState>((get) => ({
 
 /** Reads for operations that run while no screen watches the histories. */
 export class ImportExportNotifier {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /** Both histories as the store has them now, not as they were when last watched. */
   async current(): Promise<ImportExportState> {
     return {
-      importHistory: await currentValue(this.store, importHistoryState),
-      exportHistory: await currentValue(this.store, exportHistoryState),
+      importHistory: await currentValue(this.#store, importHistoryState),
+      exportHistory: await currentValue(this.#store, exportHistoryState),
     };
   }
 }

@@ -35,10 +35,13 @@ const restoreFailureLog: Readonly<Record<BackupRestoreSource, readonly [scope: s
 };
 
 export class LedgerBackupController {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
-  private get _service() {
-    return this.store.get(ledgerBackupServiceProvider);
+  get #service() {
+    return this.#store.get(ledgerBackupServiceProvider);
   }
 
   /**
@@ -47,13 +50,13 @@ export class LedgerBackupController {
    */
   async createAndShareBackup(share: BackupShareTexts): Promise<CreateBackupOutcome> {
     try {
-      const file = await this._service.createBackup(this.store.get(appDatabaseProvider));
-      await this._service.shareBackup(file, share.text, share.subject);
+      const file = await this.#service.createBackup(this.#store.get(appDatabaseProvider));
+      await this.#service.shareBackup(file, share.text, share.subject);
     } catch (error) {
       AppLogger.handledError('Settings', 'Backup creation failed', error);
       return 'failed';
     }
-    void this.store.get(analyticsServiceProvider).logBackupCreated();
+    void this.#store.get(analyticsServiceProvider).logBackupCreated();
     return 'created';
   }
 
@@ -63,16 +66,16 @@ export class LedgerBackupController {
    */
   async pickAndRestoreBackup(source: BackupRestoreSource, options: RestoreBackupOptions = {}): Promise<RestoreBackupOutcome> {
     try {
-      const picked = await this.store.get(backupFilePickerServiceProvider).pickJsonFile();
+      const picked = await this.#store.get(backupFilePickerServiceProvider).pickJsonFile();
       if (picked === undefined) return 'cancelled';
       options.onPicked?.();
-      await this._service.restoreBackup(this.store.get(appDatabaseProvider), picked.contents);
+      await this.#service.restoreBackup(this.#store.get(appDatabaseProvider), picked.contents);
     } catch (error) {
       const [scope, message] = restoreFailureLog[source];
       AppLogger.handledError(scope, message, error);
       return 'failed';
     }
-    void this.store.get(analyticsServiceProvider).logBackupRestored(source);
+    void this.#store.get(analyticsServiceProvider).logBackupRestored(source);
     return 'restored';
   }
 }

@@ -20,48 +20,51 @@ interface SettingsWait {
 }
 
 export class OnboardingController {
-  constructor(private readonly store: AppStore) {}
-
-  private get _analytics() {
-    return this.store.get(analyticsServiceProvider);
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
   }
 
-  private get _settings() {
-    return this.store.get(settingsProvider.notifier);
+  get #analytics() {
+    return this.#store.get(analyticsServiceProvider);
+  }
+
+  get #settings() {
+    return this.#store.get(settingsProvider.notifier);
   }
 
   /** The stored accounts as they are now, even when no screen has been watching them. */
   currentAccounts(): Promise<readonly Account[]> {
-    return currentValue(this.store, accountsProvider);
+    return currentValue(this.#store, accountsProvider);
   }
 
   setSelectedCurrency(code: string): Promise<void> {
-    void this._analytics.logOnboardingCurrencySelected(code);
-    return this._settings.setSelectedCurrency(code);
+    void this.#analytics.logOnboardingCurrencySelected(code);
+    return this.#settings.setSelectedCurrency(code);
   }
 
   saveStartingAccounts(accounts: readonly Account[]): Promise<void> {
-    void this._analytics.logOnboardingBalancesSaved();
-    return this.store.get(accountsProvider.notifier).saveStartingAccounts(accounts);
+    void this.#analytics.logOnboardingBalancesSaved();
+    return this.#store.get(accountsProvider.notifier).saveStartingAccounts(accounts);
   }
 
   /** False when the notification permission was refused or the reminder could not be scheduled. */
   setReminderEnabled(enabled: boolean, selectedTime?: TimeOfDay): Promise<boolean> {
-    void this._analytics.logOnboardingReminderSet(enabled);
-    return this._settings.setReminderEnabled(enabled, { selectedTime });
+    void this.#analytics.logOnboardingReminderSet(enabled);
+    return this.#settings.setReminderEnabled(enabled, { selectedTime });
   }
 
   completeOnboarding(): Promise<void> {
-    void this._analytics.logOnboardingCompleted();
-    return this._settings.setOnboardingComplete();
+    void this.#analytics.logOnboardingCompleted();
+    return this.#settings.setOnboardingComplete();
   }
 
   /** The next settings record the holder takes, or nothing after a short wait. */
-  private _nextSettings(): SettingsWait {
+  #nextSettings(): SettingsWait {
     let stop = () => undefined as void;
     const next = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, settingsWaitMs);
-      const unsubscribe = this.store.sub(settingsProvider, () => {
+      const unsubscribe = this.#store.sub(settingsProvider, () => {
         stop();
         resolve();
       });
@@ -81,9 +84,9 @@ export class OnboardingController {
   async restoreFromBackup(): Promise<RestoreBackupOutcome> {
     let settingsArrived: SettingsWait | undefined;
     try {
-      const outcome = await this.store.get(ledgerBackupControllerProvider).pickAndRestoreBackup('onboarding', {
+      const outcome = await this.#store.get(ledgerBackupControllerProvider).pickAndRestoreBackup('onboarding', {
         // Listening from before the restore commits, so its settings cannot slip past.
-        onPicked: () => (settingsArrived = this._nextSettings()),
+        onPicked: () => (settingsArrived = this.#nextSettings()),
       });
       // A backup without settings never changes the holder: the wait then ends by itself.
       if (outcome === 'restored') await settingsArrived?.next;

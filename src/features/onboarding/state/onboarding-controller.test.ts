@@ -22,10 +22,13 @@ afterEach(async () => {
 /** Answers every pick with the queued file (or a cancel), recording what was asked. */
 class QueuedFilePicker implements FilePicker {
   readonly requests: FilePickRequest[] = [];
-  constructor(private readonly answers: (PickedFile | undefined)[]) {}
+  readonly #answers: (PickedFile | undefined)[];
+  constructor(answers: (PickedFile | undefined)[]) {
+    this.#answers = answers;
+  }
   pickFile(request: FilePickRequest): Promise<PickedFile | undefined> {
     this.requests.push(request);
-    return Promise.resolve(this.answers.shift());
+    return Promise.resolve(this.#answers.shift());
   }
 }
 

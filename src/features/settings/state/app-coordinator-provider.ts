@@ -9,7 +9,10 @@ import { notificationServiceProvider } from '../../../services/notification-serv
 import { transactionFiltersProvider } from '../../../ledger/state/transaction-filters-provider';
 
 export class AppCoordinator {
-  constructor(private readonly store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
   /**
    * Empties the ledger and seeds the system defaults again, then cancels the daily reminder and
@@ -18,9 +21,9 @@ export class AppCoordinator {
    * A failure of the reset reaches the caller with nothing changed.
    */
   async resetAppData(): Promise<void> {
-    await this.store.get(appDatabaseInitializerProvider).resetAppData();
-    await this.store.get(notificationServiceProvider).cancelDailyReminder();
-    this.store.get(transactionFiltersProvider.notifier).reset();
+    await this.#store.get(appDatabaseInitializerProvider).resetAppData();
+    await this.#store.get(notificationServiceProvider).cancelDailyReminder();
+    this.#store.get(transactionFiltersProvider.notifier).reset();
   }
 }
 

@@ -24,26 +24,29 @@ function stateOf(answer: boolean | undefined): LedgerStorageState {
 }
 
 export class LedgerStorageNotifier {
-  private _asked: Promise<void> | undefined;
+  #asked: Promise<void> | undefined;
 
-  constructor(private readonly _store: AppStore) {}
+  readonly #store: AppStore;
+  constructor(store: AppStore) {
+    this.#store = store;
+  }
 
-  private get _persistence(): StoragePersistence {
-    return this._store.get(storagePersistenceProvider);
+  get #persistence(): StoragePersistence {
+    return this.#store.get(storagePersistenceProvider);
   }
 
   /** Reads the current answer (the browser may have changed its mind since). */
   async refresh(): Promise<void> {
-    this._store.set(storageState, stateOf(await this._persistence.persisted()));
+    this.#store.set(storageState, stateOf(await this.#persistence.persisted()));
   }
 
   /** Asks for persistent storage unless it is already granted; once per run. */
   keepLedger(): Promise<void> {
-    this._asked ??= (async () => {
-      const kept = await this._persistence.persisted();
-      this._store.set(storageState, stateOf(kept === true ? true : await this._persistence.persist()));
+    this.#asked ??= (async () => {
+      const kept = await this.#persistence.persisted();
+      this.#store.set(storageState, stateOf(kept === true ? true : await this.#persistence.persist()));
     })();
-    return this._asked;
+    return this.#asked;
   }
 }
 

@@ -17,7 +17,7 @@ import { DetailRow } from './DetailRow';
 import { LedgerScreenHeader } from '../../../shared/views/ledger-form/LedgerScreenHeader';
 import { useDeleteRecord } from './use-delete-record';
 import { useShortNotice } from '../../../shared/views/short-notice';
-import './ledger-screens.css';
+import '../../../shared/views/ledger-form/ledger-screens.css';
 
 /** One transaction or transfer, read-only, following the stored record while the page is open. */
 export function TransactionDetailsScreen({ entryId }: { readonly entryId: string }) {

@@ -20,20 +20,27 @@ class RecordingStage implements TutorialStage {
   end: TutorialDone | undefined;
   failScroll = false;
 
+  readonly #mounted: ReadonlySet<string>;
+  readonly #flag: TutorialShowingFlag;
+  readonly #whileScrolling: () => void;
   constructor(
-    private readonly mounted: ReadonlySet<string>,
-    private readonly flag: TutorialShowingFlag,
-    private readonly whileScrolling: () => void = () => undefined,
-  ) {}
+    mounted: ReadonlySet<string>,
+    flag: TutorialShowingFlag,
+    whileScrolling: () => void = () => undefined,
+  ) {
+    this.#mounted = mounted;
+    this.#flag = flag;
+    this.#whileScrolling = whileScrolling;
+  }
 
   isMounted(key: TutorialKey): boolean {
-    return this.mounted.has(key.name);
+    return this.#mounted.has(key.name);
   }
 
   async ensureVisible(step: TutorialStep): Promise<void> {
     this.scrolledTo.push(step.target.name);
-    this.flagWhenScrolling.push(this.flag.value);
-    this.whileScrolling();
+    this.flagWhenScrolling.push(this.#flag.value);
+    this.#whileScrolling();
     if (this.failScroll) throw new Error('layout went away');
   }
 

@@ -35,10 +35,15 @@ export class TutorialPresenter {
     return TutorialPresenter.shared.show(context, onDone, steps);
   }
 
+  readonly #stage: TutorialStage;
+  readonly #showing: TutorialShowingFlag;
   constructor(
-    private readonly stage: TutorialStage,
-    private readonly showing: TutorialShowingFlag = tutorialShowing,
-  ) {}
+    stage: TutorialStage,
+    showing: TutorialShowingFlag = tutorialShowing,
+  ) {
+    this.#stage = stage;
+    this.#showing = showing;
+  }
 
   /**
    * Shows the steps whose control is on screen. Resolves false, without ever calling `onDone`,
@@ -49,33 +54,33 @@ export class TutorialPresenter {
    * when the overlay ends with true (finished) or false (skipped).
    */
   async show(context: TutorialContext, onDone: TutorialDone, steps: readonly TutorialStep[]): Promise<boolean> {
-    if (this.showing.value || context.userHasBegun?.() === true) return false;
-    const kept = steps.filter((step) => this.stage.isMounted(step.target));
+    if (this.#showing.value || context.userHasBegun?.() === true) return false;
+    const kept = steps.filter((step) => this.#stage.isMounted(step.target));
     const first = kept[0];
     if (first === undefined) {
       onDone(true);
       return true;
     }
-    this.showing.set();
+    this.#showing.set();
     let ended = false;
     const end: TutorialDone = (completed) => {
       if (ended) return;
       ended = true;
-      this.showing.clear();
+      this.#showing.clear();
       onDone(completed);
     };
     try {
-      await this.stage.ensureVisible(first);
+      await this.#stage.ensureVisible(first);
       if (!context.isShown()) {
         end(false);
         return true;
       }
       // Checked last, in the same turn as the overlay opens, so no tap or key falls in between.
       if (context.userHasBegun?.() === true) {
-        this.showing.clear();
+        this.#showing.clear();
         return false;
       }
-      this.stage.open(kept, context.localizations, end);
+      this.#stage.open(kept, context.localizations, end);
     } catch (error) {
       logFailure('The tutorial overlay could not be shown.', error);
       end(false);

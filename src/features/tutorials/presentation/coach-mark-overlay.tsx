@@ -55,22 +55,30 @@ const poppedOpenerAttributes = ['aria-haspopup', 'aria-expanded', 'aria-controls
  * card as the content beside the hole. Moving on first scrolls the next control into view.
  */
 export class CoachMarkOverlay {
-  private readonly driver: Driver;
-  private cardRoot: Root | undefined;
-  private moving = false;
-  private ended = false;
-  private readonly followLayout = () => this.driver.refresh();
-  private readonly resizes = new ResizeObserver(this.followLayout);
+  readonly #driver: Driver;
+  #cardRoot: Root | undefined;
+  #moving = false;
+  #ended = false;
+  readonly #followLayout = () => this.#driver.refresh();
+  readonly #resizes = new ResizeObserver(this.#followLayout);
 
+  readonly #steps: readonly TutorialStep[];
+  readonly #catalogue: TutorialMessages;
+  readonly #end: TutorialDone;
+  readonly #reveal: (step: TutorialStep) => Promise<void>;
   constructor(
-    private readonly steps: readonly TutorialStep[],
-    private readonly catalogue: TutorialMessages,
-    private readonly end: TutorialDone,
+    steps: readonly TutorialStep[],
+    catalogue: TutorialMessages,
+    end: TutorialDone,
     /** Brings a step's control into view before the hole moves to it. */
-    private readonly reveal: (step: TutorialStep) => Promise<void>,
+    reveal: (step: TutorialStep) => Promise<void>,
   ) {
+    this.#steps = steps;
+    this.#catalogue = catalogue;
+    this.#end = end;
+    this.#reveal = reveal;
     const config: Config = {
-      steps: steps.map((step) => this._buildTarget(step)),
+      steps: steps.map((step) => this.#buildTarget(step)),
       animate: true,
       duration: holeMoveMs,
       overlayColor: '#000',
@@ -86,30 +94,30 @@ export class CoachMarkOverlay {
       showButtons: [],
       smoothScroll: false,
       popoverClass: 'quillet-tutorial-popover',
-      onHighlightStarted: (_element, step) => this._shapeHoleFor(step),
+      onHighlightStarted: (_element, step) => this.#shapeHoleFor(step),
       onHighlighted: (element) => {
-        this.resizes.disconnect();
+        this.#resizes.disconnect();
         if (element === undefined) return;
-        this.resizes.observe(element);
+        this.#resizes.observe(element);
         // The library marks the lit element as the opener of a pop-up dialog. Ours are cards and
         // sections, not buttons: a screen reader would hear a control that is not there, so the
         // card alone speaks (it is the dialog and takes the focus).
         for (const name of poppedOpenerAttributes) element.removeAttribute(name);
       },
-      onPopoverRender: (popover, { state }) => this._renderCard(popover, state.activeIndex ?? 0),
-      onDestroyed: () => this._closed(),
+      onPopoverRender: (popover, { state }) => this.#renderCard(popover, state.activeIndex ?? 0),
+      onDestroyed: () => this.#closed(),
     };
-    this.driver = driver(config);
+    this.#driver = driver(config);
   }
 
   start(): void {
     // Scrolling inside a page does not reach the window, where the library listens.
-    document.addEventListener('scroll', this.followLayout, { capture: true, passive: true });
-    this.driver.drive(0);
+    document.addEventListener('scroll', this.#followLayout, { capture: true, passive: true });
+    this.#driver.drive(0);
   }
 
   /** The overlay target of one step: it follows the step's key through its text form. */
-  private _buildTarget(step: TutorialStep): DriveStep {
+  #buildTarget(step: TutorialStep): DriveStep {
     return {
       element: `[${tutorialKeyAttribute}="${step.target.debugLabel}"]`,
       popover: { side: step.placement === TutorialPlacement.above ? 'top' : 'bottom', align: 'center' },
@@ -117,15 +125,15 @@ export class CoachMarkOverlay {
     };
   }
 
-  private _shapeHoleFor(step: DriveStep): void {
+  #shapeHoleFor(step: DriveStep): void {
     const stageRadius = step.data?.shape === TutorialShape.circle ? circleRadius : roundedRadius;
-    if (this.driver.getConfig().stageRadius !== stageRadius) this.driver.setConfig({ ...this.driver.getConfig(), stageRadius });
+    if (this.#driver.getConfig().stageRadius !== stageRadius) this.#driver.setConfig({ ...this.#driver.getConfig(), stageRadius });
   }
 
-  private _renderCard(popover: PopoverDOM, index: number): void {
-    const step = this.steps[index];
+  #renderCard(popover: PopoverDOM, index: number): void {
+    const step = this.#steps[index];
     if (step === undefined) return;
-    this._releaseCard();
+    this.#releaseCard();
     const host = document.createElement('div');
     popover.wrapper.appendChild(host);
     const root = createRoot(host);
@@ -133,72 +141,72 @@ export class CoachMarkOverlay {
     flushSync(() =>
       root.render(
         <StepCard
-          steps={this.steps}
+          steps={this.#steps}
           index={index}
-          catalogue={this.catalogue}
+          catalogue={this.#catalogue}
           maxHeight={_cardHeightFor(step)}
-          controller={{ next: () => void this._goNext(), previous: () => void this._goPrevious(), skip: () => this._finish(false) }}
+          controller={{ next: () => void this.#goNext(), previous: () => void this.#goPrevious(), skip: () => this.#finish(false) }}
         />,
       ),
     );
-    this.cardRoot = root;
+    this.#cardRoot = root;
     // The library names its dialog after its own hidden title; ours is the step's.
     popover.wrapper.setAttribute('aria-labelledby', stepCardTitleId);
     popover.wrapper.setAttribute('aria-describedby', stepCardBodyId);
   }
 
   /** Unmounts the previous card once the current event is over (it may be that card's own tap). */
-  private _releaseCard(): void {
-    const previous = this.cardRoot;
-    this.cardRoot = undefined;
+  #releaseCard(): void {
+    const previous = this.#cardRoot;
+    this.#cardRoot = undefined;
     if (previous !== undefined) setTimeout(() => previous.unmount(), 0);
   }
 
-  private async _goNext(): Promise<void> {
-    const index = this.driver.getActiveIndex() ?? 0;
-    const next = this.steps[index + 1];
+  async #goNext(): Promise<void> {
+    const index = this.#driver.getActiveIndex() ?? 0;
+    const next = this.#steps[index + 1];
     if (next === undefined) {
-      this._finish(true);
+      this.#finish(true);
       return;
     }
-    await this._moveTo(next, () => this.driver.moveNext());
+    await this.#moveTo(next, () => this.#driver.moveNext());
   }
 
-  private async _goPrevious(): Promise<void> {
-    const previous = this.steps[(this.driver.getActiveIndex() ?? 0) - 1];
-    if (previous !== undefined) await this._moveTo(previous, () => this.driver.movePrevious());
+  async #goPrevious(): Promise<void> {
+    const previous = this.#steps[(this.#driver.getActiveIndex() ?? 0) - 1];
+    if (previous !== undefined) await this.#moveTo(previous, () => this.#driver.movePrevious());
   }
 
-  private async _moveTo(step: TutorialStep, move: () => void): Promise<void> {
-    if (this.moving || this.ended) return;
-    this.moving = true;
+  async #moveTo(step: TutorialStep, move: () => void): Promise<void> {
+    if (this.#moving || this.#ended) return;
+    this.#moving = true;
     try {
-      await this.reveal(step);
-      if (!this.ended) move();
+      await this.#reveal(step);
+      if (!this.#ended) move();
     } catch (error) {
       AppLogger.handledError('TutorialPresenter', 'Could not move to the next coach mark.', error);
-      this._finish(false);
+      this.#finish(false);
     } finally {
-      this.moving = false;
+      this.#moving = false;
     }
   }
 
-  private _finish(completed: boolean): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.driver.destroy();
-    this._cleanUp();
-    this.end(completed);
+  #finish(completed: boolean): void {
+    if (this.#ended) return;
+    this.#ended = true;
+    this.#driver.destroy();
+    this.#cleanUp();
+    this.#end(completed);
   }
 
   /** The overlay went away by itself (another overlay replaced it): it counts as skipped. */
-  private _closed(): void {
-    if (!this.ended) this._finish(false);
+  #closed(): void {
+    if (!this.#ended) this.#finish(false);
   }
 
-  private _cleanUp(): void {
-    document.removeEventListener('scroll', this.followLayout, { capture: true });
-    this.resizes.disconnect();
-    this._releaseCard();
+  #cleanUp(): void {
+    document.removeEventListener('scroll', this.#followLayout, { capture: true });
+    this.#resizes.disconnect();
+    this.#releaseCard();
   }
 }

@@ -20,17 +20,17 @@ import { TutorialReplayCoordinator } from './tutorial-replay-coordinator';
 class FakeClock {
   now = 0;
   readonly waits: number[] = [];
-  private readonly due: { at: number; run: () => void }[] = [];
+  readonly #due: { at: number; run: () => void }[] = [];
 
   after(ms: number, run: () => void): void {
-    this.due.push({ at: this.now + ms, run });
+    this.#due.push({ at: this.now + ms, run });
   }
 
   readonly wait = async (ms: number): Promise<void> => {
     this.waits.push(ms);
     this.now += ms;
-    for (const item of this.due.filter((entry) => entry.at <= this.now)) {
-      this.due.splice(this.due.indexOf(item), 1);
+    for (const item of this.#due.filter((entry) => entry.at <= this.now)) {
+      this.#due.splice(this.#due.indexOf(item), 1);
       item.run();
     }
   };

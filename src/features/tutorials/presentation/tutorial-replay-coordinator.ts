@@ -77,11 +77,14 @@ export class TutorialReplayCoordinator {
     return TutorialReplayCoordinator.shared.replayAll(context);
   }
 
-  constructor(private readonly deps: TutorialReplayDependencies) {}
+  readonly #deps: TutorialReplayDependencies;
+  constructor(deps: TutorialReplayDependencies) {
+    this.#deps = deps;
+  }
 
   async replay(context: TutorialReplayContext, tutorialId: TutorialId): Promise<void> {
     const session = _ReplaySession.of(context);
-    if (session !== undefined) await this.runOne(session, tutorialId);
+    if (session !== undefined) await this.#runOne(session, tutorialId);
   }
 
   /** Every tutorial in order, stopping at the first one skipped (or when the app went away). */
@@ -89,24 +92,24 @@ export class TutorialReplayCoordinator {
     const session = _ReplaySession.of(context);
     if (session === undefined) return;
     for (const tutorialId of tutorialIdValues) {
-      if (!(await this.runOne(session, tutorialId))) return;
+      if (!(await this.#runOne(session, tutorialId))) return;
     }
   }
 
   /** Shows one tutorial on its screen; true when the user went through it to the end. */
-  private async runOne(session: _ReplaySession, tutorialId: TutorialId): Promise<boolean> {
+  async #runOne(session: _ReplaySession, tutorialId: TutorialId): Promise<boolean> {
     const { store } = session;
     const completedBefore = store.get(completedTutorialsProvider).has(tutorialId);
-    this.deps.outcomes.forget(tutorialId);
+    this.#deps.outcomes.forget(tutorialId);
     session.router.navigate(TutorialFlowRegistry.routeFor(tutorialId));
 
-    await this.deps.wait(settleAfterNavigationMs);
-    while (this.deps.showing.value) await this.deps.wait(pollShowingMs);
+    await this.#deps.wait(settleAfterNavigationMs);
+    while (this.#deps.showing.value) await this.#deps.wait(pollShowingMs);
     if (!session.rootContext.isShown()) return false;
 
     if (!completedBefore) {
       // The screen's own starter has just shown it: that run was the replay.
-      const automatic = this.deps.outcomes.outcomeOf(tutorialId);
+      const automatic = this.#deps.outcomes.outcomeOf(tutorialId);
       if (automatic !== undefined) return automatic;
       if (store.get(completedTutorialsProvider).has(tutorialId)) return true;
     }
@@ -124,7 +127,7 @@ export class TutorialReplayCoordinator {
         resolve(completed);
       };
       // Another overlay may have appeared since the last look: the replay stops rather than wait forever.
-      void this.deps.show(session.rootContext, onDone, steps).then((takenOn) => {
+      void this.#deps.show(session.rootContext, onDone, steps).then((takenOn) => {
         if (!takenOn) resolve(false);
       });
     });

@@ -10,18 +10,18 @@
 import type { TutorialId } from '../../../core/enums/tutorial-id';
 
 export class TutorialShowingFlag {
-  private showing = false;
+  #showing = false;
 
   get value(): boolean {
-    return this.showing;
+    return this.#showing;
   }
 
   set(): void {
-    this.showing = true;
+    this.#showing = true;
   }
 
   clear(): void {
-    this.showing = false;
+    this.#showing = false;
   }
 }
 
@@ -29,21 +29,21 @@ export class TutorialShowingFlag {
 export const tutorialShowing = new TutorialShowingFlag();
 
 export class TutorialOutcomes {
-  private readonly latest = new Map<TutorialId, boolean>();
+  readonly #latest = new Map<TutorialId, boolean>();
 
   /** Notes how an automatic run of `id` ended: true when finished, false when skipped. */
   record(id: TutorialId, completed: boolean): void {
-    this.latest.set(id, completed);
+    this.#latest.set(id, completed);
   }
 
   /** Forgets earlier runs of `id`, so only a run that ends after this call is seen. */
   forget(id: TutorialId): void {
-    this.latest.delete(id);
+    this.#latest.delete(id);
   }
 
   /** How the latest automatic run of `id` since the last `forget` ended, if one did. */
   outcomeOf(id: TutorialId): boolean | undefined {
-    return this.latest.get(id);
+    return this.#latest.get(id);
   }
 }
 
