@@ -16,6 +16,7 @@ const env = {
 const steps = [
   ['type-check', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '.']],
+  ['format check', 'node_modules/.bin/prettier', ['--check', '.']],
   ['unit tests', 'node_modules/.bin/vitest', ['run']],
   ['bench smoke run', process.execPath, ['scripts/bench.mjs', '--smoke']],
   ['end-to-end tests', 'node_modules/.bin/playwright', ['test']],
