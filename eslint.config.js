@@ -27,7 +27,7 @@ const restrictions = {
   },
   jotaiEntry: {
     regex: '^jotai(/react(/.*)?)?$',
-    message: 'Holders import jotai/vanilla; views take Jotai\'s React hooks from src/shared/views/holder-hooks.ts.',
+    message: "Holders import jotai/vanilla; views take Jotai's React hooks from src/shared/views/holder-hooks.ts.",
   },
   upperLayers: {
     regex: '^\\.{1,2}/(.*/)?(features|ledger|routes|app)(/|$)',
@@ -39,7 +39,8 @@ const restrictions = {
   },
   shellAndRoot: {
     regex: '^\\.{1,2}/(.*/)?(routes|app)(/|$)',
-    message: 'Features never import routes or app: route paths live in src/shared/navigation, the holder toolkit in src/core/state, the localization hook in src/l10n.',
+    message:
+      'Features never import routes or app: route paths live in src/shared/navigation, the holder toolkit in src/core/state, the localization hook in src/l10n.',
   },
 };
 
@@ -59,7 +60,7 @@ const formControls = {
   name: '@ionic/react',
   importNames: ['IonDatetime', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonToggle'],
   message:
-    'Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: the form controls come from one module, where the drop-down keeps its list\'s keyboard focus.',
+    "Import IonDatetime, IonSelect, IonSelectOption, IonTextarea and IonToggle from src/shared/views/ionic-form-controls.ts: the form controls come from one module, where the drop-down keeps its list's keyboard focus.",
 };
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
@@ -129,7 +130,7 @@ function dynamicImportSelectors({ regex, message }) {
  * One way to keep a class member private: ECMAScript's `#name`, which holds at run time too.
  * TypeScript's `private` is refused, except on a constructor, which `#` cannot name.
  */
-const privateMemberMessage = 'Write a private class member as `#name`, not with TypeScript\'s `private` keyword.';
+const privateMemberMessage = "Write a private class member as `#name`, not with TypeScript's `private` keyword.";
 const privateMemberSelectors = [
   'TSParameterProperty[accessibility="private"]',
   'PropertyDefinition[accessibility="private"]',

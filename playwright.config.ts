@@ -41,9 +41,7 @@ export default defineConfig<CpuOptions>({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: readmeShots
-    ? [{ name: 'chromium' }]
-    : [{ name: 'chromium' }, { name: 'phone-cpu', testMatch: phoneCpuSpecs, use: { cpuSlowdown: 4 } }],
+  projects: readmeShots ? [{ name: 'chromium' }] : [{ name: 'chromium' }, { name: 'phone-cpu', testMatch: phoneCpuSpecs, use: { cpuSlowdown: 4 } }],
   globalSetup: './e2e/support/global-setup.ts',
   webServer: {
     command: `node_modules/.bin/vite build && node_modules/.bin/vite preview --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,

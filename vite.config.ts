@@ -212,7 +212,9 @@ export function toolkitWrapperSources(bundle: string): Map<string, string> {
   }
   const unread = declared.filter((name) => !wrappers.has(name));
   if (declared.length === 0 || unread.length > 0) {
-    throw new Error(`@ionic/react: ${declared.length === 0 ? 'no element wrapper found' : `wrappers not understood: ${unread.join(', ')}`}; the bundle's layout changed.`);
+    throw new Error(
+      `@ionic/react: ${declared.length === 0 ? 'no element wrapper found' : `wrappers not understood: ${unread.join(', ')}`}; the bundle's layout changed.`,
+    );
   }
   return wrappers;
 }
@@ -273,7 +275,15 @@ function e2eInputs(): Record<string, string> | undefined {
 }
 
 export default defineConfig({
-  plugins: [webVariants(), iconsPerModule(), toolkitComponentsPerModule(), react(), offlineShell(), securityPolicy(), sourceMapsOutsideBuild({ clearsEarlierMaps: true })],
+  plugins: [
+    webVariants(),
+    iconsPerModule(),
+    toolkitComponentsPerModule(),
+    react(),
+    offlineShell(),
+    securityPolicy(),
+    sourceMapsOutsideBuild({ clearsEarlierMaps: true }),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [webVariants(), sourceMapsOutsideBuild({ clearsEarlierMaps: false })] },
   server: { port: DEV_PORT, strictPort: true, host: true },

@@ -26,9 +26,8 @@ export async function openBenchPage(context: BrowserContext, origin: string): Pr
 
 /** Waits, from `control`, until no tab of its context holds the app's database. */
 export async function untilLedgerReleased(control: Page, { polling = 20, timeout }: { polling?: number; timeout?: number } = {}): Promise<void> {
-  await control.waitForFunction(
-    async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName),
-    APP_POOL_LOCK,
-    { polling, timeout },
-  );
+  await control.waitForFunction(async (lockName) => !((await navigator.locks.query()).held ?? []).some((lock) => lock.name === lockName), APP_POOL_LOCK, {
+    polling,
+    timeout,
+  });
 }

@@ -70,10 +70,7 @@ describe('runMeasure', () => {
       { value: 12, baseline: 10 },
       { value: 13, baseline: 9 },
     ];
-    const result = await runMeasure(
-      measure('three runs', { warmups: 1, runs: 3, run: async () => samples.shift()! }),
-      environment,
-    );
+    const result = await runMeasure(measure('three runs', { warmups: 1, runs: 3, run: async () => samples.shift()! }), environment);
     expect(result).toEqual({
       name: 'three runs (node)',
       value: 13,

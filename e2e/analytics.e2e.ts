@@ -45,9 +45,9 @@ async function expectBreakdowns(insights: InsightsPage, figures: Figures): Promi
   } else {
     await expect.poll(() => insights.categorySummary()).toEqual(figures.categories);
     // The legend repeats the names and amounts, without the shares.
-    await expect.poll(async () => (await insights.legend()).map(({ name, amount }) => `${name}: ${amount}`)).toEqual(
-      figures.categories.map((line) => line.replace(/ \(\d+%\)$/, '')),
-    );
+    await expect
+      .poll(async () => (await insights.legend()).map(({ name, amount }) => `${name}: ${amount}`))
+      .toEqual(figures.categories.map((line) => line.replace(/ \(\d+%\)$/, '')));
   }
   await expect.poll(() => insights.accountActivity()).toEqual(figures.accounts);
 }
@@ -223,7 +223,10 @@ test('7, 30 and 90 days give 2, 4 and 6 month groups; the period stays while the
         cards: { income: '$1,200.00', expense: '$0.00', expenseCaption: noFees, net: '$1,200.00', transfers: '$0.00' },
         trend: [months.May, months.Jun],
         categories: [],
-        accounts: [['Cash', 'Income $1,200.00 | Expense $0.00', 'Transfer in $0.00 | Transfer out $0.00', '$1,100.00'], ['Bank', 'Income $0.00 | Expense $0.00', 'Transfer in $0.00 | Transfer out $0.00', '$96.00']],
+        accounts: [
+          ['Cash', 'Income $1,200.00 | Expense $0.00', 'Transfer in $0.00 | Transfer out $0.00', '$1,100.00'],
+          ['Bank', 'Income $0.00 | Expense $0.00', 'Transfer in $0.00 | Transfer out $0.00', '$96.00'],
+        ],
       },
     ],
     [
@@ -297,11 +300,13 @@ test.describe('languages and themes', () => {
     // Cash: 2400 in; 220 + 190 + 160 + 130 + 100 + 70 = 870 and both fees 5 out; 500 moved out.
     // Its balance pays only its own fee: 300 + 2400 − 870 − (500 + 2) = 1328. Savings: 500 in;
     // balance 50 − 640 (May, before the window) + (500 − 3) = −93. Bank: nothing.
-    await expect.poll(() => insights.accountActivity()).toEqual([
-      ['Cash', 'Revenus $2,400.00 | Dépenses $875.00', 'Entrée $0.00 | Sortie $500.00', 'Frais de transfert $5.00', '$1,328.00'],
-      ['Savings', 'Revenus $0.00 | Dépenses $0.00', 'Entrée $500.00 | Sortie $0.00', '-$93.00'],
-      ['Bank', 'Revenus $0.00 | Dépenses $0.00', 'Entrée $0.00 | Sortie $0.00', '$0.00'],
-    ]);
+    await expect
+      .poll(() => insights.accountActivity())
+      .toEqual([
+        ['Cash', 'Revenus $2,400.00 | Dépenses $875.00', 'Entrée $0.00 | Sortie $500.00', 'Frais de transfert $5.00', '$1,328.00'],
+        ['Savings', 'Revenus $0.00 | Dépenses $0.00', 'Entrée $500.00 | Sortie $0.00', '-$93.00'],
+        ['Bank', 'Revenus $0.00 | Dépenses $0.00', 'Entrée $0.00 | Sortie $0.00', '$0.00'],
+      ]);
   });
 
   for (const [language, theme] of [

@@ -66,20 +66,13 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/profile$/);
     // The quick way through onboarding reports its steps, and no cancelled sign-out.
     const appEvents = async () => (await screens.usageEvents()).map((event) => event.line).filter((line) => !line.startsWith('tutorial_'));
-    await expect.poll(() => appEvents()).toEqual([
-      'sign_up email',
-      'onboarding_currency_selected',
-      'onboarding_reminder_set',
-      'onboarding_completed',
-    ]);
+    await expect.poll(() => appEvents()).toEqual(['sign_up email', 'onboarding_currency_selected', 'onboarding_reminder_set', 'onboarding_completed']);
 
     await screens.signOutFromSettings();
     await screens.expectSignIn();
     await expect(screens.title()).toHaveText('Welcome back');
     await expect(screens.navBar()).toBeHidden();
-    await expect
-      .poll(appEvents)
-      .toEqual(['sign_up email', 'onboarding_currency_selected', 'onboarding_reminder_set', 'onboarding_completed', 'sign_out']);
+    await expect.poll(appEvents).toEqual(['sign_up email', 'onboarding_currency_selected', 'onboarding_reminder_set', 'onboarding_completed', 'sign_out']);
   });
 
   test('each destination keeps its own stack; tapping the one shown returns it to its first page', async ({ screens, page }) => {
@@ -200,8 +193,7 @@ const openElsewhereTexts = {
   },
   fr: {
     title: 'Quillet est ouvert dans un autre onglet',
-    message:
-      "Vos comptes ne peuvent être ouverts que dans un seul onglet ou une seule fenêtre à la fois. Fermez l'autre onglet Quillet, puis réessayez.",
+    message: "Vos comptes ne peuvent être ouverts que dans un seul onglet ou une seule fenêtre à la fois. Fermez l'autre onglet Quillet, puis réessayez.",
   },
 } as const;
 

@@ -5,18 +5,7 @@
  */
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/app-screens';
-import {
-  InsightsPage,
-  account,
-  defaultAccounts,
-  expense,
-  hoursAgo,
-  income,
-  ledger,
-  on,
-  startClockAtFixedNow,
-  transfer,
-} from './support/insights-page';
+import { InsightsPage, account, defaultAccounts, expense, hoursAgo, income, ledger, on, startClockAtFixedNow, transfer } from './support/insights-page';
 import { picturePath } from './support/settled';
 
 const shot = picturePath;
@@ -86,11 +75,7 @@ const cases: { name: string; seed: ReturnType<typeof ledger>; figures: Figures }
     // Bank 400, Cash 1000 − 1250 = −250, total 150. Nothing dated today.
     name: 'income 1000 and expense 1250 this month, a salary of May outside it',
     seed: ledger({
-      transactions: [
-        income(400, on(5, 28), { accountId: 'default-bank', accountName: 'Bank' }),
-        income(1000, on(6, 1)),
-        expense(1250, on(6, 2)),
-      ],
+      transactions: [income(400, on(5, 28), { accountId: 'default-bank', accountName: 'Bank' }), income(1000, on(6, 1)), expense(1250, on(6, 2))],
     }),
     figures: {
       total: '$150.00',
@@ -117,11 +102,7 @@ const cases: { name: string; seed: ReturnType<typeof ledger>; figures: Figures }
     name: 'fees today and in May, an expense yesterday, a custom account below zero',
     seed: ledger({
       accounts: [...defaultAccounts(50), account('account-e2e-wallet', 'Wallet', 0)],
-      transactions: [
-        income(800, on(6, 3, 9)),
-        expense(40, on(6, 16)),
-        expense(500, on(6, 17, 10), { accountId: 'account-e2e-wallet', accountName: 'Wallet' }),
-      ],
+      transactions: [income(800, on(6, 3, 9)), expense(40, on(6, 16)), expense(500, on(6, 17, 10), { accountId: 'account-e2e-wallet', accountName: 'Wallet' })],
       transfers: [
         transfer(100, on(6, 17, 11), { sourceFee: 2, destinationFee: 3 }),
         transfer(20, on(5, 20), { fromAccountId: 'default-bank', fromAccountName: 'Bank', toAccountId: 'default-cash', toAccountName: 'Cash', sourceFee: 1 }),

@@ -40,11 +40,14 @@ async function openApp(page: Page): Promise<void> {
 
 const NOW = 1_750_000_000;
 const insertAccount = (page: Page, id: string, name: string) =>
-  rowsOf(
-    page,
-    'INSERT INTO accounts (id, name, type, opening_balance, is_default, display_order, created_at, updated_at) VALUES (?, ?, ?, ?, 0, 5, ?, ?)',
-    [id, name, 'wallet', 12.5, NOW, NOW],
-  );
+  rowsOf(page, 'INSERT INTO accounts (id, name, type, opening_balance, is_default, display_order, created_at, updated_at) VALUES (?, ?, ?, ?, 0, 5, ?, ?)', [
+    id,
+    name,
+    'wallet',
+    12.5,
+    NOW,
+    NOW,
+  ]);
 
 test.describe('ledger database in the browser', () => {
   test('creates the version 8 schema and keeps a written row across reloads', async ({ page }) => {
@@ -69,11 +72,15 @@ test.describe('ledger database in the browser', () => {
   test("reports SQLite's own error for a statement the database refuses", async ({ page }) => {
     await openApp(page);
     await insertAccount(page, 'account-fk', 'Referenced');
-    await rowsOf(
-      page,
-      'INSERT INTO transactions (id, account_id, type, amount, transaction_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ['txn-fk', 'account-fk', 'expense', 3, NOW, NOW, NOW],
-    );
+    await rowsOf(page, 'INSERT INTO transactions (id, account_id, type, amount, transaction_date, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      'txn-fk',
+      'account-fk',
+      'expense',
+      3,
+      NOW,
+      NOW,
+      NOW,
+    ]);
 
     const cases = [
       { sql: 'DELETE FROM accounts WHERE id = ?', params: ['account-fk'], message: 'FOREIGN KEY constraint failed', code: 'SQLITE_CONSTRAINT_FOREIGNKEY' },
@@ -145,8 +152,6 @@ test.describe('ledger database in the browser', () => {
 
     // Once the first page is gone, the second one's next statement opens the file.
     await first.close();
-    await expect
-      .poll(async () => (await runSql(second, 'SELECT name FROM accounts WHERE id = ?', ['account-first'])).rows)
-      .toEqual([{ name: 'Kept' }]);
+    await expect.poll(async () => (await runSql(second, 'SELECT name FROM accounts WHERE id = ?', ['account-first'])).rows).toEqual([{ name: 'Kept' }]);
   });
 });

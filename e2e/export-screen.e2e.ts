@@ -64,7 +64,10 @@ test.describe('export screen', () => {
     ]);
     const result = ui.resultCard();
     await expect(result).toContainText('Export ready');
-    await expect(result.getByTestId('export-file-names').getByRole('listitem')).toHaveText([`corvane_transactions_${today()}.csv`, `corvane_transfers_${today()}.csv`]);
+    await expect(result.getByTestId('export-file-names').getByRole('listitem')).toHaveText([
+      `corvane_transactions_${today()}.csv`,
+      `corvane_transfers_${today()}.csv`,
+    ]);
     await expect(result.getByTestId('export-rows')).toHaveText('0 transaction rows and 0 transfer rows exported.');
     await expect(result.getByTestId('export-share-status')).toHaveText('Share sheet unavailable');
     // Told truthfully: no share sheet was shown, the browser downloaded the files.
@@ -114,7 +117,15 @@ test.describe('export screen', () => {
   test('a transactions-only ledger comes back the same through its exported file', async ({ screens, browser }) => {
     const ledger = [
       entry(1),
-      entry(2, { type: 'income', amount: 1500.5, categoryId: 'cat-inc-salary', categoryName: 'Salary', accountId: 'default-bank', accountName: 'Bank', note: 'May pay' }),
+      entry(2, {
+        type: 'income',
+        amount: 1500.5,
+        categoryId: 'cat-inc-salary',
+        categoryName: 'Salary',
+        accountId: 'default-bank',
+        accountName: 'Bank',
+        note: 'May pay',
+      }),
       // The import collapses white space in notes, so a note with a line break would come back on one line.
       entry(3, { note: 'lines, "quoted"' }),
       entry(4, { amount: 3.46, note: '' }),
@@ -138,7 +149,12 @@ test.describe('export screen', () => {
         entries.map((item) => [item.date.getTime(), item.type, item.amount, item.categoryName, item.accountName, item.note, item.affectsAccountBalance]);
       expect(shape(restored.transactions)).toEqual(shape(original.transactions));
       const balances = (stored: typeof original) =>
-        buildAccountSummaries(stored.accounts, stored.transactions, []).map((summary) => [summary.name, summary.balance, summary.totalIncome, summary.totalExpense]);
+        buildAccountSummaries(stored.accounts, stored.transactions, []).map((summary) => [
+          summary.name,
+          summary.balance,
+          summary.totalIncome,
+          summary.totalExpense,
+        ]);
       expect(balances(restored)).toEqual(balances(original));
     } finally {
       await context.close();

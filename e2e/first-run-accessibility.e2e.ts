@@ -11,10 +11,12 @@ import { uniqueEmail } from './support/auth-emulator-client';
 import { expect, test } from './support/app-screens';
 import { picturePath, screenSettled } from './support/settled';
 
-
 /** Relative luminance of a CSS colour as the browser computed it ("rgb(r, g, b)"). */
 async function backgroundLuminance(page: Page, selector: string): Promise<number> {
-  const color = await page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  const color = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
   const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => Number(part) / 255) as [number, number, number];
   const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
@@ -68,7 +70,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectNoSeriousViolations(page, `shell ${language} ${scheme}`);
       await screens.tap('profile');
       await screens.skipTutorialIfShown();
-      await screens.visiblePage().getByTestId('settings-account').getByRole('button', { name: language === 'fr' ? 'Se déconnecter' : 'Sign out' }).click();
+      await screens
+        .visiblePage()
+        .getByTestId('settings-account')
+        .getByRole('button', { name: language === 'fr' ? 'Se déconnecter' : 'Sign out' })
+        .click();
       await expect(screens.signOutDialog().locator('.alert-message')).toBeVisible();
       await expectNoSeriousViolations(page, `sign-out dialog ${language} ${scheme}`);
     });
@@ -143,7 +149,10 @@ test('a long address in the account row breaks before "@" and "." only', async (
   expect(layouts[0]?.starts.length, 'the address wraps on the phone').toBeGreaterThan(1);
   const badBreaks = layouts.flatMap(({ width, starts, cut }) => [
     ...cut.map((piece) => `${width}: "${piece}" cut`),
-    ...starts.slice(1).filter((start) => start[0] !== '@' && start[0] !== '.').map((start) => `${width}: line starting "${start}"`),
+    ...starts
+      .slice(1)
+      .filter((start) => start[0] !== '@' && start[0] !== '.')
+      .map((start) => `${width}: line starting "${start}"`),
   ]);
   expect(badBreaks).toEqual([]);
   await page.screenshot({ path: picturePath('quillet-long-address-360.png') });

@@ -59,7 +59,15 @@ test.describe('text from a file is shown as text', () => {
       accounts: [makeAccount({ id: 'acct-wallet', name: 'Wallet', type: 'cash', createdAt: twoDaysAgo, updatedAt: twoDaysAgo })],
       transactions: [
         makeTransaction({ id: 'txn-lunch', amount: 12.5, categoryId: 'cat-exp-food', accountId: 'acct-wallet', note: 'lunch', date: twoDaysAgo }),
-        makeTransaction({ id: 'txn-pay', type: TransactionType.income, amount: 300, categoryId: 'cat-inc-freelance', accountId: 'acct-wallet', note: 'pay', date: twoDaysAgo }),
+        makeTransaction({
+          id: 'txn-pay',
+          type: TransactionType.income,
+          amount: 300,
+          categoryId: 'cat-inc-freelance',
+          accountId: 'acct-wallet',
+          note: 'pay',
+          date: twoDaysAgo,
+        }),
       ],
       settings: { displayName: 'Sam' },
     });
@@ -110,22 +118,25 @@ test.describe("the toolkit's text", () => {
     // Defined by the shell's own bar and the dashboard's page, each as its code arrives.
     await expect.poll(() => page.evaluate((names) => names.every((name) => customElements.get(name) !== undefined), tags)).toBe(true);
     const markup = `<img src=x onerror=__hostile.push('runtime')><b>bold</b>`;
-    const results = await page.evaluate(async ({ text, names }) => {
-      const written = [];
-      for (const tag of names) {
-        const defined = customElements.get(tag) !== undefined;
-        const element = document.createElement(tag);
-        document.body.append(element);
-        await (element as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-        element.textContent = 'old';
-        element.textContent = text;
-        const afterSet = { elements: element.querySelectorAll('*').length, text: element.textContent };
-        element.insertAdjacentText('beforeend', text);
-        written.push({ tag, defined, afterSet, afterInsert: { elements: element.querySelectorAll('*').length, text: element.textContent } });
-        element.remove();
-      }
-      return written;
-    }, { text: markup, names: tags });
+    const results = await page.evaluate(
+      async ({ text, names }) => {
+        const written = [];
+        for (const tag of names) {
+          const defined = customElements.get(tag) !== undefined;
+          const element = document.createElement(tag);
+          document.body.append(element);
+          await (element as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+          element.textContent = 'old';
+          element.textContent = text;
+          const afterSet = { elements: element.querySelectorAll('*').length, text: element.textContent };
+          element.insertAdjacentText('beforeend', text);
+          written.push({ tag, defined, afterSet, afterInsert: { elements: element.querySelectorAll('*').length, text: element.textContent } });
+          element.remove();
+        }
+        return written;
+      },
+      { text: markup, names: tags },
+    );
     expect(results).toEqual(
       tags.map((tag) => ({
         tag,

@@ -11,7 +11,7 @@ import { ImportExportPage } from './support/import-export-page';
 
 const HEADER = 'date,type,amount,category,account,note';
 const day = (n: number) => `2024-05-${String(n).padStart(2, '0')}`;
-const row = (n: number, { amount = n + 10 as number | string, category = 'Food', account = 'Cash', note = `row ${n}`, type = 'expense' } = {}) =>
+const row = (n: number, { amount = (n + 10) as number | string, category = 'Food', account = 'Cash', note = `row ${n}`, type = 'expense' } = {}) =>
   `${day(n)},${type},${amount},${category},${account},${note}`;
 const csv = (...lines: string[]) => [HEADER, ...lines].join('\n');
 const badDate = (n: number) => `2024/05/${n},expense,5,Food,Cash,`;
@@ -44,9 +44,27 @@ test.describe('import screen', () => {
 
   test.describe('counts what it does not list', () => {
     const cases = [
-      { name: 'eleven rows', lines: Array.from({ length: 11 }, (_, n) => row(n + 1)), cards: 10, more: '1 more row is available and follows the same validation rules.', hidden: undefined },
-      { name: 'seven invalid rows', lines: Array.from({ length: 7 }, (_, n) => badDate(n + 1)), cards: 7, more: undefined, hidden: '1 more issue row is hidden to keep the preview readable.' },
-      { name: '25 invalid rows', lines: Array.from({ length: 25 }, (_, n) => badDate(n + 1)), cards: 10, more: '15 more rows are available and follow the same validation rules.', hidden: '19 more issue rows are hidden to keep the preview readable.' },
+      {
+        name: 'eleven rows',
+        lines: Array.from({ length: 11 }, (_, n) => row(n + 1)),
+        cards: 10,
+        more: '1 more row is available and follows the same validation rules.',
+        hidden: undefined,
+      },
+      {
+        name: 'seven invalid rows',
+        lines: Array.from({ length: 7 }, (_, n) => badDate(n + 1)),
+        cards: 7,
+        more: undefined,
+        hidden: '1 more issue row is hidden to keep the preview readable.',
+      },
+      {
+        name: '25 invalid rows',
+        lines: Array.from({ length: 25 }, (_, n) => badDate(n + 1)),
+        cards: 10,
+        more: '15 more rows are available and follow the same validation rules.',
+        hidden: '19 more issue rows are hidden to keep the preview readable.',
+      },
     ];
     for (const { name, lines, cards, more, hidden } of cases) {
       test(name, async ({ screens }) => {
@@ -97,7 +115,12 @@ test.describe('import screen', () => {
     await ui.openImport();
     await ui.chooseFile({
       name: 'mixed.csv',
-      contents: csv(row(1, { category: '' }), row(2, { category: 'groceries' }), row(3, { category: 'Groceries', account: 'main  bank' }), row(4, { type: 'income', category: 'Salary' })),
+      contents: csv(
+        row(1, { category: '' }),
+        row(2, { category: 'groceries' }),
+        row(3, { category: 'Groceries', account: 'main  bank' }),
+        row(4, { type: 'income', category: 'Salary' }),
+      ),
     });
     await expect(ui.rowStatus(2)).toHaveText('Needs mapping');
     await expect(ui.rowStatus(3)).toHaveText('Ready');
@@ -156,7 +179,13 @@ test.describe('import screen', () => {
     await ui.openImport();
     await ui.chooseFile({
       name: 'may.csv',
-      contents: csv(row(1), row(1), row(2, { account: 'Travel card', category: 'trips abroad', note: '"say ""hi"", ok"' }), row(3, { type: 'Income', category: 'Salary', amount: 1200 }), badDate(4)),
+      contents: csv(
+        row(1),
+        row(1),
+        row(2, { account: 'Travel card', category: 'trips abroad', note: '"say ""hi"", ok"' }),
+        row(3, { type: 'Income', category: 'Salary', amount: 1200 }),
+        badDate(4),
+      ),
     });
     await expect.poll(() => ui.pill(ui.summary(), 'Duplicates')).toBe(1);
     await ui.press(ui.importButton());
@@ -186,7 +215,13 @@ test.describe('import screen', () => {
     ]);
     expect(before.transactions.every((entry) => !entry.affectsAccountBalance)).toBe(true);
     expect(before.importRecords).toEqual([
-      { status: 'Completed with skipped rows', successful: 3, total: 5, summary: '2 row(s) were skipped because of validation or duplicate checks.', fileName: 'may.csv' },
+      {
+        status: 'Completed with skipped rows',
+        successful: 3,
+        total: 5,
+        summary: '2 row(s) were skipped because of validation or duplicate checks.',
+        fileName: 'may.csv',
+      },
     ]);
     const balances = buildAccountSummaries(before.accounts, before.transactions, []).map((summary) => [summary.name, summary.balance]);
     expect(balances).toEqual(buildAccountSummaries(before.accounts, [], []).map((summary) => [summary.name, summary.balance]));
@@ -233,7 +268,15 @@ test.describe('import screen', () => {
       { file: { name: 'wide.csv', contents: tenThousandColumns }, ready: 1 },
       { file: { name: 'big.csv', contents: fiftyMegabytes }, ready: 1 },
       {
-        file: { name: 'formulas.csv', contents: csv(row(1, { amount: '-12' }), row(2, { amount: '+7', note: '"=HYPERLINK(""http://x"")"' }), row(3, { account: '@cash' }), row(4, { category: '=1+1' })) },
+        file: {
+          name: 'formulas.csv',
+          contents: csv(
+            row(1, { amount: '-12' }),
+            row(2, { amount: '+7', note: '"=HYPERLINK(""http://x"")"' }),
+            row(3, { account: '@cash' }),
+            row(4, { category: '=1+1' }),
+          ),
+        },
         issues: { 2: 'Amount must be greater than zero.' },
         ready: 3,
       },
@@ -275,7 +318,13 @@ test.describe('import screen', () => {
       await expectNoSeriousViolations(page, `import empty ${look.theme}`);
       await ui.chooseFile({
         name: 'releve-mai-2024-compte-courant.csv',
-        contents: csv(row(1, { category: '' }), row(1, { category: '' }), row(2, { account: 'Carte voyage', note: 'Un très long libellé de note pour voir comment la carte passe à la ligne' }), badDate(3), row(4, { type: 'income', category: 'Prime' })),
+        contents: csv(
+          row(1, { category: '' }),
+          row(1, { category: '' }),
+          row(2, { account: 'Carte voyage', note: 'Un très long libellé de note pour voir comment la carte passe à la ligne' }),
+          badDate(3),
+          row(4, { type: 'income', category: 'Prime' }),
+        ),
       });
       await expect(ui.summary()).toBeVisible();
       await expect.poll(() => ui.clippedPillTexts(ui.summary())).toEqual([]);

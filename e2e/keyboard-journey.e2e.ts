@@ -155,9 +155,9 @@ test('an expense, a transfer with a fee and the transfer found in the history, w
   // The figures the details builder gives for that item.
   await expect(ledgerScreens.shown().getByTestId('details-amount')).toHaveText(detailAmountLabel(entry, currency));
   await expect(ledgerScreens.shown().getByTestId('details-title')).toHaveText(LedgerActivityEntry.title(entry));
-  await expect.poll(() => ledgerScreens.detailRows()).toEqual(
-    recordDetailRows(entry, currency, AppLocalizationsEn, made).map((row) => `${row.label}: ${row.value}`),
-  );
+  await expect
+    .poll(() => ledgerScreens.detailRows())
+    .toEqual(recordDetailRows(entry, currency, AppLocalizationsEn, made).map((row) => `${row.label}: ${row.value}`));
 
   // The delete dialog closes with Escape: the record stays, the focus is back on "Delete".
   await keys.tabTo('Delete', { role: 'button' });

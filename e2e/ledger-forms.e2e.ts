@@ -67,7 +67,10 @@ test.describe('add and edit transaction', () => {
     await expect(ledger.rows().first()).toContainText('market');
   });
 
-  test('editing shows the amount with two decimals, saves in place and returns to the history; an unknown id saves under that id', async ({ screens, page }) => {
+  test('editing shows the amount with two decimals, saves in place and returns to the history; an unknown id saves under that id', async ({
+    screens,
+    page,
+  }) => {
     const ledger = new LedgerPage(page, screens);
     const lunch = makeTransaction({ id: 'txn-lunch', amount: 12.5, note: 'lunch', date: new Date(now.getTime() - 3600_000), createdAt: now, updatedAt: now });
     await screens.openSignedInWith({ accounts: [...accounts], transactions: [lunch], settings: { ...usd, language: 'fr', theme: 'dark' } });
@@ -140,14 +143,16 @@ test.describe('transfer', () => {
     await ledger.type('sourceFee', '2');
     await ledger.type('destinationFee', '3');
     await expect(ledger.banner()).toHaveCount(0);
-    await expect.poll(() => ledger.impactRows()).toEqual([
-      'Available in source: $100.00',
-      'Transfer amount: $60.00',
-      'Source fee: $2.00',
-      'Destination fee: $3.00',
-      'Total source deduction: $62.00',
-      'Destination receives: $57.00',
-    ]);
+    await expect
+      .poll(() => ledger.impactRows())
+      .toEqual([
+        'Available in source: $100.00',
+        'Transfer amount: $60.00',
+        'Source fee: $2.00',
+        'Destination fee: $3.00',
+        'Total source deduction: $62.00',
+        'Destination receives: $57.00',
+      ]);
     await ledger.screenshotFull('transfer-390-light-en');
     await expectNoSeriousViolations(page, 'transfer, light');
 
@@ -197,7 +202,14 @@ test.describe('record details', () => {
   test('a transfer and a transaction show their rows; delete asks, confirms and returns to the history', async ({ screens, page }) => {
     const ledger = new LedgerPage(page, screens);
     const transfer = makeTransfer({ id: 'transfer-fee', amount: 100, sourceFee: 2, destinationFee: 3, date: new Date(2026, 11, 18, 9) });
-    const salary = makeTransaction({ id: 'txn-pay', type: TransactionType.income, amount: 1200, categoryId: 'cat-inc-salary', categoryName: 'Salary', date: new Date(2026, 11, 18, 9) });
+    const salary = makeTransaction({
+      id: 'txn-pay',
+      type: TransactionType.income,
+      amount: 1200,
+      categoryId: 'cat-inc-salary',
+      categoryName: 'Salary',
+      date: new Date(2026, 11, 18, 9),
+    });
     await screens.openSignedInWith({ accounts: [...accounts], transfers: [transfer], transactions: [salary], settings: usd });
     await screens.tap('transactions');
     await ledger.on('transactions-screen');
@@ -206,16 +218,18 @@ test.describe('record details', () => {
     await ledger.on('transaction-details-screen');
     await expect(ledger.shown().getByTestId('details-amount')).toHaveText('$100.00');
     await expect(ledger.shown().getByTestId('details-title')).toHaveText('Cash -> Bank');
-    await expect.poll(() => ledger.detailRows()).toEqual([
-      'Type: TRANSFER',
-      'From account: Cash',
-      'To account: Bank',
-      'Date: Fri, 18 Dec 2026',
-      'Fee: $5.00',
-      'Source deduction: $102.00',
-      'Destination credit: $97.00',
-      'Note: No note added',
-    ]);
+    await expect
+      .poll(() => ledger.detailRows())
+      .toEqual([
+        'Type: TRANSFER',
+        'From account: Cash',
+        'To account: Bank',
+        'Date: Fri, 18 Dec 2026',
+        'Fee: $5.00',
+        'Source deduction: $102.00',
+        'Destination credit: $97.00',
+        'Note: No note added',
+      ]);
     await ledger.screenshotFull('details-transfer-390-light-en');
     await expectNoSeriousViolations(page, 'details, light');
 

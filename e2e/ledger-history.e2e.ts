@@ -93,7 +93,7 @@ test('an empty history offers the import, in French and the dark theme', async (
   await page.setViewportSize({ width: 360, height: 640 });
   await screens.tap('transactions');
   await history.on('transactions-screen');
-  await expect(history.shown().getByText('Aucun historique pour l\'instant')).toBeVisible();
+  await expect(history.shown().getByText("Aucun historique pour l'instant")).toBeVisible();
   await expect(history.matchingCount()).toHaveText('0 enregistrements correspondants');
   await history.screenshotFull('history-360-dark-fr-empty');
   await expectNoSeriousViolations(page, 'history, dark, empty');
@@ -181,7 +181,11 @@ test('in a long history every row keeps one height, its details under a larger t
   const found = filterLedgerActivityFeed(feed, { ...TransactionFilterState.initial, search: 'holiday' });
   await expect(history.matchingCount()).toHaveText(ledgerMessagesEn.historyMatchingRecords(found.length));
   await expect.poll(() => history.rowTitles()).toEqual(found.map((entry) => LedgerActivityEntry.title(entry)));
-  await history.row(LedgerActivityEntry.title(LedgerActivityEntry.fromTransaction(tall))).locator('ion-item').first().click();
+  await history
+    .row(LedgerActivityEntry.title(LedgerActivityEntry.fromTransaction(tall)))
+    .locator('ion-item')
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/transactions\/details\/txn-tall$/);
 });
 

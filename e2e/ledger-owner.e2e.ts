@@ -23,7 +23,14 @@ const aminasLedger = {
     { id: 'default-bank', name: 'Bank', type: AccountType.bank, openingBalance: 800, isDefault: true, displayOrder: 1, createdAt: anchor, updatedAt: anchor },
   ],
   transactions: [
-    makeTransaction({ id: 'txn-rent', amount: 300, accountId: 'default-bank', accountName: 'Bank', date: new Date(Date.now() - 24 * 3600 * 1000), note: 'Amina rent share' }),
+    makeTransaction({
+      id: 'txn-rent',
+      amount: 300,
+      accountId: 'default-bank',
+      accountName: 'Bank',
+      date: new Date(Date.now() - 24 * 3600 * 1000),
+      note: 'Amina rent share',
+    }),
   ],
   settings: { currency: 'USD', displayName: 'Amina' },
 };
@@ -142,7 +149,9 @@ test('where the browser will not keep the ledger, the app asked once a ledger ex
   await expect(page).toHaveURL(/\/onboarding\/currency$/, { timeout: 30_000 });
   await expect.poll(() => page.evaluate(() => (window as unknown as { __storageAsked: string[] }).__storageAsked.includes('persist'))).toBe(false);
   await screens.continuePastOnboarding();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __storageAsked: string[] }).__storageAsked.filter((call) => call === 'persist').length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __storageAsked: string[] }).__storageAsked.filter((call) => call === 'persist').length))
+    .toBe(1);
 
   await screens.skipTutorialsAsTheyCome();
   await screens.tap('profile');

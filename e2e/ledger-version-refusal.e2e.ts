@@ -5,8 +5,20 @@ import { StartupFailurePage } from './support/startup-failure-page';
 // Each test gets a fresh browser context, hence an empty OPFS of its own.
 
 const cases = [
-  { version: 99, locale: 'en-US', colorScheme: 'light', title: 'This ledger cannot be opened', says: /version 99, which is newer than this version of Quillet can read\. It was left unchanged\./ },
-  { version: -1, locale: 'fr-FR', colorScheme: 'dark', title: 'Vos comptes ne peuvent pas être ouverts', says: /version -1, que Quillet ne sait pas lire\. Il n'a pas été modifié/ },
+  {
+    version: 99,
+    locale: 'en-US',
+    colorScheme: 'light',
+    title: 'This ledger cannot be opened',
+    says: /version 99, which is newer than this version of Quillet can read\. It was left unchanged\./,
+  },
+  {
+    version: -1,
+    locale: 'fr-FR',
+    colorScheme: 'dark',
+    title: 'Vos comptes ne peuvent pas être ouverts',
+    says: /version -1, que Quillet ne sait pas lire\. Il n'a pas été modifié/,
+  },
 ] as const;
 
 for (const { version, locale, colorScheme, title, says } of cases) {
@@ -22,7 +34,10 @@ for (const { version, locale, colorScheme, title, says } of cases) {
       await expect.poll(() => failure.title()).toBe(title);
       await expect.poll(() => failure.message()).toMatch(says);
       await expectNoSeriousViolations(page, `startup failure, version ${version}`);
-      for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 360, height: 640 },
+      ]) {
         await page.setViewportSize(size);
         await page.screenshot({ path: info.outputPath(`version-${version}-${size.width}.png`) });
       }

@@ -68,10 +68,11 @@ async function openHarness(page: Page, query = ''): Promise<void> {
 
 /** Opens the sheet with these inputs; the promise settles when the sheet closes. */
 function openSheet(page: Page, given: readonly Account[], currency = 'USD') {
-  return page.evaluate(
-    ([list, sums, code]) => window.__accountsEditor!.open({ accounts: list, summaries: sums, selectedCurrencyCode: code }),
-    [given, summaries.filter((summary) => given.some((a) => a.id === summary.id)), currency] as const,
-  );
+  return page.evaluate(([list, sums, code]) => window.__accountsEditor!.open({ accounts: list, summaries: sums, selectedCurrencyCode: code }), [
+    given,
+    summaries.filter((summary) => given.some((a) => a.id === summary.id)),
+    currency,
+  ] as const);
 }
 
 test.describe('accounts editor sheet', () => {
@@ -83,7 +84,12 @@ test.describe('accounts editor sheet', () => {
     await expect(editor.form().locator('h2')).toHaveText('Edit starting accounts');
     await expect(editor.balanceInput('Cash')).toHaveValue('1500');
     await expect(editor.balanceInput('Bank')).toHaveValue('');
-    await expect.poll(() => editor.rowTexts()).toEqual([['MoMo', '250.50'], ['', '']]);
+    await expect
+      .poll(() => editor.rowTexts())
+      .toEqual([
+        ['MoMo', '250.50'],
+        ['', ''],
+      ]);
     await expect(editor.balancePrefix('Cash')).toHaveText('$ ');
     await expectNoSeriousViolations(page, 'accounts editor sheet, light');
     await screenshots(page, 'sheet-en-light');

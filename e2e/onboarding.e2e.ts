@@ -21,7 +21,16 @@ const savings: Account = {
   createdAt: created,
   updatedAt: created,
 };
-const cash: Account = { id: 'default-cash', name: 'Cash', type: AccountType.cash, openingBalance: 1500, isDefault: true, displayOrder: 0, createdAt: created, updatedAt: created };
+const cash: Account = {
+  id: 'default-cash',
+  name: 'Cash',
+  type: AccountType.cash,
+  openingBalance: 1500,
+  isDefault: true,
+  displayOrder: 0,
+  createdAt: created,
+  updatedAt: created,
+};
 
 const buttonsOfCurrencyStep = ['Start fresh', 'Import existing records', 'Restore from backup'] as const;
 
@@ -39,9 +48,36 @@ const unfinishedBackup = JSON.stringify({
     themeMode: 'ThemeMode.light',
   },
   accounts: [
-    { id: 'default-cash', name: 'Cash', type: 'cash', openingBalance: 40.0, isDefault: true, displayOrder: 0, createdAt: '2026-03-01T09:00:00.000', updatedAt: null },
-    { id: 'default-bank', name: 'Bank', type: 'bank', openingBalance: 0.0, isDefault: true, displayOrder: 1, createdAt: '2026-03-01T09:00:00.000', updatedAt: null },
-    { id: 'account-wallet-1', name: 'Wallet', type: 'wallet', openingBalance: 12.5, isDefault: false, displayOrder: 2, createdAt: '2026-03-01T09:00:00.000', updatedAt: null },
+    {
+      id: 'default-cash',
+      name: 'Cash',
+      type: 'cash',
+      openingBalance: 40.0,
+      isDefault: true,
+      displayOrder: 0,
+      createdAt: '2026-03-01T09:00:00.000',
+      updatedAt: null,
+    },
+    {
+      id: 'default-bank',
+      name: 'Bank',
+      type: 'bank',
+      openingBalance: 0.0,
+      isDefault: true,
+      displayOrder: 1,
+      createdAt: '2026-03-01T09:00:00.000',
+      updatedAt: null,
+    },
+    {
+      id: 'account-wallet-1',
+      name: 'Wallet',
+      type: 'wallet',
+      openingBalance: 12.5,
+      isDefault: false,
+      displayOrder: 2,
+      createdAt: '2026-03-01T09:00:00.000',
+      updatedAt: null,
+    },
   ],
   categories: [],
   transactions: [],
@@ -119,7 +155,9 @@ test.describe('currency step', () => {
     expect([settings.selected_currency, settings.onboarding_completed]).toEqual(['USD', 0]);
   });
 
-  test('a restored backup whose onboarding is unfinished leads back to the currency step with its currency; a finished one to the dashboard', async ({ page }) => {
+  test('a restored backup whose onboarding is unfinished leads back to the currency step with its currency; a finished one to the dashboard', async ({
+    page,
+  }) => {
     const onboarding = new OnboardingPage(page);
     await onboarding.openWith({ accounts: [savings] });
     await onboarding.restoreFrom({ name: 'quillet_backup_2026-03-01_10-00-00.json', text: unfinishedBackup });
@@ -163,7 +201,12 @@ test.describe('starting balances step', () => {
     await expectNoSeriousViolations(page, 'balances step, light');
 
     await onboarding.typeRow(0, 'M');
-    await expect.poll(() => onboarding.rowTexts()).toEqual([['M', ''], ['', '']]);
+    await expect
+      .poll(() => onboarding.rowTexts())
+      .toEqual([
+        ['M', ''],
+        ['', ''],
+      ]);
     await expect(onboarding.removeButton(0)).toHaveCount(1);
     await onboarding.typeRow(0, '');
     await expect.poll(() => onboarding.rowTexts()).toEqual([['', '']]);
@@ -221,7 +264,12 @@ test.describe('starting balances step', () => {
     await onboarding.tap('Start fresh');
     await onboarding.expectStep('balances');
     await expect(onboarding.balanceInput('Cash')).toHaveValue('1500');
-    await expect.poll(() => onboarding.rowTexts()).toEqual([['Savings', '250.50'], ['', '']]);
+    await expect
+      .poll(() => onboarding.rowTexts())
+      .toEqual([
+        ['Savings', '250.50'],
+        ['', ''],
+      ]);
 
     await onboarding.typeBalance('Cash', '99');
     await onboarding.typeRow(0, 'Savings box', '7');
@@ -244,7 +292,13 @@ test.describe('starting balances step', () => {
     // Coming back shows what was saved.
     await onboarding.back();
     await onboarding.expectStep('balances');
-    await expect.poll(() => onboarding.rowTexts()).toEqual([['Savings box', '300'], ['Wallet', ''], ['', '']]);
+    await expect
+      .poll(() => onboarding.rowTexts())
+      .toEqual([
+        ['Savings box', '300'],
+        ['Wallet', ''],
+        ['', ''],
+      ]);
     const saved = await onboarding.storedAccounts();
     expect(saved.map((account) => [account.name, account.opening_balance])).toEqual([
       ['Cash', 1500],
@@ -366,7 +420,10 @@ test.describe('reminder step', () => {
 
 test.describe('layout', () => {
   const shot = (name: string) => picturePath(`${name}.png`);
-  for (const [language, theme] of [['en', 'light'], ['fr', 'dark']] as const) {
+  for (const [language, theme] of [
+    ['en', 'light'],
+    ['fr', 'dark'],
+  ] as const) {
     test(`every step reads and passes the accessibility scan in ${language}, ${theme}`, async ({ page }) => {
       const onboarding = new OnboardingPage(page);
       const labels = language === 'fr' ? { start: 'Repartir de zéro', next: 'Continuer' } : { start: 'Start fresh', next: 'Continue' };

@@ -33,7 +33,16 @@ const ledger = (theme: 'light' | 'dark'): SeedLedger => ({
   accounts: [
     { id: 'default-cash', name: 'Cash', type: AccountType.cash, openingBalance: 240, isDefault: true, displayOrder: 0, createdAt: anchor, updatedAt: anchor },
     { id: 'default-bank', name: 'Bank', type: AccountType.bank, openingBalance: 3100, isDefault: true, displayOrder: 1, createdAt: anchor, updatedAt: anchor },
-    { id: 'account-savings', name: 'Savings', type: AccountType.other, openingBalance: 5200, isDefault: false, displayOrder: 2, createdAt: anchor, updatedAt: anchor },
+    {
+      id: 'account-savings',
+      name: 'Savings',
+      type: AccountType.other,
+      openingBalance: 5200,
+      isDefault: false,
+      displayOrder: 2,
+      createdAt: anchor,
+      updatedAt: anchor,
+    },
   ],
   transactions: entries.map(([daysAgo, type, amount, categoryId, accountId, note], index) => ({
     id: `txn-readme-${index}`,
@@ -68,7 +77,12 @@ const ledger = (theme: 'light' | 'dark'): SeedLedger => ({
   settings: { displayName: 'Alex Martin', currency: 'EUR', theme },
 });
 
-const importSample = ['date,type,amount,category,account,note', '2026-12-01,expense,12.50,Food,Cash,Bakery', '2026-12-02,income,80,Gifts,Bank,Birthday', '2026-12-03,expense,abc,Food,Cash,Typo'].join('\n');
+const importSample = [
+  'date,type,amount,category,account,note',
+  '2026-12-01,expense,12.50,Food,Cash,Bakery',
+  '2026-12-02,income,80,Gifts,Bank,Birthday',
+  '2026-12-03,expense,abc,Food,Cash,Typo',
+].join('\n');
 
 for (const theme of ['light', 'dark'] as const) {
   test(`README screenshots (${theme})`, async ({ screens, page }) => {

@@ -147,10 +147,12 @@ test.describe('settings screen', () => {
 
     // Back in, on the cleared ledger: only the system accounts, at zero.
     await settings.open();
-    await expect.poll(() => settings.accountBalances()).toEqual([
-      { name: 'Bank', balance: 'FCFA0' },
-      { name: 'Cash', balance: 'FCFA0' },
-    ]);
+    await expect
+      .poll(() => settings.accountBalances())
+      .toEqual([
+        { name: 'Bank', balance: 'FCFA0' },
+        { name: 'Cash', balance: 'FCFA0' },
+      ]);
     await settings.restoreBackup({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: backup });
     await settings.expectNotice('Backup restored.');
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -166,7 +168,16 @@ test.describe('settings screen', () => {
     const download = await settings.createBackup();
     await settings.expectNotice('Backup created');
     const text = (await readFile(await download.path())).toString('utf8');
-    const validAccount = { id: 'account-x', name: 'Stolen', type: 'other', openingBalance: 1e6, isDefault: false, displayOrder: 2, createdAt: '2026-01-01T00:00:00.000', updatedAt: null };
+    const validAccount = {
+      id: 'account-x',
+      name: 'Stolen',
+      type: 'other',
+      openingBalance: 1e6,
+      isDefault: false,
+      displayOrder: 2,
+      createdAt: '2026-01-01T00:00:00.000',
+      updatedAt: null,
+    };
 
     const cases = [
       { label: 'not JSON', contents: 'Date,Amount\n2026-03-01,12' },
@@ -216,14 +227,24 @@ test.describe('settings screen', () => {
       { id: 'default-bank', name: 'Bank', opening_balance: 0, is_default: 1 },
     ]);
     expect((await rows('SELECT id FROM categories ORDER BY id')).map((row) => row.id)).toEqual([
-      'cat-exp-airtime', 'cat-exp-bills', 'cat-exp-food', 'cat-exp-health', 'cat-exp-shopping', 'cat-exp-transport',
-      'cat-inc-business', 'cat-inc-freelance', 'cat-inc-gift', 'cat-inc-salary',
+      'cat-exp-airtime',
+      'cat-exp-bills',
+      'cat-exp-food',
+      'cat-exp-health',
+      'cat-exp-shopping',
+      'cat-exp-transport',
+      'cat-inc-business',
+      'cat-inc-freelance',
+      'cat-inc-gift',
+      'cat-inc-salary',
     ]);
     for (const table of ['transactions', 'transfers', 'import_records', 'export_records']) {
       expect(await rows(`SELECT COUNT(*) AS n FROM ${table}`), table).toEqual([{ n: 0 }]);
     }
     expect(
-      await rows('SELECT id, display_name, selected_language, selected_currency, onboarding_completed, daily_reminder_enabled, daily_reminder_time, theme_mode, tutorial_completed_ids FROM app_settings'),
+      await rows(
+        'SELECT id, display_name, selected_language, selected_currency, onboarding_completed, daily_reminder_enabled, daily_reminder_time, theme_mode, tutorial_completed_ids FROM app_settings',
+      ),
     ).toEqual([
       {
         id: 'app-settings-primary',
@@ -244,7 +265,9 @@ test.describe('settings screen layout', () => {
   /** Pictures of the whole column, one screenful at a time, for looking over. */
   async function pictures(page: Page, settings: SettingsPage, name: string): Promise<void> {
     const content = settings.screen().locator('ion-content');
-    const height = await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await element.getScrollElement()).scrollHeight);
+    const height = await content.evaluate(
+      async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await element.getScrollElement()).scrollHeight,
+    );
     const viewport = page.viewportSize()!.height;
     for (let index = 0, y = 0; y < height; index++, y += viewport - 160) {
       await content.evaluate((element: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }, top) => element.scrollToPoint(0, top), y);
@@ -319,7 +342,10 @@ test.describe('settings screen at scale', () => {
     await settings.clearLocalData('Clear');
     await expect(settings.tool('clear').getByRole('status')).toHaveText('Clearing local data…');
     // A second tap while it runs opens no second dialog.
-    await settings.tool('clear').click({ timeout: 2000 }).catch(() => undefined);
+    await settings
+      .tool('clear')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
     await expect(settings.clearDialog()).toHaveCount(0);
     // Clearing 100,000 entries takes the database several seconds; the row says so meanwhile.
     await settings.expectNotice('Local data cleared. System defaults are ready again.', 30_000);

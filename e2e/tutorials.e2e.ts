@@ -44,7 +44,9 @@ class TutorialScreens {
   async picture(path: string): Promise<void> {
     await expect(this.card).toBeVisible();
     await this.page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)),
     );
     await this.page.screenshot({ path });
   }
@@ -84,9 +86,7 @@ class TutorialScreens {
   }
 
   async expectEvents(expected: readonly (readonly [string, string])[]): Promise<void> {
-    await expect
-      .poll(async () => (await this.events()).map((event) => [event.name, event.parameters?.tutorial_id]))
-      .toEqual(expected);
+    await expect.poll(async () => (await this.events()).map((event) => [event.name, event.parameters?.tutorial_id])).toEqual(expected);
   }
 
   /** The box of a marked block lies wholly inside the window. */

@@ -14,12 +14,19 @@ async function post(url: string, body: unknown): Promise<void> {
 describe('startAuthEmulator', () => {
   it('hands on each password-reset link it would have e-mailed, once, while it runs', async () => {
     const messages: string[] = [];
-    const emulator = await startAuthEmulator({ port: await freePort(), keep: false, quiet: true, onOutOfBandLink: (message: string) => messages.push(message) });
+    const emulator = await startAuthEmulator({
+      port: await freePort(),
+      keep: false,
+      quiet: true,
+      onOutOfBandLink: (message: string) => messages.push(message),
+    });
     try {
       await post(endpoint(emulator.url, 'accounts:signUp'), { email: 'reset-me@example.com', password: 'secret1' });
       await post(endpoint(emulator.url, 'accounts:sendOobCode'), { requestType: 'PASSWORD_RESET', email: 'reset-me@example.com' });
       await expect.poll(() => messages.length, { timeout: 5_000 }).toBe(1);
-      expect(messages[0]).toMatch(/^To reset the password for reset-me@example\.com, follow this link: http:\/\/127\.0\.0\.1:\d+\/emulator\/action\?mode=resetPassword&\S*oobCode=/);
+      expect(messages[0]).toMatch(
+        /^To reset the password for reset-me@example\.com, follow this link: http:\/\/127\.0\.0\.1:\d+\/emulator\/action\?mode=resetPassword&\S*oobCode=/,
+      );
     } finally {
       await emulator.stop();
     }

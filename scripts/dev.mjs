@@ -12,10 +12,14 @@ const { lan } = parseServeArguments(process.argv.slice(2), 'npm run dev');
 ensureDependencies();
 const { loadEnv } = await import('vite');
 const signIn = await startLocalSignIn({ realProject: Boolean(loadEnv('development', projectRoot, 'VITE_').VITE_FIREBASE_API_KEY), lan });
-const vite = spawn('node_modules/.bin/vite', ['--port', String(PORT), '--strictPort', '--host', lan ? '0.0.0.0' : '127.0.0.1', '--clearScreen', 'false', '--logLevel', 'warn'], {
-  cwd: projectRoot,
-  stdio: 'inherit',
-});
+const vite = spawn(
+  'node_modules/.bin/vite',
+  ['--port', String(PORT), '--strictPort', '--host', lan ? '0.0.0.0' : '127.0.0.1', '--clearScreen', 'false', '--logLevel', 'warn'],
+  {
+    cwd: projectRoot,
+    stdio: 'inherit',
+  },
+);
 vite.on('exit', (code) => {
   void signIn.stop().finally(() => process.exit(code ?? 0));
 });

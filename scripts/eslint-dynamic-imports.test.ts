@@ -18,12 +18,22 @@ async function layerMessages(filePath: string, code: string): Promise<string[]> 
 describe('dynamic imports meet the same layer rules', () => {
   it.each([
     ['Kysely in a feature service', 'src/features/accounts/services/Probe.ts', "import('kysely')", 'Kysely belongs under src/core/database'],
-    ['a Kysely sub-module in a feature holder', 'src/features/transactions/state/probe.ts', 'import(`kysely/helpers/sqlite`)', 'Kysely belongs under src/core/database'],
+    [
+      'a Kysely sub-module in a feature holder',
+      'src/features/transactions/state/probe.ts',
+      'import(`kysely/helpers/sqlite`)',
+      'Kysely belongs under src/core/database',
+    ],
     ['Kysely in a screen', 'src/features/dashboard/screens/Probe.tsx', "import('kysely')", 'Kysely belongs under src/core/database'],
     ['Firebase in a feature service', 'src/features/settings/services/probe.ts', "import('firebase/auth')", 'Firebase belongs in the auth adapter'],
     ['Capacitor in the core', 'src/core/models/probe.ts', "import('@capacitor/share')", 'Capacitor plugins belong under src/platform'],
     ['the toolkit in a feature service', 'src/features/accounts/services/probe.ts', "import('@ionic/react')", 'No React, Ionic or jotai/react below the views'],
-    ['a feature from the core', 'src/core/models/probe.ts', "import('../../features/accounts/services/probe')", 'core, shared, l10n and platform are low modules'],
+    [
+      'a feature from the core',
+      'src/core/models/probe.ts',
+      "import('../../features/accounts/services/probe')",
+      'core, shared, l10n and platform are low modules',
+    ],
   ])('%s is refused', async (_what, filePath, expression, reason) => {
     const messages = await layerMessages(filePath, `export const loading = ${expression};\n`);
     expect(messages).toEqual([expect.stringMatching(new RegExp(`^Dynamic import: ${reason}`))]);

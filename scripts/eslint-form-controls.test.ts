@@ -10,7 +10,10 @@ const eslint = probeLinter();
 
 async function restrictedImports(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });
-  return results.flatMap((result) => result.messages).filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  return results
+    .flatMap((result) => result.messages)
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
 }
 
 describe('form controls come from their own module', () => {
@@ -22,16 +25,31 @@ describe('form controls come from their own module', () => {
     ['the shell', 'IonSelect', 'src/app/Probe.tsx'],
   ])('%s importing %s from the toolkit is refused, naming the module to use', async (_where, name, filePath) => {
     const messages = await restrictedImports(filePath, `import { IonButton, ${name} } from '@ionic/react';\nexport const used = [IonButton, ${name}];\n`);
-    expect(messages).toEqual([expect.stringMatching(new RegExp(`^'${name}' import from '@ionic/react' is restricted\\. .*src/shared/views/ionic-form-controls\\.ts`))]);
+    expect(messages).toEqual([
+      expect.stringMatching(new RegExp(`^'${name}' import from '@ionic/react' is restricted\\. .*src/shared/views/ionic-form-controls\\.ts`)),
+    ]);
   });
 
   it('keeps the layer restrictions beside it in the same file', async () => {
-    const messages = await restrictedImports('src/shared/views/Probe.tsx', "import { IonToggle } from '@ionic/react';\nimport { createStore } from 'jotai/vanilla';\nexport const used = [IonToggle, createStore];\n");
+    const messages = await restrictedImports(
+      'src/shared/views/Probe.tsx',
+      "import { IonToggle } from '@ionic/react';\nimport { createStore } from 'jotai/vanilla';\nexport const used = [IonToggle, createStore];\n",
+    );
     expect(messages).toEqual([expect.stringContaining('ionic-form-controls.ts'), expect.stringContaining('One module owns the state store')]);
   });
 
   it('lets the building module and the toolkit’s other components through', async () => {
-    expect(await restrictedImports('src/shared/views/ionic-form-controls.ts', "import type { IonToggle } from '@ionic/react';\nexport type Toggle = typeof IonToggle;\n")).toEqual([]);
-    expect(await restrictedImports('src/features/settings/screens/Probe.tsx', "import { IonButton, IonInput } from '@ionic/react';\nexport const used = [IonButton, IonInput];\n")).toEqual([]);
+    expect(
+      await restrictedImports(
+        'src/shared/views/ionic-form-controls.ts',
+        "import type { IonToggle } from '@ionic/react';\nexport type Toggle = typeof IonToggle;\n",
+      ),
+    ).toEqual([]);
+    expect(
+      await restrictedImports(
+        'src/features/settings/screens/Probe.tsx',
+        "import { IonButton, IonInput } from '@ionic/react';\nexport const used = [IonButton, IonInput];\n",
+      ),
+    ).toEqual([]);
   });
 });

@@ -9,7 +9,10 @@ const eslint = probeLinter();
 
 async function restrictedImports(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });
-  return results.flatMap((result) => result.messages).filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  return results
+    .flatMap((result) => result.messages)
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
 }
 
 describe('holders and the views’ hooks', () => {
@@ -19,11 +22,15 @@ describe('holders and the views’ hooks', () => {
     ['Jotai’s React entry', "import { useAtomValue } from 'jotai/react';\nexport const used = useAtomValue;\n"],
     ['bare Jotai', "import { atom } from 'jotai';\nexport const used = atom(0);\n"],
   ])('a holder importing %s is refused', async (_what, code) => {
-    expect(await restrictedImports('src/features/accounts/state/probe.ts', code)).toEqual([expect.stringContaining('No React, Ionic or jotai/react below the views')]);
+    expect(await restrictedImports('src/features/accounts/state/probe.ts', code)).toEqual([
+      expect.stringContaining('No React, Ionic or jotai/react below the views'),
+    ]);
   });
 
   it('lets a holder build on jotai/vanilla', async () => {
-    expect(await restrictedImports('src/features/accounts/state/probe.ts', "import { atom } from 'jotai/vanilla';\nexport const used = atom(0);\n")).toEqual([]);
+    expect(await restrictedImports('src/features/accounts/state/probe.ts', "import { atom } from 'jotai/vanilla';\nexport const used = atom(0);\n")).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -40,10 +47,21 @@ describe('holders and the views’ hooks', () => {
 
   it('lets the views use the hooks module, and only the app take its store provider', async () => {
     const screen = 'src/features/dashboard/screens/Probe.tsx';
-    expect(await restrictedImports(screen, "import { useAtomValue, useStore } from '../../../shared/views/holder-hooks';\nexport const used = [useAtomValue, useStore];\n")).toEqual([]);
-    expect(await restrictedImports(screen, "import { Provider } from '../../../shared/views/holder-hooks';\nexport const used = Provider;\n")).toEqual([expect.stringContaining('One module owns the state store')]);
-    expect(await restrictedImports(screen, "import { createStore } from 'jotai/vanilla';\nexport const used = createStore;\n")).toEqual([expect.stringContaining('One module owns the state store')]);
-    expect(await restrictedImports('src/app/Probe.tsx', "import { Provider } from '../shared/views/holder-hooks';\nexport const used = Provider;\n")).toEqual([]);
+    expect(
+      await restrictedImports(
+        screen,
+        "import { useAtomValue, useStore } from '../../../shared/views/holder-hooks';\nexport const used = [useAtomValue, useStore];\n",
+      ),
+    ).toEqual([]);
+    expect(await restrictedImports(screen, "import { Provider } from '../../../shared/views/holder-hooks';\nexport const used = Provider;\n")).toEqual([
+      expect.stringContaining('One module owns the state store'),
+    ]);
+    expect(await restrictedImports(screen, "import { createStore } from 'jotai/vanilla';\nexport const used = createStore;\n")).toEqual([
+      expect.stringContaining('One module owns the state store'),
+    ]);
+    expect(await restrictedImports('src/app/Probe.tsx', "import { Provider } from '../shared/views/holder-hooks';\nexport const used = Provider;\n")).toEqual(
+      [],
+    );
     expect(await restrictedImports('src/shared/views/holder-hooks.ts', "export { useAtomValue } from 'jotai/react';\n")).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { probeLinter } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
 const eslint = probeLinter();
-const privateMessage = 'Write a private class member as `#name`, not with TypeScript\'s `private` keyword.';
+const privateMessage = "Write a private class member as `#name`, not with TypeScript's `private` keyword.";
 
 async function syntaxMessages(filePath: string, code: string): Promise<string[]> {
   const results = await eslint.lintText(code, { filePath });

@@ -73,8 +73,6 @@ export function printAddress(port, lan) {
     return;
   }
   console.log(`Also open on your local network at ${addresses.map((address) => `http://${address}:${port}/`).join(' and ')}.`);
-  console.log(
-    'Anyone on this network can reach it. Phone browsers keep the ledger only on secure pages (https or localhost),',
-  );
+  console.log('Anyone on this network can reach it. Phone browsers keep the ledger only on secure pages (https or localhost),');
   console.log('so on another device the app opens but cannot store its ledger unless the address is trusted as secure.');
 }

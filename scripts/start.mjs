@@ -50,7 +50,10 @@ function inputsDigest() {
   for (const file of buildInputs()) {
     hash.update(relative(projectRoot, file)).update('\0').update(readFileSync(file)).update('\0');
   }
-  hash.update(JSON.stringify(deployment)).update('\0').update(process.env.QUILLET_SERVED_HOSTS ?? '');
+  hash
+    .update(JSON.stringify(deployment))
+    .update('\0')
+    .update(process.env.QUILLET_SERVED_HOSTS ?? '');
   return hash.digest('hex');
 }
 

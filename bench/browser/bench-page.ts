@@ -21,10 +21,10 @@ const environment: BenchEnvironment = {
   platform: 'chromium',
   // One pool, one file: the worker empties it on open, so each driver starts fresh.
   openFreshDriver: async () =>
-    new WorkerSqliteDriver(
-      () => new Worker(new URL('./bench-sqlite.worker.ts', import.meta.url), { type: 'module', name: 'bench-sqlite' }),
-      { fileName: 'bench.sqlite', poolDirectory: '.quillet-bench' },
-    ),
+    new WorkerSqliteDriver(() => new Worker(new URL('./bench-sqlite.worker.ts', import.meta.url), { type: 'module', name: 'bench-sqlite' }), {
+      fileName: 'bench.sqlite',
+      poolDirectory: '.quillet-bench',
+    }),
 };
 
 window.__runQuilletBench = (nameFragments) =>

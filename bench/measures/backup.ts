@@ -169,14 +169,29 @@ async function restoreThroughBareDriver(environment: BenchEnvironment, text: str
     return await timeMs(async () => {
       const backup = JSON.parse(text) as { transactions: Parsed[]; transfers: Parsed[] };
       const transactionRows: SqlValue[][] = backup.transactions.map((t) => [
-        String(t['id']), String(t['accountId']), t['categoryId'] as string | null, String(t['type']), Number(t['amount']),
-        t['note'] === '' ? null : String(t['note']), t['affectsAccountBalance'] ? 1 : 0,
-        seconds(t['date']), seconds(t['createdAt']), seconds(t['updatedAt']),
+        String(t['id']),
+        String(t['accountId']),
+        t['categoryId'] as string | null,
+        String(t['type']),
+        Number(t['amount']),
+        t['note'] === '' ? null : String(t['note']),
+        t['affectsAccountBalance'] ? 1 : 0,
+        seconds(t['date']),
+        seconds(t['createdAt']),
+        seconds(t['updatedAt']),
       ]);
       const transferRows: SqlValue[][] = backup.transfers.map((t) => [
-        String(t['id']), String(t['fromAccountId']), String(t['toAccountId']), Number(t['amount']),
-        Number(t['sourceFee']) + Number(t['destinationFee']), Number(t['sourceFee']), Number(t['destinationFee']),
-        t['note'] === '' ? null : String(t['note']), seconds(t['date']), seconds(t['createdAt']), seconds(t['updatedAt']),
+        String(t['id']),
+        String(t['fromAccountId']),
+        String(t['toAccountId']),
+        Number(t['amount']),
+        Number(t['sourceFee']) + Number(t['destinationFee']),
+        Number(t['sourceFee']),
+        Number(t['destinationFee']),
+        t['note'] === '' ? null : String(t['note']),
+        seconds(t['date']),
+        seconds(t['createdAt']),
+        seconds(t['updatedAt']),
       ]);
       await driver.run('BEGIN IMMEDIATE');
       await driver.runBatch(TRANSACTION_INSERT_SQL, transactionRows);

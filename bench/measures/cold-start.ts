@@ -80,7 +80,8 @@ async function startApp(prepared: PreparedApp, origin: string): Promise<AppStart
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     const outcome = await page.waitForFunction(
       () => {
-        if (window.__quilletShellFrameAt !== undefined) return { frameAt: window.__quilletShellFrameAt, wallAt: performance.timeOrigin + window.__quilletShellFrameAt };
+        if (window.__quilletShellFrameAt !== undefined)
+          return { frameAt: window.__quilletShellFrameAt, wallAt: performance.timeOrigin + window.__quilletShellFrameAt };
         const failure = document.querySelector('[data-startup-failure]')?.getAttribute('data-startup-failure');
         if (failure) return { failure: `start-up failed (${failure})` };
         if (/^\/(auth|onboarding)\b/.test(location.pathname)) return { failure: `the app went to ${location.pathname}` };

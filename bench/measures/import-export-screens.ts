@@ -103,9 +103,7 @@ const benchPage: ImportExportBenchPage = {
         await database.accounts.upsertAll(accounts.map((account) => database.accountsDao.toCompanion(account)));
         await database.categories.upsertAll(categories.map((category) => database.categoriesDao.toCompanion(category)));
         await database.transactionsDao.upsertTransactions(ledgerTransactions(EXPORT_TRANSACTIONS, accounts, categories));
-        await database.transfers.upsertAll(
-          ledgerTransfers(EXPORT_TRANSFERS, accounts).map((transfer) => database.transfersDao.toCompanion(transfer)),
-        );
+        await database.transfers.upsertAll(ledgerTransfers(EXPORT_TRANSFERS, accounts).map((transfer) => database.transfersDao.toCompanion(transfer)));
       }
       await readyForUse(database);
     }),
@@ -170,9 +168,13 @@ function recordFlowMarks(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('change', (event) => {
-    if (event.target instanceof HTMLInputElement && event.target.type === 'file') marks.chosenAt = performance.now();
-  }, true);
+  document.addEventListener(
+    'change',
+    (event) => {
+      if (event.target instanceof HTMLInputElement && event.target.type === 'file') marks.chosenAt = performance.now();
+    },
+    true,
+  );
   document.addEventListener('keydown', () => (marks.keyAt = performance.now()), true);
   const shown = (testId: string) => {
     const element = document.querySelector(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
@@ -309,7 +311,9 @@ const previewMeasure: Measure = {
   runs: RUNS,
   async run(environment): Promise<MeasureSample> {
     const flow = await flowFor('preview', requireBrowser(environment, 'The import and export screen measures'));
-    console.log(`  preview ${flow.previewMs.toFixed(0)} ms, prepareImport alone ${flow.prepareAloneMs.toFixed(0)} ms, progress card shown: ${flow.progressShown}`);
+    console.log(
+      `  preview ${flow.previewMs.toFixed(0)} ms, prepareImport alone ${flow.prepareAloneMs.toFixed(0)} ms, progress card shown: ${flow.progressShown}`,
+    );
     return { value: flow.previewMs, baseline: flow.prepareAloneMs };
   },
 };

@@ -180,7 +180,10 @@ function prepared(browser: BenchBrowser): Promise<Prepared> {
     await control.goto(`${browser.origin}${BENCH_PAGE_PATH}`);
     await control.waitForFunction(() => window.__quilletInsightsBench !== undefined && window.__quilletBenchApp !== undefined);
     await control.evaluate(() => window.__quilletInsightsBench!.storeRecentLedger());
-    await control.evaluate(([email, password]) => window.__quilletBenchApp!.signUp(email, password), [`insights-${Date.now()}@example.com`, 'bench-password-1'] as const);
+    await control.evaluate(([email, password]) => window.__quilletBenchApp!.signUp(email, password), [
+      `insights-${Date.now()}@example.com`,
+      'bench-password-1',
+    ] as const);
     await control.evaluate(() => window.__quilletInsightsBench!.loadLists());
     await untilLedgerReleased(control);
     return { context, control, loadingDelays: [] };
@@ -195,17 +198,29 @@ async function openOnAnalytics(setup: Prepared, origin: string): Promise<Page> {
   await page.addInitScript(watchDashboardFrames);
   await page.goto(`${origin}/`);
   const frames = await (
-    await page.waitForFunction(() => {
-      const seen = window.__quilletDashboardFrames;
-      return seen?.cardsAt !== undefined ? seen : undefined;
-    }, undefined, { timeout: START_TIMEOUT_MS })
+    await page.waitForFunction(
+      () => {
+        const seen = window.__quilletDashboardFrames;
+        return seen?.cardsAt !== undefined ? seen : undefined;
+      },
+      undefined,
+      { timeout: START_TIMEOUT_MS },
+    )
   ).jsonValue();
   if (frames?.loadingAt !== undefined && frames.cardsAt !== undefined) setup.loadingDelays.push(frames.cardsAt - frames.loadingAt);
   await page.getByTestId('nav-analytics').click();
-  await page.waitForFunction(() => {
-    const screen = document.querySelector('[data-testid="analytics-screen"]');
-    return screen !== null && !/ion-page-(hidden|invisible)/.test(screen.className) && screen.querySelector('[data-drawn-key="30"][data-testid="analytics-trend-chart"]') !== null;
-  }, undefined, { timeout: START_TIMEOUT_MS });
+  await page.waitForFunction(
+    () => {
+      const screen = document.querySelector('[data-testid="analytics-screen"]');
+      return (
+        screen !== null &&
+        !/ion-page-(hidden|invisible)/.test(screen.className) &&
+        screen.querySelector('[data-drawn-key="30"][data-testid="analytics-trend-chart"]') !== null
+      );
+    },
+    undefined,
+    { timeout: START_TIMEOUT_MS },
+  );
   return page;
 }
 

@@ -122,7 +122,10 @@ async function clearSearch(page: Page, total: number): Promise<void> {
     input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }));
   });
   await page.waitForFunction(
-    (count) => Array.from(document.querySelectorAll('[data-testid="transactions-screen"] .quillet-section-title p')).some((p) => p.textContent === `${count} matching records`),
+    (count) =>
+      Array.from(document.querySelectorAll('[data-testid="transactions-screen"] .quillet-section-title p')).some(
+        (p) => p.textContent === `${count} matching records`,
+      ),
     total,
     { timeout: TIMEOUT_MS },
   );
@@ -176,12 +179,14 @@ async function timeSave(page: Page): Promise<number> {
         const started = performance.now();
         (document.querySelector('[data-testid="add-transaction-screen"] [data-testid="add-save"]') as HTMLElement).click();
         const check = () => {
-          if (performance.now() - started > 60_000) return reject(new Error(`The save notice never showed: ${document.querySelector('ion-toast')?.className ?? 'no notice'}`));
+          if (performance.now() - started > 60_000)
+            return reject(new Error(`The save notice never showed: ${document.querySelector('ion-toast')?.className ?? 'no notice'}`));
           // Readable: presented with its text, laid out inside the window and at least half opaque.
           // The toolkit draws the text in its own callback of this frame, which runs before the
           // frame is painted; the time is taken at the next frame, once this one is on screen.
           const toast = Array.from(document.querySelectorAll('ion-toast.quillet-ledger-notice')).find(
-            (candidate) => (candidate as HTMLElement & { message?: string }).message === 'Transaction saved.' && !candidate.classList.contains('overlay-hidden'),
+            (candidate) =>
+              (candidate as HTMLElement & { message?: string }).message === 'Transaction saved.' && !candidate.classList.contains('overlay-hidden'),
           );
           const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper');
           const box = wrapper?.getBoundingClientRect();

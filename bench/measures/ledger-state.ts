@@ -91,20 +91,11 @@ async function openLargeLedger(driver: SqliteDriver, shown: Atom<unknown>): Prom
   const stops = [store.sub(shown, () => undefined), store.sub(categoriesProvider, () => undefined)];
   // The holders answer from the bootstrap record at once, and keep that very list when no commit
   // has touched it since: wait until they follow the store, not for a new list.
-  await Promise.all([
-    currentValue(store, transactionsProvider),
-    currentValue(store, transfersProvider),
-    currentValue(store, categoriesProvider),
-  ]);
+  await Promise.all([currentValue(store, transactionsProvider), currentValue(store, transfersProvider), currentValue(store, categoriesProvider)]);
   return { store, database, stop: () => stops.forEach((stop) => stop()) };
 }
 
-function stateMeasure(
-  name: string,
-  shown: Atom<unknown>,
-  prepare: (store: AppStore) => void,
-  showsEntry: (store: AppStore, date: Date) => boolean,
-): Measure {
+function stateMeasure(name: string, shown: Atom<unknown>, prepare: (store: AppStore) => void, showsEntry: (store: AppStore, date: Date) => boolean): Measure {
   return {
     name,
     unit: 'ms',

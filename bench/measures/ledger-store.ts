@@ -56,7 +56,10 @@ const BARE_INSERT_SQL =
   'INSERT INTO transactions (id, account_id, category_id, type, amount, description, affects_account_balance, ' +
   "transaction_date, created_at, updated_at) VALUES (?, 'default-cash', 'cat-exp-food', 'expense', 5, NULL, 1, ?, ?, ?)";
 
-async function withFullLedger<T>(environment: BenchEnvironment, body: (ledger: { database: CorvaneDatabase; initializer: AppDatabaseInitializer; driver: SqliteDriver }) => Promise<T>): Promise<T> {
+async function withFullLedger<T>(
+  environment: BenchEnvironment,
+  body: (ledger: { database: CorvaneDatabase; initializer: AppDatabaseInitializer; driver: SqliteDriver }) => Promise<T>,
+): Promise<T> {
   const driver = await environment.openFreshDriver();
   const { database, initializer } = await openFullLedger(driver);
   try {

@@ -159,21 +159,19 @@ function requireBrowser(environment: BenchEnvironment): BenchBrowser {
 const goals: Readonly<Record<Category, string>> = { accessibility: '>= 1', 'best-practices': '>= 0.95', performance: '>= 0.9' };
 
 const measures: Measure[] = (['sign-in', 'dashboard'] as const).flatMap((screen) =>
-  (['accessibility', 'best-practices', 'performance'] as const).map(
-    (category): Measure => ({
-      name: `Lighthouse ${category} score of the ${screen === 'dashboard' ? 'dashboard over 50,000 transactions + 5,000 transfers' : 'sign-in screen'} (mobile, 4x CPU) vs 100`,
-      unit: 'points',
-      goal: goals[category],
-      platforms: ['chromium'],
-      drivesBrowser: true,
-      warmups: 0,
-      runs: 1,
-      async run(environment): Promise<MeasureSample> {
-        const found = await auditOf(requireBrowser(environment), screen);
-        return { value: found.scores[category], baseline: 100 };
-      },
-    }),
-  ),
+  (['accessibility', 'best-practices', 'performance'] as const).map((category): Measure => ({
+    name: `Lighthouse ${category} score of the ${screen === 'dashboard' ? 'dashboard over 50,000 transactions + 5,000 transfers' : 'sign-in screen'} (mobile, 4x CPU) vs 100`,
+    unit: 'points',
+    goal: goals[category],
+    platforms: ['chromium'],
+    drivesBrowser: true,
+    warmups: 0,
+    runs: 1,
+    async run(environment): Promise<MeasureSample> {
+      const found = await auditOf(requireBrowser(environment), screen);
+      return { value: found.scores[category], baseline: 100 };
+    },
+  })),
 );
 
 export default measures;

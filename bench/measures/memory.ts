@@ -60,7 +60,10 @@ async function measureOnce(context: BrowserContext, origin: string): Promise<Hea
   await control.goto(`${origin}${BENCH_PAGE_PATH}`);
   await control.waitForFunction(() => window.__quilletBenchApp !== undefined);
   await control.evaluate(([transactions, transfers]) => window.__quilletBenchApp!.storeLedgerOf(transactions, transfers), [TRANSACTIONS, TRANSFERS] as const);
-  await control.evaluate(([email, password]) => window.__quilletBenchApp!.signUp(email, password), [`bench-memory-${Date.now()}@example.com`, 'bench-password-1'] as const);
+  await control.evaluate(([email, password]) => window.__quilletBenchApp!.signUp(email, password), [
+    `bench-memory-${Date.now()}@example.com`,
+    'bench-password-1',
+  ] as const);
   const jsonBytes = await control.evaluate(() => window.__quilletBenchApp!.ledgerJsonLength());
   await control.close();
 
@@ -101,20 +104,18 @@ function figures(browser: BenchBrowser): Promise<HeapFigures> {
 const measures: Measure[] = [
   ['after a cold start', (found: HeapFigures) => found.afterStartBytes] as const,
   ['after scrolling the whole history', (found: HeapFigures) => found.afterScrollBytes] as const,
-].map(
-  ([when, heap]): Measure => ({
-    name: `page JavaScript heap ${when} over 100,000 transactions + 10,000 transfers vs the same rows as plain JSON text`,
-    unit: 'MB',
-    goal: '<= 3',
-    platforms: ['chromium'],
-    drivesBrowser: true,
-    warmups: 0,
-    runs: 1,
-    async run(environment): Promise<MeasureSample> {
-      const found = await figures(requireBrowser(environment));
-      return { value: heap(found) / 1e6, baseline: found.jsonBytes / 1e6 };
-    },
-  }),
-);
+].map(([when, heap]): Measure => ({
+  name: `page JavaScript heap ${when} over 100,000 transactions + 10,000 transfers vs the same rows as plain JSON text`,
+  unit: 'MB',
+  goal: '<= 3',
+  platforms: ['chromium'],
+  drivesBrowser: true,
+  warmups: 0,
+  runs: 1,
+  async run(environment): Promise<MeasureSample> {
+    const found = await figures(requireBrowser(environment));
+    return { value: heap(found) / 1e6, baseline: found.jsonBytes / 1e6 };
+  },
+}));
 
 export default measures;

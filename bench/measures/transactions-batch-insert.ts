@@ -6,13 +6,7 @@
  */
 import type { BenchEnvironment, Measure } from '../harness';
 import { alternatingSampler, benchSize, timeMs } from '../harness';
-import {
-  TRANSACTION_INSERT_SQL,
-  openSeededDatabase,
-  range,
-  transactionCompanion,
-  transactionParameters,
-} from '../fixtures/ledger-rows';
+import { TRANSACTION_INSERT_SQL, openSeededDatabase, range, transactionCompanion, transactionParameters } from '../fixtures/ledger-rows';
 
 const ROWS = benchSize(100_000, 1_000);
 

@@ -89,7 +89,10 @@ export class AppScreens {
 
   /** Picks one of the emulator's Google test accounts in its chooser. */
   async chooseGoogleAccount(name: string): Promise<void> {
-    await this.page.locator('.quillet-google-sign-in-dialog').getByRole('button', { name: new RegExp(`^${name} \\(`) }).click();
+    await this.page
+      .locator('.quillet-google-sign-in-dialog')
+      .getByRole('button', { name: new RegExp(`^${name} \\(`) })
+      .click();
   }
 
   /**
@@ -267,7 +270,9 @@ export async function recordPolicyViolations(context: BrowserContext, violations
 
 /** The violations listed one a line, for a test's failure message. */
 export function describeViolations(violations: readonly PolicyViolation[]): string {
-  return violations.map((violation) => `${violation.directive} refused ${violation.blocked || violation.sample || '(inline)'} on ${violation.page} (${violation.source})`).join('\n');
+  return violations
+    .map((violation) => `${violation.directive} refused ${violation.blocked || violation.sample || '(inline)'} on ${violation.page} (${violation.source})`)
+    .join('\n');
 }
 
 /**

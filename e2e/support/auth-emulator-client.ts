@@ -11,7 +11,6 @@ import { E2E_AUTH_EMULATOR_PORT } from './global-setup';
 export const emulatorUrl = `http://127.0.0.1:${E2E_AUTH_EMULATOR_PORT}`;
 const projectPath = `${emulatorUrl}/emulator/v1/projects/${AUTH_EMULATOR_PROJECT_ID}`;
 
-
 /** An address no other test of the run uses: "ada-1f3c9e2b@example.com". */
 export function uniqueEmail(name: string): string {
   return `${name}-${randomUUID().slice(0, 8)}@example.com`;

@@ -195,11 +195,13 @@ export class ImportExportPage {
     return card.getByRole('listitem').evaluateAll((pills) => {
       const cardBox = pills[0]?.closest('ion-card, .quillet-card-stack')?.getBoundingClientRect();
       return pills.flatMap((pill) =>
-        [...pill.children].filter((text) => {
-          const box = text.getBoundingClientRect();
-          const beyondCard = cardBox !== undefined && (box.left < cardBox.left || box.right > cardBox.right + 0.5);
-          return text.scrollWidth > text.clientWidth + 0.5 || beyondCard;
-        }).map((text) => text.textContent ?? ''),
+        [...pill.children]
+          .filter((text) => {
+            const box = text.getBoundingClientRect();
+            const beyondCard = cardBox !== undefined && (box.left < cardBox.left || box.right > cardBox.right + 0.5);
+            return text.scrollWidth > text.clientWidth + 0.5 || beyondCard;
+          })
+          .map((text) => text.textContent ?? ''),
       );
     });
   }
@@ -275,7 +277,9 @@ export class ImportExportPage {
   }
 
   historyTiles(): Locator {
-    return this.screen().getByTestId(/^(import|export)-history$/).getByRole('listitem');
+    return this.screen()
+      .getByTestId(/^(import|export)-history$/)
+      .getByRole('listitem');
   }
 
   exportCount(): Locator {

@@ -14,7 +14,6 @@ import type { TransferEntry } from '../../src/core/models/transfer-entry';
 import type { SeedLedger, SeedSettings } from '../fixtures/ledger-seed';
 import { screenSettled, scrollSettled } from './settled';
 
-
 export class InsightsPage {
   constructor(
     readonly page: Page,
@@ -137,13 +136,19 @@ export class InsightsPage {
 
   /** A quick action tile reached with the keyboard alone: focused, then Enter. */
   async pressQuickAction(title: string): Promise<void> {
-    await this.dashboard().getByTestId('dashboard-quick-actions').getByRole('button', { name: new RegExp(`^${title}`) }).focus();
+    await this.dashboard()
+      .getByTestId('dashboard-quick-actions')
+      .getByRole('button', { name: new RegExp(`^${title}`) })
+      .focus();
     await this.page.keyboard.press('Enter');
   }
 
   /** A quick action tile, by its title. */
   async tapQuickAction(title: string): Promise<void> {
-    await this.dashboard().getByTestId('dashboard-quick-actions').getByRole('button', { name: new RegExp(`^${title}`) }).click();
+    await this.dashboard()
+      .getByTestId('dashboard-quick-actions')
+      .getByRole('button', { name: new RegExp(`^${title}`) })
+      .click();
   }
 
   // --- Analytics --------------------------------------------------------------------------

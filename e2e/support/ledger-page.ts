@@ -38,7 +38,9 @@ export class LedgerPage {
   }
 
   row(title: string): Locator {
-    return this.rows().filter({ has: this.page.locator('h3', { hasText: title }) }).first();
+    return this.rows()
+      .filter({ has: this.page.locator('h3', { hasText: title }) })
+      .first();
   }
 
   rowTitles(): Promise<string[]> {
@@ -128,7 +130,9 @@ export class LedgerPage {
     // A page coming back into view slides in, and its rows swap their copies a few per frame.
     await this.expectRowsSettled();
     await this.page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)),
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)),
     );
     const row = this.shown()
       .locator('ion-item-sliding[data-testid="history-row"]')
@@ -184,7 +188,11 @@ export class LedgerPage {
 
   async expectNotice(text: string): Promise<void> {
     await expect
-      .poll(() => this.notice().evaluate((toast) => String((toast as HTMLElement & { message?: unknown }).message ?? '')).catch(() => ''))
+      .poll(() =>
+        this.notice()
+          .evaluate((toast) => String((toast as HTMLElement & { message?: unknown }).message ?? ''))
+          .catch(() => ''),
+      )
       .toBe(text);
   }
 
@@ -234,10 +242,12 @@ export class LedgerPage {
   async screenshotFull(name: string): Promise<void> {
     await screenSettled(this.page);
     // The page content scrolls inside the screen; lay it out at full height for one picture.
-    const height = await this.shown().locator('ion-content').evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      return scroller.scrollHeight;
-    });
+    const height = await this.shown()
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        return scroller.scrollHeight;
+      });
     const viewport = this.page.viewportSize();
     if (viewport === null) return;
     await this.page.setViewportSize({ width: viewport.width, height: Math.min(height + 120, 4000) });
@@ -258,7 +268,14 @@ export class LedgerPage {
    */
   async recordEntries(entries: {
     readonly transactions: readonly { readonly type: 'expense' | 'income'; readonly amount: string; readonly note: string }[];
-    readonly transfer: { readonly from: string; readonly to: string; readonly amount: string; readonly sourceFee?: string; readonly destinationFee?: string; readonly note?: string };
+    readonly transfer: {
+      readonly from: string;
+      readonly to: string;
+      readonly amount: string;
+      readonly sourceFee?: string;
+      readonly destinationFee?: string;
+      readonly note?: string;
+    };
   }): Promise<void> {
     await this.screens.tap('add');
     await this.on('add-transaction-screen');

@@ -103,12 +103,18 @@ export class OnboardingPage {
   }
 
   balanceInput(label: 'Cash' | 'Bank'): Locator {
-    return this.form().locator('ion-input').filter({ has: this.page.getByText(label, { exact: true }) }).locator('input:not(.cloned-input)');
+    return this.form()
+      .locator('ion-input')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator('input:not(.cloned-input)');
   }
 
   /** The currency symbol in front of a balance field. */
   balancePrefix(label: 'Cash' | 'Bank'): Locator {
-    return this.form().locator('ion-input').filter({ has: this.page.getByText(label, { exact: true }) }).locator('[slot="start"]');
+    return this.form()
+      .locator('ion-input')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator('[slot="start"]');
   }
 
   rows(): Locator {
@@ -124,7 +130,9 @@ export class OnboardingPage {
   }
 
   removeButton(index: number): Locator {
-    return this.rows().nth(index).getByRole('button', { name: /Remove account|Supprimer le compte/ });
+    return this.rows()
+      .nth(index)
+      .getByRole('button', { name: /Remove account|Supprimer le compte/ });
   }
 
   async typeBalance(label: 'Cash' | 'Bank', text: string): Promise<void> {
@@ -166,7 +174,10 @@ export class OnboardingPage {
     // Read in one go: a row may go while the rows are read one by one.
     return this.rows().evaluateAll((rows) =>
       rows.map((row) => {
-        const [name, balance] = Array.from(row.querySelectorAll('ion-input'), (field) => field.querySelector<HTMLInputElement>('input:not(.cloned-input)')?.value ?? '');
+        const [name, balance] = Array.from(
+          row.querySelectorAll('ion-input'),
+          (field) => field.querySelector<HTMLInputElement>('input:not(.cloned-input)')?.value ?? '',
+        );
         return [name ?? '', balance ?? ''] as [string, string];
       }),
     );
@@ -192,7 +203,9 @@ export class OnboardingPage {
 
   /** The hour and minute the open picker shows. */
   async pickerValue(): Promise<string | undefined> {
-    return this.timePicker().locator('ion-datetime').evaluate((element) => (element as HTMLElement & { value?: string }).value);
+    return this.timePicker()
+      .locator('ion-datetime')
+      .evaluate((element) => (element as HTMLElement & { value?: string }).value);
   }
 
   /** The wheel's columns: hours and minutes, and the day period on a 12-hour clock. */
@@ -201,7 +214,9 @@ export class OnboardingPage {
   }
 
   async confirmTime(): Promise<void> {
-    await this.timePicker().getByRole('button', { name: /^(Done|Valider)$/ }).click();
+    await this.timePicker()
+      .getByRole('button', { name: /^(Done|Valider)$/ })
+      .click();
     await expect(this.timePicker()).toBeHidden();
   }
 
@@ -251,7 +266,18 @@ export class OnboardingPage {
       await this.page.evaluate(() =>
         localStorage.setItem(
           'quillet.localNotifications',
-          JSON.stringify([{ id: 1200, title: 'Quillet', body: 'Reminder', payload: '', hour: 20, minute: 0, timeZone: 'UTC', nextFiring: new Date(Date.now() + 3_600_000).toISOString() }]),
+          JSON.stringify([
+            {
+              id: 1200,
+              title: 'Quillet',
+              body: 'Reminder',
+              payload: '',
+              hour: 20,
+              minute: 0,
+              timeZone: 'UTC',
+              nextFiring: new Date(Date.now() + 3_600_000).toISOString(),
+            },
+          ]),
         ),
       );
     }

@@ -21,12 +21,38 @@ const accounts: Account[] = [
 export const balancedLedger: SeedLedger = {
   accounts,
   transactions: [
-    makeTransaction({ id: 'txn-salary', type: TransactionType.income, amount: 1250.75, categoryId: 'cat-inc-salary', categoryName: 'Salary', accountId: 'default-bank', accountName: 'Bank', date: day(1) }),
+    makeTransaction({
+      id: 'txn-salary',
+      type: TransactionType.income,
+      amount: 1250.75,
+      categoryId: 'cat-inc-salary',
+      categoryName: 'Salary',
+      accountId: 'default-bank',
+      accountName: 'Bank',
+      date: day(1),
+    }),
     makeTransaction({ id: 'txn-food', amount: 42.3, accountId: 'default-cash', date: day(2), note: 'Lunch' }),
-    makeTransaction({ id: 'txn-airtime', amount: 10, categoryId: 'cat-exp-airtime', categoryName: 'Airtime', accountId: 'account-momo', accountName: 'MoMo', date: day(3) }),
+    makeTransaction({
+      id: 'txn-airtime',
+      amount: 10,
+      categoryId: 'cat-exp-airtime',
+      categoryName: 'Airtime',
+      accountId: 'account-momo',
+      accountName: 'MoMo',
+      date: day(3),
+    }),
   ],
   transfers: [
-    makeTransfer({ id: 'transfer-topup', fromAccountId: 'default-bank', fromAccountName: 'Bank', toAccountId: 'account-momo', toAccountName: 'MoMo', amount: 300, sourceFee: 2.5, date: day(4) }),
+    makeTransfer({
+      id: 'transfer-topup',
+      fromAccountId: 'default-bank',
+      fromAccountName: 'Bank',
+      toAccountId: 'account-momo',
+      toAccountName: 'MoMo',
+      amount: 300,
+      sourceFee: 2.5,
+      date: day(4),
+    }),
   ],
 };
 

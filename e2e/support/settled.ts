@@ -40,7 +40,9 @@ export async function screenSettled(page: Page): Promise<void> {
       // A page the outlet is bringing in carries this class until its transition ends.
       if (document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') !== null) return false;
       // A dialog or sheet rests fully opaque; before its entrance starts it waits at opacity 0.01.
-      const overlays = document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
+      const overlays = document.querySelectorAll(
+        'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+      );
       for (const overlay of overlays) {
         const wrapper = overlay.shadowRoot?.querySelector('.ion-overlay-wrapper') ?? overlay.querySelector('.ion-overlay-wrapper');
         if (wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity !== '1') return false;
@@ -58,25 +60,22 @@ export async function screenSettled(page: Page): Promise<void> {
 
 /** Waits until `scroller`'s content no longer moves (an inertial or smooth scroll has ended). */
 export async function scrollSettled(scroller: Locator): Promise<void> {
-  await scroller.evaluate(
-    async (element) => {
-      const scrolling = (element as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }).getScrollElement;
-      const target = scrolling === undefined ? (element as HTMLElement) : await scrolling.call(element);
-      await new Promise<void>((resolve) => {
-        let last = target.scrollTop;
-        let still = 0;
-        const check = () => {
-          const now = target.scrollTop;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 2) resolve();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    },
-    undefined,
-  );
+  await scroller.evaluate(async (element) => {
+    const scrolling = (element as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }).getScrollElement;
+    const target = scrolling === undefined ? (element as HTMLElement) : await scrolling.call(element);
+    await new Promise<void>((resolve) => {
+      let last = target.scrollTop;
+      let still = 0;
+      const check = () => {
+        const now = target.scrollTop;
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 2) resolve();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, undefined);
   await screenSettled(scroller.page());
 }
 

@@ -37,7 +37,8 @@ export async function measureNavLabels(page: Page): Promise<NavLabelBox[]> {
       const clipped =
         label.scrollWidth > label.clientWidth + 0.5 ||
         label.scrollHeight > label.clientHeight + 0.5 ||
-        (cuts && (text.top < labelBox.top - 0.5 || text.bottom > labelBox.bottom + 0.5 || text.left < labelBox.left - 0.5 || text.right > labelBox.right + 0.5));
+        (cuts &&
+          (text.top < labelBox.top - 0.5 || text.bottom > labelBox.bottom + 0.5 || text.left < labelBox.left - 0.5 || text.right > labelBox.right + 0.5));
       return { text: label.textContent ?? '', lines: lineTops.size, spare, clipped, fontSize: parseFloat(style.fontSize) };
     });
   });

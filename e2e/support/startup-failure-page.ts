@@ -19,10 +19,7 @@ export class StartupFailurePage {
     await expect(this.#page.getByTestId('database-status')).toHaveAttribute('data-status', 'ready');
     await this.#page.evaluate(async (next) => {
       const at = 1_750_000_000;
-      await window.__quilletDb!.run(
-        "INSERT INTO accounts (id, name, type, created_at, updated_at) VALUES ('account-kept', 'Kept', 'wallet', ?, ?)",
-        [at, at],
-      );
+      await window.__quilletDb!.run("INSERT INTO accounts (id, name, type, created_at, updated_at) VALUES ('account-kept', 'Kept', 'wallet', ?, ?)", [at, at]);
       await window.__quilletDb!.run(`PRAGMA user_version = ${next}`);
     }, version);
   }

@@ -47,7 +47,9 @@ export function StartupFailureView({ kind, l10n, storedVersion, onTryAgain }: St
       }}
     >
       <h1 style={{ fontSize: 24, fontWeight: 700, margin: 0 }}>{title}</h1>
-      <p role="alert" style={{ fontSize: 15, lineHeight: 1.45, margin: 0, color: cssHex(scheme.onSurfaceVariant) }}>{message}</p>
+      <p role="alert" style={{ fontSize: 15, lineHeight: 1.45, margin: 0, color: cssHex(scheme.onSurfaceVariant) }}>
+        {message}
+      </p>
       <button
         type="button"
         onClick={onTryAgain}
@@ -76,12 +78,7 @@ export function mountStartupFailure(container: HTMLElement, error: unknown): Roo
   document.body.style.margin = '0';
   const root = createRoot(container);
   root.render(
-    <StartupFailureView
-      kind={startupFailureKind(error)}
-      l10n={l10n}
-      storedVersion={refusedLedgerVersion(error)}
-      onTryAgain={() => window.location.reload()}
-    />,
+    <StartupFailureView kind={startupFailureKind(error)} l10n={l10n} storedVersion={refusedLedgerVersion(error)} onTryAgain={() => window.location.reload()} />,
   );
   return root;
 }

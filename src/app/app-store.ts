@@ -5,11 +5,7 @@
  * shapes live in the holder toolkit).
  */
 import type { AppBootstrapData, AppDatabaseInitializer } from '../core/database/app-database-initializer';
-import {
-  appBootstrapProvider,
-  appDatabaseInitializerProvider,
-  appDatabaseProvider,
-} from '../core/database/bootstrap-providers';
+import { appBootstrapProvider, appDatabaseInitializerProvider, appDatabaseProvider } from '../core/database/bootstrap-providers';
 import type { CorvaneDatabase } from '../core/database/corvane-database';
 import type { AppStore } from '../core/state/holder-toolkit';
 import { createHolderStore } from '../core/state/holder-toolkit';

@@ -76,10 +76,12 @@ function deferredPlatformFiles(platform: RuntimePlatform): PlatformFiles {
 
 /** The packaged app's local notifications, forwarding to the plugin once its module has loaded. */
 function deferredNativeNotifications(): LocalNotifications {
-  return lazyPort(
-    () => import('../platform/notifications/capacitor-local-notifications').then((module) => new module.CapacitorLocalNotifications()),
-    { initialize: true, requestPermission: true, scheduleDaily: true, cancel: true },
-  );
+  return lazyPort(() => import('../platform/notifications/capacitor-local-notifications').then((module) => new module.CapacitorLocalNotifications()), {
+    initialize: true,
+    requestPermission: true,
+    scheduleDaily: true,
+    cancel: true,
+  });
 }
 
 /** The page's `localStorage`, where there is one (not in Node; a blocked one throws when touched). */
@@ -148,9 +150,7 @@ export function composePlatformAdapters(
     fileStore: new AdapterSupplier(() => files.get().fileStore),
     shareSheet: new AdapterSupplier(() => files.get().shareSheet),
     filePicker: new AdapterSupplier<FilePicker>(() => files.get().filePicker),
-    localNotifications: new AdapterSupplier<LocalNotifications>(() =>
-      native ? deferredNativeNotifications() : new WebLocalNotifications(),
-    ),
+    localNotifications: new AdapterSupplier<LocalNotifications>(() => (native ? deferredNativeNotifications() : new WebLocalNotifications())),
     deviceTimeZone: new AdapterSupplier<DeviceTimeZone>(() => new IntlDeviceTimeZone()),
     storagePersistence: new AdapterSupplier<StoragePersistence>(() => (native ? new NativeStoragePersistence() : new WebStoragePersistence())),
     deviceLedgerHints: new DeviceLedgerHintStore(pageStorage()),

@@ -28,7 +28,11 @@ export function firstScreenHolders({ pathname, onboardingCompleted, signedInLast
 }
 
 /** Reads each holder in a task of its own; a holder that fails is left for the screen to read (and report). */
-export async function computeInTurns(store: AppStore, holders: readonly Atom<unknown>[], yieldToBrowser: () => Promise<void> = yieldToEventLoop): Promise<void> {
+export async function computeInTurns(
+  store: AppStore,
+  holders: readonly Atom<unknown>[],
+  yieldToBrowser: () => Promise<void> = yieldToEventLoop,
+): Promise<void> {
   for (const holder of holders) {
     await yieldToBrowser();
     try {

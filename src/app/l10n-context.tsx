@@ -6,7 +6,6 @@ import { useAtomValue } from '../shared/views/holder-hooks';
 import { settingsProvider } from '../ledger/state/settings-provider';
 import { AppLocalizationsContext, catalogueForLanguage } from '../l10n/l10n-context';
 
-
 /** Provides the catalogue of the settings record's language. */
 export function AppLocalizationsProvider({ children }: { readonly children: ReactNode }) {
   const { selectedLanguage } = useAtomValue(settingsProvider);

@@ -60,7 +60,7 @@ describe('OpenLedgerGate', () => {
 
   it.each([
     { case: 'opened for its owner', openedFor: 'uid-amina', claims: [amina, amina], mine: [true, true] },
-    { case: 'opened signed out on the owner\'s ledger', openedFor: undefined, claims: [amina], mine: [true] },
+    { case: "opened signed out on the owner's ledger", openedFor: undefined, claims: [amina], mine: [true] },
     { case: 'opened signed out, another account signs in', openedFor: undefined, claims: [bruno], mine: [false] },
   ])('on a ledger $case', async ({ openedFor, claims, mine }) => {
     const key = await ledgerOwnerKey(amina.uid);

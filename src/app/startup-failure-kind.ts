@@ -56,11 +56,7 @@ export function startupFailureKind(error: unknown): StartupFailureKind {
 }
 
 /** The failure page's title and message for `kind`, in the catalogue's language. */
-export function startupFailureTexts(
-  kind: StartupFailureKind,
-  l10n: AppLocalizations,
-  storedVersion?: number,
-): { title: string; message: string } {
+export function startupFailureTexts(kind: StartupFailureKind, l10n: AppLocalizations, storedVersion?: number): { title: string; message: string } {
   switch (kind) {
     case StartupFailureKind.newerVersion:
       return { title: l10n.startupUnsupportedVersionTitle, message: l10n.startupNewerVersionMessage(storedVersion ?? 0) };

@@ -41,7 +41,11 @@ export function openLedgerForStart(
       const current = hints.read();
       hints.write({
         lastFileName: opened.fileName,
-        ...(opened.fileName === primaryLedgerFileName ? { primaryOwnerKey: ownerKey } : current.primaryOwnerKey ? { primaryOwnerKey: current.primaryOwnerKey } : {}),
+        ...(opened.fileName === primaryLedgerFileName
+          ? { primaryOwnerKey: ownerKey }
+          : current.primaryOwnerKey
+            ? { primaryOwnerKey: current.primaryOwnerKey }
+            : {}),
       });
     },
   };

@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabaseInitializer } from '../core/database/app-database-initializer';
 import type { AppBootstrapData } from '../core/database/app-database-initializer';
-import {
-  appBootstrapProvider,
-  appDatabaseInitializerProvider,
-  appDatabaseProvider,
-} from '../core/database/bootstrap-providers';
+import { appBootstrapProvider, appDatabaseInitializerProvider, appDatabaseProvider } from '../core/database/bootstrap-providers';
 import { CorvaneDatabase } from '../core/database/corvane-database';
 import { openCorvaneLocalDatabase } from '../core/database/corvane-database-opener';
 import { createTempDataDir } from '../core/database/testing/temp-ledger';
@@ -175,9 +171,7 @@ describe('runStartup', () => {
 
     expect(store).toBe(run.created);
     expect(store.get(notificationServiceProvider).initialized).toBe(false);
-    expect(run.fatalReports()).toEqual([
-      expect.objectContaining({ error: new Error('notifications failed'), reason: reminderSetupFatalReason, fatal: true }),
-    ]);
+    expect(run.fatalReports()).toEqual([expect.objectContaining({ error: new Error('notifications failed'), reason: reminderSetupFatalReason, fatal: true })]);
   });
 
   it('rethrows a ledger held by another tab as itself, so the root can say so', async () => {

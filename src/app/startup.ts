@@ -77,8 +77,7 @@ export async function runStartup(deps: StartupDependencies): Promise<AppStore> {
     // re-arming a stored reminder) waits until the first screen is up: every reminder operation
     // awaits that same preparation first, so nothing sees the service unprepared. Its own
     // platform failures end in its state; anything else is a fault, recorded as fatal.
-    const prepareReminders = () =>
-      void notificationService.initialize().catch((error: unknown) => recordFatal(error, reminderSetupFatalReason));
+    const prepareReminders = () => void notificationService.initialize().catch((error: unknown) => recordFatal(error, reminderSetupFatalReason));
     (deps.afterFirstScreen ?? ((work: () => void) => work()))(prepareReminders);
     return store;
   } catch (error) {

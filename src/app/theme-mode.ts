@@ -32,9 +32,7 @@ export function applyThemeBrightness(brightness: ThemeBrightness, root: HTMLElem
   root.style.colorScheme = brightness;
   root.dataset.theme = brightness;
   const background = AppTheme.forBrightness(brightness).scaffoldBackground;
-  document
-    .querySelector('meta[name="theme-color"]')
-    ?.setAttribute('content', cssHex(background));
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', cssHex(background));
 }
 
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;

@@ -159,9 +159,7 @@ describe('French texts quoted for the interface', () => {
   });
 
   it('keeps the space before the colon of the missing-columns message', () => {
-    expect(AppLocalizationsFr.importMissingColumnsMessage(['date', 'amount'])).toBe(
-      'Ajoutez ces en-têtes et réessayez : date, amount.',
-    );
+    expect(AppLocalizationsFr.importMissingColumnsMessage(['date', 'amount'])).toBe('Ajoutez ces en-têtes et réessayez : date, amount.');
   });
 });
 
@@ -198,9 +196,7 @@ describe('catalogue completeness', () => {
   });
 
   it('puts a space before every colon, question mark and semicolon in French', () => {
-    const glued = messageKeys
-      .map((key) => [key, render(AppLocalizationsFr, key)] as const)
-      .filter(([, text]) => /[\p{L}\d)][:?;!](\s|$)/u.test(text));
+    const glued = messageKeys.map((key) => [key, render(AppLocalizationsFr, key)] as const).filter(([, text]) => /[\p{L}\d)][:?;!](\s|$)/u.test(text));
     expect(glued).toEqual([]);
   });
 });

@@ -26,7 +26,8 @@ export const supportedLocales = ['en', 'fr'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 
 export interface AppLocalizations
-  extends TutorialMessages,
+  extends
+    TutorialMessages,
     OnboardingMessages,
     AccountsEditorMessages,
     LedgerMessages,
@@ -272,9 +273,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     case 'fr':
       return AppLocalizationsFr;
     default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-          'The application supports only the locales en and fr.',
-      );
+      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}". ` + 'The application supports only the locales en and fr.');
   }
 }

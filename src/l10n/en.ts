@@ -61,14 +61,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
 
   // Start-up failures
   startupOpenElsewhereTitle: 'Quillet is open in another tab',
-  startupOpenElsewhereMessage:
-    'Your ledger can be open in only one tab or window at a time. Close the other Quillet tab, then try again.',
+  startupOpenElsewhereMessage: 'Your ledger can be open in only one tab or window at a time. Close the other Quillet tab, then try again.',
   startupStorageUnavailableTitle: 'Storage unavailable',
   startupStorageUnavailableMessage:
     "Quillet could not use this browser's storage, so your ledger cannot be opened. Leave private browsing, allow site data for Quillet or free up some space, then try again.",
   startupFailedTitle: 'Quillet could not start',
-  startupFailedMessage:
-    'Something went wrong while opening your ledger. Try again; if it keeps happening, restart the app.',
+  startupFailedMessage: 'Something went wrong while opening your ledger. Try again; if it keeps happening, restart the app.',
 
   // Authentication failures
   authErrorInvalidCredentials: 'Incorrect email or password.',
@@ -129,8 +127,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   // Import screen
   importTitleOnboarding: 'Import existing records',
   importTitle: 'Import data',
-  importIntroOnboarding:
-    'Bring your past CSV records into Quillet, then continue setup and track everything locally from here.',
+  importIntroOnboarding: 'Bring your past CSV records into Quillet, then continue setup and track everything locally from here.',
   importIntro: 'Import a CSV from local storage, review the rows, and save only the records you approve.',
   importFormatTitle: 'CSV format',
   importFormatSubtitle: 'Required: date, type, amount, account. Optional: category, note.',
@@ -157,11 +154,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   importRowIssuesTitle: 'Rows with issues',
   importRowIssuesSubtitle: 'Invalid or duplicate rows will be skipped',
   importHiddenIssueRows: (count) =>
-    countPiece(
-      count,
-      '1 more issue row is hidden to keep the preview readable.',
-      ' more issue rows are hidden to keep the preview readable.',
-    ),
+    countPiece(count, '1 more issue row is hidden to keep the preview readable.', ' more issue rows are hidden to keep the preview readable.'),
   importRowTitle: (rowNumber) => `Row ${rowNumber}`,
   importDuplicateInFile: 'Exact duplicate of an earlier row in this file.',
   importDuplicateStored: 'Looks like a duplicate of a transaction already stored in Quillet.',
@@ -177,11 +170,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
   importRowPreviewTitle: 'Row preview',
   importRowPreviewSubtitle: 'The first 10 parsed rows from your file',
   importMoreRows: (count) =>
-    countPiece(
-      count,
-      '1 more row is available and follows the same validation rules.',
-      ' more rows are available and follow the same validation rules.',
-    ),
+    countPiece(count, '1 more row is available and follows the same validation rules.', ' more rows are available and follow the same validation rules.'),
   importStatusNeedsMapping: 'Needs mapping',
   importResultTitle: 'Import complete',
   importResultSubtitle: 'Your valid rows are now stored locally in the database on this device.',
@@ -201,13 +190,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze<AppLocalizatio
 
   // Export screen
   exportTitle: 'Export data',
-  exportIntro:
-    'Generate separate CSV backups for transactions and transfers from the data stored locally on this device.',
+  exportIntro: 'Generate separate CSV backups for transactions and transfers from the data stored locally on this device.',
   exportCardTitle: 'CSV export',
   exportCardSubtitle: 'Creates one transactions CSV and one transfers CSV so account-to-account movement stays explicit',
   readyForExport: (transactions, transfers) =>
-    `${countPiece(transactions, '1 transaction', ' transactions')} and ` +
-    `${countPiece(transfers, '1 transfer', ' transfers')} ready for export.`,
+    `${countPiece(transactions, '1 transaction', ' transactions')} and ` + `${countPiece(transfers, '1 transfer', ' transfers')} ready for export.`,
   exportRunning: 'Generating CSV files...',
   exportButton: 'Export transactions and transfers',
   exportFormatTitle: 'Current format',

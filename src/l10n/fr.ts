@@ -69,8 +69,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   startupStorageUnavailableMessage:
     "Quillet n'a pas pu utiliser le stockage de ce navigateur : vos comptes ne peuvent donc pas être ouverts. Quittez la navigation privée, autorisez les données de site pour Quillet ou libérez de l'espace, puis réessayez.",
   startupFailedTitle: "Quillet n'a pas pu démarrer",
-  startupFailedMessage:
-    "Une erreur s'est produite à l'ouverture de vos comptes. Réessayez ; si le problème persiste, redémarrez l'application.",
+  startupFailedMessage: "Une erreur s'est produite à l'ouverture de vos comptes. Réessayez ; si le problème persiste, redémarrez l'application.",
 
   // Authentication failures
   authErrorInvalidCredentials: 'E-mail ou mot de passe incorrect.',
@@ -133,8 +132,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   importTitle: 'Importer',
   importIntroOnboarding:
     'Importez vos anciens enregistrements CSV dans Quillet, puis poursuivez la configuration et suivez tout localement à partir de maintenant.',
-  importIntro:
-    'Importez un CSV depuis le stockage local, vérifiez les lignes et enregistrez uniquement celles que vous approuvez.',
+  importIntro: 'Importez un CSV depuis le stockage local, vérifiez les lignes et enregistrez uniquement celles que vous approuvez.',
   importFormatTitle: 'Format CSV',
   importFormatSubtitle: 'Obligatoires : date, type, amount, account. Facultatives : category, note.',
   importFormatExample: 'Exemple : 2026-03-25,expense,2500,Food,Cash,Lunch',
@@ -146,8 +144,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   importAnalysing: 'Lecture et validation de votre CSV...',
   importRunning: 'Import en cours...',
   importValidRows: (count) => `Importer ${countPiece(count, '1 ligne valide', ' lignes valides')}`,
-  importHintMappingsPending:
-    "Résolvez les correspondances de compte ou de catégorie restantes avant d'importer.",
+  importHintMappingsPending: "Résolvez les correspondances de compte ou de catégorie restantes avant d'importer.",
   importHintNoValidRows: 'Ce fichier ne contient aucune ligne valide prête à importer.',
   importPreviewTitle: (fileName) => `Aperçu : ${fileName}`,
   importPreviewSubtitle: 'Vérifiez les lignes et les correspondances avant tout enregistrement',
@@ -170,8 +167,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   importDuplicateInFile: "Doublon exact d'une ligne précédente de ce fichier.",
   importDuplicateStored: "Semble être un doublon d'une transaction déjà enregistrée dans Quillet.",
   importAccountMappingTitle: 'Correspondance des comptes',
-  importAccountMappingSubtitle:
-    'Associez les noms de comptes importés à des comptes existants ou créez-en de nouveaux',
+  importAccountMappingSubtitle: 'Associez les noms de comptes importés à des comptes existants ou créez-en de nouveaux',
   importMatchedAutomatically: 'Associé automatiquement',
   importChooseDestination: 'Choisir la destination',
   importCreateNewAccount: (name) => `Créer un nouveau compte : ${name}`,
@@ -189,8 +185,7 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
     ),
   importStatusNeedsMapping: 'Correspondance requise',
   importResultTitle: 'Import terminé',
-  importResultSubtitle:
-    'Vos lignes valides sont désormais enregistrées localement dans la base de données de cet appareil.',
+  importResultSubtitle: 'Vos lignes valides sont désormais enregistrées localement dans la base de données de cet appareil.',
   importStatRowsRead: 'Lignes lues',
   importStatImported: 'Importées',
   importNewAccounts: (names) => `Nouveaux comptes : ${names.join(', ')}`,
@@ -207,22 +202,17 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
 
   // Export screen
   exportTitle: 'Exporter',
-  exportIntro:
-    'Générez des sauvegardes CSV distinctes pour les transactions et les transferts à partir des données enregistrées localement sur cet appareil.',
+  exportIntro: 'Générez des sauvegardes CSV distinctes pour les transactions et les transferts à partir des données enregistrées localement sur cet appareil.',
   exportCardTitle: 'Export CSV',
-  exportCardSubtitle:
-    'Crée un CSV des transactions et un CSV des transferts pour que les mouvements entre comptes restent explicites',
+  exportCardSubtitle: 'Crée un CSV des transactions et un CSV des transferts pour que les mouvements entre comptes restent explicites',
   readyForExport: (transactions, transfers) =>
-    `${countPiece(transactions, '1 transaction', ' transactions')} et ` +
-    `${countPiece(transfers, '1 transfert', ' transferts')} prêts à l'export.`,
+    `${countPiece(transactions, '1 transaction', ' transactions')} et ` + `${countPiece(transfers, '1 transfert', ' transferts')} prêts à l'export.`,
   exportRunning: 'Génération des fichiers CSV...',
   exportButton: 'Exporter transactions et transferts',
   exportFormatTitle: 'Format actuel',
   exportFormatSubtitle: "L'export distingue les transferts et reste prêt pour la suite",
-  exportNoteTransactions:
-    "L'export des transactions conserve la date, le type, le montant, la catégorie, le compte et la note.",
-  exportNoteTransfers:
-    "L'export des transferts utilise la date, le type, le compte source, le compte destination, le montant, les frais et la note.",
+  exportNoteTransactions: "L'export des transactions conserve la date, le type, le montant, la catégorie, le compte et la note.",
+  exportNoteTransfers: "L'export des transferts utilise la date, le type, le compte source, le compte destination, le montant, les frais et la note.",
   exportNoteImport:
     "L'import ne prend en charge que les CSV de transactions pour l'instant ; la réimportation des transferts est prévue pour une phase ultérieure.",
   exportIssueTitle: "Problème d'export",
@@ -235,7 +225,6 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze<AppLocalizatio
   exportRecentTitle: 'Exports récents',
   exportRecentSubtitle: 'Historique des jeux de données CSV générés sur cet appareil',
   exportEmptyTitle: 'Aucun export',
-  exportEmptyMessage:
-    'Générez ici votre première sauvegarde CSV chaque fois que vous voulez une copie portable de vos comptes.',
+  exportEmptyMessage: 'Générez ici votre première sauvegarde CSV chaque fois que vous voulez une copie portable de vos comptes.',
   exportHistoryRows: (count) => countPiece(count, '1 ligne', ' lignes'),
 });

@@ -64,7 +64,7 @@ describe('lazyPort', () => {
     expect(state.loads).toBe(2);
   });
 
-  it("keeps the loaded adapter when one of its own calls fails: only a failed load is tried again", async () => {
+  it('keeps the loaded adapter when one of its own calls fails: only a failed load is tried again', async () => {
     const { state, load } = loader();
     const ledgers = lazyPort(load, allMethods);
     await ledgers.open('home', false);

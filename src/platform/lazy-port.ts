@@ -22,9 +22,7 @@ type MethodName<Port> = keyof {
  * method that answers without a promise cannot be named, so such a port is refused here.
  */
 export type LazyMethods<Port> = {
-  readonly [Name in keyof Port as Name extends MethodName<Port> ? Name : never]: NonNullable<Port[Name]> extends AsyncMethod
-    ? true
-    : never;
+  readonly [Name in keyof Port as Name extends MethodName<Port> ? Name : never]: NonNullable<Port[Name]> extends AsyncMethod ? true : never;
 };
 
 /** The forwarding port: the port's methods (its other members are the caller's to add). */

@@ -115,12 +115,7 @@ export function AppShellScaffold({ routes }: AppShellScaffoldProps) {
       >
         <IonTabBar className="quillet-nav-bar">
           {shellBranches.map((branch: ShellBranch, index) => (
-            <IonTabButton
-              key={branch.name}
-              tab={branch.name}
-              href={branch.rootPath}
-              data-testid={`nav-${branch.name}`}
-            >
+            <IonTabButton key={branch.name} tab={branch.name} href={branch.rootPath} data-testid={`nav-${branch.name}`}>
               <DestinationIcon branch={branch.name} selected={index === currentIndex} />
               <IonLabel>{labels[index]}</IonLabel>
             </IonTabButton>

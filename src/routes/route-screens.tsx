@@ -14,18 +14,36 @@ import { routeNameOf, shellBranches } from './route-table';
 const SplashScreen = lazyScreen('SplashScreen', () => import('../features/auth/screens/SplashScreen').then((m) => m.SplashScreen));
 const SignInScreen = lazyScreen('SignInScreen', () => import('../features/auth/screens/SignInScreen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyScreen('SignUpScreen', () => import('../features/auth/screens/SignUpScreen').then((m) => m.SignUpScreen));
-const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () => import('../features/auth/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
-const CurrencySelectionScreen = lazyScreen('CurrencySelectionScreen', () => import('../features/onboarding/screens/CurrencySelectionScreen').then((m) => m.CurrencySelectionScreen));
-const StartingBalancesScreen = lazyScreen('StartingBalancesScreen', () => import('../features/onboarding/screens/StartingBalancesScreen').then((m) => m.StartingBalancesScreen));
-const NotificationSetupScreen = lazyScreen('NotificationSetupScreen', () => import('../features/onboarding/screens/NotificationSetupScreen').then((m) => m.NotificationSetupScreen));
+const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
+  import('../features/auth/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const CurrencySelectionScreen = lazyScreen('CurrencySelectionScreen', () =>
+  import('../features/onboarding/screens/CurrencySelectionScreen').then((m) => m.CurrencySelectionScreen),
+);
+const StartingBalancesScreen = lazyScreen('StartingBalancesScreen', () =>
+  import('../features/onboarding/screens/StartingBalancesScreen').then((m) => m.StartingBalancesScreen),
+);
+const NotificationSetupScreen = lazyScreen('NotificationSetupScreen', () =>
+  import('../features/onboarding/screens/NotificationSetupScreen').then((m) => m.NotificationSetupScreen),
+);
 const DashboardScreen = lazyScreen('DashboardScreen', () => import('../features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen));
-const TransactionsScreen = lazyScreen('TransactionsScreen', () => import('../features/transactions/screens/TransactionsScreen').then((m) => m.TransactionsScreen));
-const TransactionDetailsScreen = lazyScreen('TransactionDetailsScreen', () => import('../features/transactions/screens/TransactionDetailsScreen').then((m) => m.TransactionDetailsScreen));
-const AddTransactionScreen = lazyScreen('AddTransactionScreen', () => import('../features/transactions/screens/AddTransactionScreen').then((m) => m.AddTransactionScreen));
-const TransferMoneyScreen = lazyScreen('TransferMoneyScreen', () => import('../features/transfers/screens/TransferMoneyScreen').then((m) => m.TransferMoneyScreen));
+const TransactionsScreen = lazyScreen('TransactionsScreen', () =>
+  import('../features/transactions/screens/TransactionsScreen').then((m) => m.TransactionsScreen),
+);
+const TransactionDetailsScreen = lazyScreen('TransactionDetailsScreen', () =>
+  import('../features/transactions/screens/TransactionDetailsScreen').then((m) => m.TransactionDetailsScreen),
+);
+const AddTransactionScreen = lazyScreen('AddTransactionScreen', () =>
+  import('../features/transactions/screens/AddTransactionScreen').then((m) => m.AddTransactionScreen),
+);
+const TransferMoneyScreen = lazyScreen('TransferMoneyScreen', () =>
+  import('../features/transfers/screens/TransferMoneyScreen').then((m) => m.TransferMoneyScreen),
+);
 const AnalyticsScreen = lazyScreen('AnalyticsScreen', () => import('../features/analytics/screens/AnalyticsScreen').then((m) => m.AnalyticsScreen));
 const SettingsScreen = lazyScreen('SettingsScreen', () => import('../features/settings/screens/SettingsScreen').then((m) => m.SettingsScreen));
-const CategoryManagementScreen = lazyScreen('CategoryManagementScreen', () => import('../features/categories/screens/CategoryManagementScreen').then((m) => m.CategoryManagementScreen));
+const CategoryManagementScreen = lazyScreen('CategoryManagementScreen', () =>
+  import('../features/categories/screens/CategoryManagementScreen').then((m) => m.CategoryManagementScreen),
+);
 const ImportScreen = lazyScreen('ImportScreen', () => import('../features/import_export/screens/ImportScreen').then((m) => m.ImportScreen));
 const ExportScreen = lazyScreen('ExportScreen', () => import('../features/import_export/screens/ExportScreen').then((m) => m.ExportScreen));
 

@@ -42,9 +42,7 @@ const contract: Record<string, Expected> = {
   logTutorialReplayed: { args: [TutorialId.addTransaction], name: 'tutorial_replayed', parameters: { tutorial_id: 'addTransaction' } },
 };
 
-const reportingMethods = Object.getOwnPropertyNames(AnalyticsService.prototype).filter(
-  (name) => /^log[A-Z]/.test(name) && name !== 'logEvent',
-);
+const reportingMethods = Object.getOwnPropertyNames(AnalyticsService.prototype).filter((name) => /^log[A-Z]/.test(name) && name !== 'logEvent');
 
 function call(service: AnalyticsService, method: string, args: readonly unknown[]): Promise<void> {
   const fn = (service as unknown as Record<string, (...a: unknown[]) => Promise<void>>)[method];
@@ -70,9 +68,7 @@ describe('AnalyticsService events', () => {
     await service.setUserId('uid-42');
     // A careless caller handing over the whole ledger record must not leak it.
     await call(service, method, [...expected.args, ledgerRecord, ledger.amount, ledger.note]);
-    expect(sink.events).toEqual([
-      { name: expected.name, ...(expected.parameters ? { parameters: expected.parameters } : {}), userId: 'uid-42' },
-    ]);
+    expect(sink.events).toEqual([{ name: expected.name, ...(expected.parameters ? { parameters: expected.parameters } : {}), userId: 'uid-42' }]);
     const recorded = JSON.stringify({ events: sink.events, screens: sink.screenViews, ids: sink.userIdChanges });
     for (const marker of ledgerMarkers) expect(recorded).not.toContain(marker);
   });

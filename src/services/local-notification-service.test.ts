@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../core/debug/app-logger';
 import { LocalCrashReporter } from '../platform/crash/local-crash-reporter';
-import {
-  RecordingLocalNotifications,
-  type LocalNotificationsOperation,
-} from '../platform/notifications/recording-local-notifications';
+import { RecordingLocalNotifications, type LocalNotificationsOperation } from '../platform/notifications/recording-local-notifications';
 import { DeviceTimeZoneFailure, DeviceTimeZoneMissingError } from '../platform/timezone/device-time-zone';
 import { FixedDeviceTimeZone } from '../platform/timezone/fixed-device-time-zone';
 import { LocalNotificationService } from './local-notification-service';
 
 const eightPm = { hour: 20, minute: 0 };
 
-function serviceAt(
-  now: string,
-  zone: string | undefined | Error,
-  notifications = new RecordingLocalNotifications(),
-) {
+function serviceAt(now: string, zone: string | undefined | Error, notifications = new RecordingLocalNotifications()) {
   const clock = { now: new Date(now) };
   const service = new LocalNotificationService(notifications, new FixedDeviceTimeZone(zone), { now: () => clock.now });
   return { service, notifications, clock };

@@ -7,12 +7,7 @@ import {
   type DailyNotificationRequest,
   type LocalNotifications,
 } from '../platform/notifications/local-notifications';
-import {
-  DeviceTimeZoneFailure,
-  DeviceTimeZoneMissingError,
-  isKnownTimeZone,
-  type DeviceTimeZone,
-} from '../platform/timezone/device-time-zone';
+import { DeviceTimeZoneFailure, DeviceTimeZoneMissingError, isKnownTimeZone, type DeviceTimeZone } from '../platform/timezone/device-time-zone';
 import { dayOfMonthIn, nextDailyInstance } from '../platform/timezone/zoned-time';
 
 const scope = 'NotificationService';
@@ -49,11 +44,7 @@ export class LocalNotificationService {
 
   readonly #notifications: LocalNotifications;
   readonly #deviceTimeZone: DeviceTimeZone;
-  constructor(
-    notifications: LocalNotifications,
-    deviceTimeZone: DeviceTimeZone,
-    options: LocalNotificationServiceOptions = {},
-  ) {
+  constructor(notifications: LocalNotifications, deviceTimeZone: DeviceTimeZone, options: LocalNotificationServiceOptions = {}) {
     this.#notifications = notifications;
     this.#deviceTimeZone = deviceTimeZone;
     this.#now = options.now ?? (() => new Date());

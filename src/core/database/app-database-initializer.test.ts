@@ -79,22 +79,28 @@ describe('AppDatabaseInitializer', () => {
       expect(bootstrap.transfers).toEqual([]);
       expect(bootstrap.importHistory).toEqual([]);
       expect(bootstrap.exportHistory).toEqual([]);
-      expect(rawRows(ledger, "SELECT tutorial_completed_ids AS t FROM app_settings")).toEqual([{ t: '' }]);
+      expect(rawRows(ledger, 'SELECT tutorial_completed_ids AS t FROM app_settings')).toEqual([{ t: '' }]);
     });
 
     it('writes nothing on a second start: no write statement, no watcher woken, times unchanged', async () => {
       await ledger.initializer.load();
-      const storedBefore = rawRows(ledger, 'SELECT id, updated_at FROM app_settings UNION ALL SELECT id, updated_at FROM accounts UNION ALL SELECT id, updated_at FROM categories');
-      const watched = recordWatch(
-        ledger.database.watch(['app_settings', 'accounts', 'categories'], () => ledger.database.accountsDao.getActiveAccounts()),
+      const storedBefore = rawRows(
+        ledger,
+        'SELECT id, updated_at FROM app_settings UNION ALL SELECT id, updated_at FROM accounts UNION ALL SELECT id, updated_at FROM categories',
       );
+      const watched = recordWatch(ledger.database.watch(['app_settings', 'accounts', 'categories'], () => ledger.database.accountsDao.getActiveAccounts()));
       await watched.emissions(1);
       const firstStatement = ledger.driver.statements.length;
 
       await ledger.initializer.load();
 
       expect(writeStatements(ledger.driver.statements.slice(firstStatement))).toEqual([]);
-      expect(rawRows(ledger, 'SELECT id, updated_at FROM app_settings UNION ALL SELECT id, updated_at FROM accounts UNION ALL SELECT id, updated_at FROM categories')).toEqual(storedBefore);
+      expect(
+        rawRows(
+          ledger,
+          'SELECT id, updated_at FROM app_settings UNION ALL SELECT id, updated_at FROM accounts UNION ALL SELECT id, updated_at FROM categories',
+        ),
+      ).toEqual(storedBefore);
       // The next emission must be the one this write causes, not one caused by the second start.
       await ledger.database.accountsDao.upsertCustomAccount('account-sentinel', 'Sentinel');
       await watched.emissions(2);
@@ -232,8 +238,25 @@ describe('AppDatabaseInitializer', () => {
       await database.categoriesDao.upsertCategory({ id: 'category-pets', name: 'Pets', type: 'expense', isDefault: false, createdAt: at(8) });
       await database.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-1', accountId: 'account-mobile', categoryId: 'category-pets' }));
       await database.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-1', toAccountId: 'account-mobile' }));
-      await database.importExportDao.addImportRecord({ id: 'import-1', fileName: 'a.csv', format: 'CSV', totalRecords: 1, successfulRecords: 1, failedRecords: 0, status: 'Completed', errorSummary: '', createdAt: at(8) });
-      await database.importExportDao.addExportRecord({ id: 'export-1', format: 'CSV', recordCount: 2, filtersApplied: 'Transactions + transfers', fileName: 'corvane_export_x', createdAt: at(8) });
+      await database.importExportDao.addImportRecord({
+        id: 'import-1',
+        fileName: 'a.csv',
+        format: 'CSV',
+        totalRecords: 1,
+        successfulRecords: 1,
+        failedRecords: 0,
+        status: 'Completed',
+        errorSummary: '',
+        createdAt: at(8),
+      });
+      await database.importExportDao.addExportRecord({
+        id: 'export-1',
+        format: 'CSV',
+        recordCount: 2,
+        filtersApplied: 'Transactions + transfers',
+        fileName: 'corvane_export_x',
+        createdAt: at(8),
+      });
       await database.settingsDao.updateSelectedLanguage('fr');
       await database.settingsDao.updateCurrencyCode('USD');
       await database.settingsDao.updateThemeMode(ThemeMode.dark);
@@ -249,12 +272,21 @@ describe('AppDatabaseInitializer', () => {
 
       const statements = ledger.driver.statements.slice(firstStatement);
       const deletes = statements.filter((s) => s.startsWith('DELETE'));
-      expect(deletes).toEqual(['transactions', 'transfers', 'import_records', 'export_records', 'app_settings', 'accounts', 'categories'].map((t) => `DELETE FROM "${t}"`));
+      expect(deletes).toEqual(
+        ['transactions', 'transfers', 'import_records', 'export_records', 'app_settings', 'accounts', 'categories'].map((t) => `DELETE FROM "${t}"`),
+      );
       expect(statements[0]).toBe('BEGIN IMMEDIATE');
       expect(statements.filter((s) => /^(BEGIN|COMMIT)/.test(s))).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
 
       const bootstrap = await ledger.initializer.load();
-      expect(bootstrap.settings).toMatchObject({ selectedLanguage: 'en', themeMode: ThemeMode.system, currency: { code: 'XAF' }, dailyReminderEnabled: false, dailyReminderTime: undefined, onboardingCompleted: false });
+      expect(bootstrap.settings).toMatchObject({
+        selectedLanguage: 'en',
+        themeMode: ThemeMode.system,
+        currency: { code: 'XAF' },
+        dailyReminderEnabled: false,
+        dailyReminderTime: undefined,
+        onboardingCompleted: false,
+      });
       expect([...bootstrap.settings.tutorialCompletedIds]).toEqual([]);
       expect(bootstrap.accounts.map((a) => a.id)).toEqual(['default-cash', 'default-bank']);
       expect(bootstrap.categories).toHaveLength(10);

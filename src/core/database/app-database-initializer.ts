@@ -34,15 +34,7 @@ export interface AppBootstrapData {
 }
 
 /** Children before the accounts and categories they reference, so no foreign key blocks a delete. */
-const resetOrder: readonly CorvaneTableName[] = [
-  'transactions',
-  'transfers',
-  'import_records',
-  'export_records',
-  'app_settings',
-  'accounts',
-  'categories',
-];
+const resetOrder: readonly CorvaneTableName[] = ['transactions', 'transfers', 'import_records', 'export_records', 'app_settings', 'accounts', 'categories'];
 
 const fallbackCurrencyCode = AppConstants.defaultCurrency.code;
 
@@ -107,18 +99,10 @@ export class AppDatabaseInitializer {
    * (then created) row. Rows equal in both keep their given order, so the first
    * of them wins. `rows` must not be empty.
    */
-  #pickPreferredRow<R>(
-    rows: readonly R[],
-    isPreferred: (row: R) => boolean,
-    updatedAt: (row: R) => Date,
-    createdAt: (row: R) => Date,
-  ): R {
+  #pickPreferredRow<R>(rows: readonly R[], isPreferred: (row: R) => boolean, updatedAt: (row: R) => Date, createdAt: (row: R) => Date): R {
     const preferred = rows.find(isPreferred);
     if (preferred !== undefined) return preferred;
-    const [latest] = [...rows].sort(
-      (a, b) =>
-        updatedAt(b).getTime() - updatedAt(a).getTime() || createdAt(b).getTime() - createdAt(a).getTime(),
-    );
+    const [latest] = [...rows].sort((a, b) => updatedAt(b).getTime() - updatedAt(a).getTime() || createdAt(b).getTime() - createdAt(a).getTime());
     if (latest === undefined) throw new RangeError('Picking a preferred row needs at least one row.');
     return latest;
   }
@@ -204,9 +188,8 @@ export class AppDatabaseInitializer {
       if (row === undefined) {
         await tx.accounts.insert(this.#accountCompanion(account));
       } else if (!row.isDefault || row.displayOrder !== account.displayOrder) {
-        await tx.accounts.update(
-          { type: account.type, isDefault: true, displayOrder: account.displayOrder, updatedAt: repairTime },
-          (eb) => eb('id', '=', account.id),
+        await tx.accounts.update({ type: account.type, isDefault: true, displayOrder: account.displayOrder, updatedAt: repairTime }, (eb) =>
+          eb('id', '=', account.id),
         );
       }
     }
@@ -220,10 +203,7 @@ export class AppDatabaseInitializer {
       if (row === undefined) {
         await tx.categories.insert(this.#categoryCompanion(category));
       } else if (!row.isDefault) {
-        await tx.categories.update(
-          { type: category.type, isDefault: true, updatedAt: repairTime },
-          (eb) => eb('id', '=', category.id),
-        );
+        await tx.categories.update({ type: category.type, isDefault: true, updatedAt: repairTime }, (eb) => eb('id', '=', category.id));
       }
     }
   }

@@ -36,8 +36,6 @@ const notProvided = (holder: string) => (): never => {
 export const appDatabaseProvider: RootHolder<CorvaneDatabase> = rootHolder<CorvaneDatabase>(notProvided('appDatabaseProvider'));
 
 /** Unless start-up sets one, an initializer over the provided database. */
-export const appDatabaseInitializerProvider: RootHolder<AppDatabaseInitializer> = rootHolder(
-  (get) => new AppDatabaseInitializer(get(appDatabaseProvider)),
-);
+export const appDatabaseInitializerProvider: RootHolder<AppDatabaseInitializer> = rootHolder((get) => new AppDatabaseInitializer(get(appDatabaseProvider)));
 
 export const appBootstrapProvider: RootHolder<AppBootstrapData> = rootHolder<AppBootstrapData>(notProvided('appBootstrapProvider'));

@@ -79,7 +79,13 @@ describe('CorvaneDatabase on a real file', () => {
     it('re-runs a joined query when any listed table changes', async () => {
       await database.accounts.insert(account('a', 'Cash'));
       await database.transactions.insert({
-        id: 'txn-1', accountId: 'a', type: 'expense', amount: 1, transactionDate: at, createdAt: at, updatedAt: at,
+        id: 'txn-1',
+        accountId: 'a',
+        type: 'expense',
+        amount: 1,
+        transactionDate: at,
+        createdAt: at,
+        updatedAt: at,
       });
       const joined = () =>
         database.kysely

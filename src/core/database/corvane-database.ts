@@ -69,10 +69,7 @@ export class CorvaneExecutor {
 
   readonly #executor: SqlExecutor;
   readonly #hub: ChangeHub;
-  protected constructor(
-    executor: SqlExecutor,
-    hub: ChangeHub,
-  ) {
+  protected constructor(executor: SqlExecutor, hub: ChangeHub) {
     this.#executor = executor;
     this.#hub = hub;
   }
@@ -177,9 +174,7 @@ export class CorvaneDatabase extends CorvaneExecutor {
   /** Over a driver whose file opens lazily; the schema is brought to version 8 before the first statement. */
   constructor(driver: SqliteDriver) {
     const hub = new ChangeHub();
-    const connection = new SqlConnection(driver, hub, (raw) =>
-      prepareCorvaneSchema(raw, corvaneMigration, corvaneSchemaVersion),
-    );
+    const connection = new SqlConnection(driver, hub, (raw) => prepareCorvaneSchema(raw, corvaneMigration, corvaneSchemaVersion));
     super(connection.root, hub);
     this.#connection = connection;
   }

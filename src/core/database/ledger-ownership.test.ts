@@ -47,8 +47,7 @@ describe('one ledger per account on the device', () => {
     return opened;
   }
 
-  const displayNameIn = (fileName: string) =>
-    readRawFile(join(dataDir.dir, fileName), 'SELECT display_name FROM app_settings')[0]?.['display_name'];
+  const displayNameIn = (fileName: string) => readRawFile(join(dataDir.dir, fileName), 'SELECT display_name FROM app_settings')[0]?.['display_name'];
   const ownerIn = (fileName: string) => readRawFile(join(dataDir.dir, fileName), 'SELECT owner_key FROM ledger_owner')[0]?.['owner_key'];
 
   /** A ledger made before owners were recorded: entries, a name, no owner table. */

@@ -111,11 +111,7 @@ export type LedgerFileOpener = (fileName: string) => Promise<CorvaneDatabase>;
  * ledger opened last. Reads (and, for an account, records) the owner, so the file is open and
  * its schema current when this returns; the hints are brought up to date.
  */
-export async function openLedgerOf(
-  ownerKey: string | undefined,
-  openFile: LedgerFileOpener,
-  hintStore: DeviceLedgerHintStore,
-): Promise<OpenedLedger> {
+export async function openLedgerOf(ownerKey: string | undefined, openFile: LedgerFileOpener, hintStore: DeviceLedgerHintStore): Promise<OpenedLedger> {
   const hints = hintStore.read();
   if (ownerKey === undefined) {
     const fileName = hints.lastFileName ?? primaryLedgerFileName;

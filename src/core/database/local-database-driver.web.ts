@@ -15,10 +15,10 @@ export const LOCAL_DATABASE_FILE_NAME = 'corvane.sqlite';
 const LOCAL_DATABASE_POOL_DIRECTORY = '.quillet-sqlite';
 
 export function openLocalDatabaseDriver(fileName: string = LOCAL_DATABASE_FILE_NAME): SqliteDriver {
-  return new WorkerSqliteDriver(
-    () => new Worker(new URL('./corvane-sqlite.worker.ts', import.meta.url), { type: 'module', name: 'corvane-sqlite' }),
-    { fileName, poolDirectory: LOCAL_DATABASE_POOL_DIRECTORY },
-  );
+  return new WorkerSqliteDriver(() => new Worker(new URL('./corvane-sqlite.worker.ts', import.meta.url), { type: 'module', name: 'corvane-sqlite' }), {
+    fileName,
+    poolDirectory: LOCAL_DATABASE_POOL_DIRECTORY,
+  });
 }
 
 /** Every caller is type-checked against the Node file; this one must stand in for it. */

@@ -11,28 +11,12 @@ import {
   UnsupportedLedgerVersionError,
 } from './schema-maintenance';
 import type { SchemaMigrator } from './schema-maintenance';
-import {
-  RecordingDriver,
-  rawColumnNames,
-  rawTableNames,
-  rawUserVersion,
-  readRawFile,
-  createTempDataDir,
-  writeRawFile,
-} from './testing/temp-ledger';
+import { RecordingDriver, rawColumnNames, rawTableNames, rawUserVersion, readRawFile, createTempDataDir, writeRawFile } from './testing/temp-ledger';
 import type { TempDataDir } from './testing/temp-ledger';
 import { openSeededLedger } from './testing/dao-test-support';
 import type { SeededLedger } from './testing/dao-test-support';
 
-const appTables = [
-  'accounts',
-  'app_settings',
-  'categories',
-  'export_records',
-  'import_records',
-  'transactions',
-  'transfers',
-];
+const appTables = ['accounts', 'app_settings', 'categories', 'export_records', 'import_records', 'transactions', 'transfers'];
 
 /** The schema as version 7 left it: everything but the tutorial list. */
 const version7Schema = [
@@ -178,15 +162,7 @@ describe('opening the ledger file at each stored version', () => {
     { version: -1, named: /schema version -1, which this app cannot read/ },
   ])('refuses a version $version file and leaves it byte for byte as it was', async ({ version, named }) => {
     // A trigger on an application table: the open would normally drop it first.
-    writeRawFile(
-      dataDir.databasePath,
-      [
-        ...version7Schema,
-        ...version6Rows,
-        "CREATE TRIGGER keep_me AFTER INSERT ON accounts BEGIN SELECT 1; END",
-      ],
-      version,
-    );
+    writeRawFile(dataDir.databasePath, [...version7Schema, ...version6Rows, 'CREATE TRIGGER keep_me AFTER INSERT ON accounts BEGIN SELECT 1; END'], version);
     const before = fileDigest(dataDir.databasePath);
 
     const driver = new RecordingDriver(openLocalDatabaseDriver());
@@ -206,9 +182,7 @@ describe('opening the ledger file at each stored version', () => {
 
     expect(fileDigest(dataDir.databasePath)).toBe(before);
     expect(rawUserVersion(dataDir.databasePath)).toBe(version);
-    expect(readRawFile(dataDir.databasePath, "SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([
-      { name: 'keep_me' },
-    ]);
+    expect(readRawFile(dataDir.databasePath, "SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([{ name: 'keep_me' }]);
     expect(readRawFile(dataDir.databasePath, 'SELECT id FROM transactions')).toEqual([{ id: 'txn-1' }]);
   });
 
@@ -223,9 +197,7 @@ describe('opening the ledger file at each stored version', () => {
     const driver = new RecordingDriver(openLocalDatabaseDriver());
     open = { database: new CorvaneDatabase(driver), driver };
     await expect(open.database.accounts.select()).rejects.toThrow(/duplicate column name: source_fee/);
-    expect(driver.statements).toContain(
-      'ALTER TABLE transactions ADD COLUMN affects_account_balance INTEGER NOT NULL DEFAULT 1',
-    );
+    expect(driver.statements).toContain('ALTER TABLE transactions ADD COLUMN affects_account_balance INTEGER NOT NULL DEFAULT 1');
     // The next statement tries again and meets the same, untouched file.
     await expect(open.database.accounts.select()).rejects.toThrow(/duplicate column name: source_fee/);
     await open.database.close();
@@ -331,9 +303,7 @@ describe('foreign keys after open', () => {
 
   it('accepts an entry without a category, and refuses deleting its account', async () => {
     await database.transactions.insert(entry('txn-1', 'default-cash'));
-    await expect(database.accounts.delete((eb) => eb('id', '=', 'default-cash'))).rejects.toThrow(
-      'FOREIGN KEY constraint failed',
-    );
+    await expect(database.accounts.delete((eb) => eb('id', '=', 'default-cash'))).rejects.toThrow('FOREIGN KEY constraint failed');
     expect((await database.accounts.select()).map((row) => row.id)).toEqual(['default-cash']);
   });
 });

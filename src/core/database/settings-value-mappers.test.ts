@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeMode } from '../enums/theme-mode';
 import { TutorialId } from '../enums/tutorial-id';
-import {
-  themeModeFromDb,
-  timeOfDayFromDb,
-  timeOfDayToDb,
-  tutorialIdsFromDb,
-  tutorialIdsToDb,
-} from './settings-value-mappers';
+import { themeModeFromDb, timeOfDayFromDb, timeOfDayToDb, tutorialIdsFromDb, tutorialIdsToDb } from './settings-value-mappers';
 
 describe('settings value mappers', () => {
   it.each([

@@ -9,7 +9,6 @@ import type { TutorialId } from '../enums/tutorial-id';
 import type { TimeOfDay } from '../models/time-of-day';
 import { twoDigits } from '../time/calendar';
 
-
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** "07:05" for 7:05; NULL when no time is chosen. */

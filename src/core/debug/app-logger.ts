@@ -48,9 +48,7 @@ function stackOf(error: unknown): string | undefined {
 /** The hook start-up installs: a toolkit error becomes a fatal crash report. */
 export function crashReporterErrorHook(reporter: CrashReporter): ErrorHook {
   return (report) => {
-    void reporter
-      .recordError(report.error, report.stackTrace, { reason: report.context, fatal: true })
-      .catch(() => undefined);
+    void reporter.recordError(report.error, report.stackTrace, { reason: report.context, fatal: true }).catch(() => undefined);
   };
 }
 
@@ -64,13 +62,7 @@ export const AppLogger = {
    * Reports a caught error. The stack trace is the error's own; a caller that has a better one
    * (or none to give) may still pass it before the options.
    */
-  handledError(
-    scope: string,
-    message: string,
-    error: unknown,
-    stackOrOptions?: string | HandledErrorOptions,
-    options?: HandledErrorOptions,
-  ): void {
+  handledError(scope: string, message: string, error: unknown, stackOrOptions?: string | HandledErrorOptions, options?: HandledErrorOptions): void {
     try {
       const stackTrace = typeof stackOrOptions === 'string' ? stackOrOptions : stackOf(error);
       const flags = typeof stackOrOptions === 'object' ? stackOrOptions : options;

@@ -6,9 +6,7 @@ import { makeTransaction, makeTransfer } from './testing/ledger-test-fixtures';
 
 describe('LedgerActivityEntry', () => {
   it('makes a transaction item with its kind, no fee and no transfer sides', () => {
-    const entry = LedgerActivityEntry.fromTransaction(
-      makeTransaction({ id: 'txn-1', type: TransactionType.income, amount: 75, categoryName: 'Salary' }),
-    );
+    const entry = LedgerActivityEntry.fromTransaction(makeTransaction({ id: 'txn-1', type: TransactionType.income, amount: 75, categoryName: 'Salary' }));
     expect(entry).toMatchObject({ id: 'txn-1', kind: LedgerActivityKind.income, amount: 75, fee: 0 });
     expect(entry.fromAccountId).toBeUndefined();
     expect(entry.toAccountId).toBeUndefined();
@@ -26,7 +24,11 @@ describe('LedgerActivityEntry', () => {
     ['transaction with a category', LedgerActivityEntry.fromTransaction(makeTransaction({ id: 't', categoryName: 'Food' })), 'Food'],
     ['transaction without a category name', LedgerActivityEntry.fromTransaction(makeTransaction({ id: 't', categoryName: '' })), 'Uncategorized'],
     ['transfer from Cash to Bank', LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'x' })), 'Cash -> Bank'],
-    ['transfer with both names missing', LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'x', fromAccountName: '', toAccountName: '' })), 'Account -> Account'],
+    [
+      'transfer with both names missing',
+      LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'x', fromAccountName: '', toAccountName: '' })),
+      'Account -> Account',
+    ],
     ['transfer with the destination name missing', LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'x', toAccountName: '' })), 'Cash -> Account'],
   ])('titles a %s', (_case, entry, title) => {
     expect(LedgerActivityEntry.title(entry)).toBe(title);

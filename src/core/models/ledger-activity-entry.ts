@@ -26,8 +26,7 @@ export interface LedgerActivityEntry {
   readonly toAccountName?: string;
 }
 
-const nonEmptyOr = (text: string | undefined, fallback: string): string =>
-  text === undefined || text === '' ? fallback : text;
+const nonEmptyOr = (text: string | undefined, fallback: string): string => (text === undefined || text === '' ? fallback : text);
 
 export const LedgerActivityEntry = {
   fromTransaction(transaction: TransactionEntry): LedgerActivityEntry {

@@ -47,13 +47,7 @@ function storableBalance(name: string, amount: number): number {
  * order defaults to 0 for cash, 1 for bank and 2 otherwise; the times default to now. A balance
  * that cannot be stored throws `StartingBalanceRefusedError`.
  */
-export function buildDefaultAccount(
-  name: string,
-  type: AccountType,
-  openingBalance: number,
-  displayOrder?: number,
-  createdAt?: Date,
-): Account {
+export function buildDefaultAccount(name: string, type: AccountType, openingBalance: number, displayOrder?: number, createdAt?: Date): Account {
   return {
     id: type === AccountType.cash ? AppConstants.defaultCashAccountId : AppConstants.defaultBankAccountId,
     name: LedgerStringUtils.sanitizeLabel(name),

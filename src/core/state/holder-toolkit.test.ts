@@ -23,7 +23,7 @@ const transactionReadsSince = (ledger: LedgerTestApp, from: number): string[] =>
 const ids = (list: readonly { readonly id: string }[]) => list.map((entry) => entry.id);
 
 describe('a watched holder over a list already read', () => {
-  it('keeps start-up\'s list on its first subscription, and still follows the next write', async () => {
+  it("keeps start-up's list on its first subscription, and still follows the next write", async () => {
     app = await openLedgerTestApp({ arrange: (database) => database.transactionsDao.upsertTransaction(stored) });
     const before = app.driver.statements.length;
     const stop = watchHolder(app.store, transactionsProvider);
@@ -37,22 +37,24 @@ describe('a watched holder over a list already read', () => {
   });
 
   // Each write lands while no screen watches the list; the next subscription must not show the old one.
-  it.each<{ change: string; write: (database: CorvaneDatabase) => Promise<void>; expected: (list: readonly { id: string; accountName: string }[]) => boolean }>([
-    {
-      change: 'an entry added',
-      write: (database) => database.transactionsDao.upsertTransaction(later),
-      expected: (list) => ids(list).includes('txn-later'),
-    },
-    {
-      change: 'the account of an entry renamed',
-      write: async (database) => {
-        const [cash] = (await database.accountsDao.getActiveAccounts()).filter((account) => account.id === 'default-cash');
-        if (cash === undefined) throw new Error('no cash account');
-        await database.accounts.upsert(database.accountsDao.toCompanion({ ...cash, name: 'Wallet' }));
+  it.each<{ change: string; write: (database: CorvaneDatabase) => Promise<void>; expected: (list: readonly { id: string; accountName: string }[]) => boolean }>(
+    [
+      {
+        change: 'an entry added',
+        write: (database) => database.transactionsDao.upsertTransaction(later),
+        expected: (list) => ids(list).includes('txn-later'),
       },
-      expected: (list) => list.some((entry) => entry.accountName === 'Wallet'),
-    },
-  ])('reads again after $change since start-up, and after it while unwatched', async ({ write, expected }) => {
+      {
+        change: 'the account of an entry renamed',
+        write: async (database) => {
+          const [cash] = (await database.accountsDao.getActiveAccounts()).filter((account) => account.id === 'default-cash');
+          if (cash === undefined) throw new Error('no cash account');
+          await database.accounts.upsert(database.accountsDao.toCompanion({ ...cash, name: 'Wallet' }));
+        },
+        expected: (list) => list.some((entry) => entry.accountName === 'Wallet'),
+      },
+    ],
+  )('reads again after $change since start-up, and after it while unwatched', async ({ write, expected }) => {
     app = await openLedgerTestApp({ arrange: (database) => database.transactionsDao.upsertTransaction(stored) });
     await write(app.database);
     expect(expected(await currentValue(app.store, transactionsProvider))).toBe(true);

@@ -51,11 +51,7 @@ const watchedStates = new WeakMap<Atom<unknown>, WritableAtom<WatchedState<unkno
  * A holder whose first value is `seed(bootstrap)` and which, from the first
  * subscriber until the last one leaves, follows `watch(database)`.
  */
-export function watchedHolder<T>(
-  name: string,
-  seed: (bootstrap: AppBootstrapData) => T,
-  watch: (database: CorvaneDatabase) => WatchStream<T>,
-): Atom<T> {
+export function watchedHolder<T>(name: string, seed: (bootstrap: AppBootstrapData) => T, watch: (database: CorvaneDatabase) => WatchStream<T>): Atom<T> {
   const state = atom<WatchedState<T>>({ live: false });
   const following = atom(
     (get) => {

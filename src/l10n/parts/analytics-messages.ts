@@ -73,8 +73,7 @@ export const analyticsMessagesEn: AnalyticsMessages = {
 
   analyticsCategoriesTitle: 'Category breakdown',
   analyticsCategoriesSubtitle: 'Expense categories with the highest pull on your cash flow',
-  analyticsNoCategories:
-    'No expense categories for this range yet. If you only moved money between accounts, the transfer volume stays separate here.',
+  analyticsNoCategories: 'No expense categories for this range yet. If you only moved money between accounts, the transfer volume stays separate here.',
   analyticsCategorySummary: (name, amount, percent) => `${name}: ${amount} (${percent})`,
 
   analyticsAccountsTitle: 'Account activity',
@@ -99,8 +98,7 @@ export const analyticsMessagesFr: AnalyticsMessages = {
   analyticsBalanceCaption: 'Revenus moins dépenses',
   analyticsTransfers: 'Transferts',
   analyticsTransfersCaption: 'Mouvements entre comptes',
-  analyticsTransfersInfo:
-    'Les transferts ne comptent ni comme revenus ni comme dépenses. Seuls leurs frais réduisent les totaux de dépenses.',
+  analyticsTransfersInfo: 'Les transferts ne comptent ni comme revenus ni comme dépenses. Seuls leurs frais réduisent les totaux de dépenses.',
 
   analyticsEmptyTitle: 'Pas encore assez de données',
   analyticsEmptyMessage: 'Ajoutez quelques transactions ou transferts pour débloquer la répartition et les tendances.',

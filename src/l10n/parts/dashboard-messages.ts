@@ -131,8 +131,7 @@ export const dashboardMessagesFr: DashboardMessages = {
   dashboardGreetingFallbackName: 'vous',
   dashboardAvatarLabel: (letter) => `Profil ${letter}`,
   dashboardCurrentBalance: 'Solde actuel',
-  dashboardNoActivityLine:
-    'Aucune activité pour le moment. Ajoutez votre premier revenu, votre première dépense ou votre premier transfert pour commencer.',
+  dashboardNoActivityLine: 'Aucune activité pour le moment. Ajoutez votre premier revenu, votre première dépense ou votre premier transfert pour commencer.',
   dashboardOpeningBalancesLine: 'Inclut vos soldes d’ouverture.',
   dashboardIncome: 'Revenus',
   dashboardExpenses: 'Dépenses',

@@ -19,7 +19,7 @@ export const dataSafetyMessagesEn: DataSafetyMessages = {
 };
 
 export const dataSafetyMessagesFr: DataSafetyMessages = {
-  startupUnsupportedVersionTitle: "Vos comptes ne peuvent pas être ouverts",
+  startupUnsupportedVersionTitle: 'Vos comptes ne peuvent pas être ouverts',
   startupNewerVersionMessage: (storedVersion) =>
     `Le fichier de vos comptes est en version ${storedVersion}, plus récente que celle que cette version de Quillet sait lire. Il n'a pas été modifié. Mettez Quillet à jour, puis réessayez.`,
   startupUnknownVersionMessage: (storedVersion) =>

@@ -15,8 +15,7 @@ export interface ImportExportMessages {
 
 export const importExportMessagesEn: ImportExportMessages = {
   exportReadySubtitleDownloaded: 'Your CSV files were generated and saved by your browser as downloads',
-  exportDownloadedInstead:
-    'This browser cannot share files, so both CSV files were downloaded instead. Look for them in your downloads.',
+  exportDownloadedInstead: 'This browser cannot share files, so both CSV files were downloaded instead. Look for them in your downloads.',
   importRecognisedColumns: 'Recognised columns',
   importFigures: 'Figures',
 };

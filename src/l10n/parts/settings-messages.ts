@@ -173,8 +173,7 @@ export const settingsMessagesEn: SettingsMessages = {
   localDataCleared: 'Local data cleared. System defaults are ready again.',
   clearDataFailed: 'Unable to clear local data. Nothing was changed.',
   clearDataConfirmTitle: 'Clear local data?',
-  clearDataConfirmMessage:
-    'This clears onboarding progress, transactions, account balances, imports, exports, and reminder preferences from this device.',
+  clearDataConfirmMessage: 'This clears onboarding progress, transactions, account balances, imports, exports, and reminder preferences from this device.',
   clearDataConfirm: 'Clear',
 
   categoryManagementTitle: 'Category management',
@@ -196,8 +195,7 @@ export const settingsMessagesFr: SettingsMessages = {
   settingsIntro: 'Gérez votre profil local, la langue, la devise, les comptes, les rappels et les sauvegardes.',
   privacyTitle: 'Confidentialité',
   privacySubtitle: 'Fonctionnement local uniquement',
-  privacyUninstallWarning:
-    'Si l’application est désinstallée, les données locales peuvent être perdues, sauf si vous avez d’abord exporté une sauvegarde.',
+  privacyUninstallWarning: 'Si l’application est désinstallée, les données locales peuvent être perdues, sauf si vous avez d’abord exporté une sauvegarde.',
 
   profileTitle: 'Profil',
   profileSubtitle: 'Personnalisation locale uniquement',
@@ -264,8 +262,7 @@ export const settingsMessagesFr: SettingsMessages = {
   localDataCleared: 'Données locales effacées. Les valeurs par défaut sont prêtes.',
   clearDataFailed: 'Impossible d’effacer les données locales. Rien n’a été modifié.',
   clearDataConfirmTitle: 'Effacer les données locales ?',
-  clearDataConfirmMessage:
-    'Cela efface l’onboarding, les transactions, soldes de comptes, imports, exports et rappels de cet appareil.',
+  clearDataConfirmMessage: 'Cela efface l’onboarding, les transactions, soldes de comptes, imports, exports et rappels de cet appareil.',
   clearDataConfirm: 'Effacer',
 
   categoryManagementTitle: 'Gestion des catégories',

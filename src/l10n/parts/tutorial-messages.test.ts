@@ -4,9 +4,7 @@ import { tutorialMessagesEn, tutorialMessagesFr } from './tutorial-messages';
 
 type TextKey = { [K in keyof TutorialMessages]: TutorialMessages[K] extends string ? K : never }[keyof TutorialMessages];
 
-const textKeys = (Object.keys(tutorialMessagesEn) as (keyof TutorialMessages)[]).filter(
-  (key): key is TextKey => typeof tutorialMessagesEn[key] === 'string',
-);
+const textKeys = (Object.keys(tutorialMessagesEn) as (keyof TutorialMessages)[]).filter((key): key is TextKey => typeof tutorialMessagesEn[key] === 'string');
 
 describe('tutorial messages', () => {
   it('have the same messages in both languages', () => {

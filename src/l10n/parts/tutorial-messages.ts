@@ -118,19 +118,15 @@ export const tutorialMessagesEn: TutorialMessages = Object.freeze<TutorialMessag
   tutorialStepCounter: stepCounter,
 
   tutorialDashBalanceTitle: 'Your balance at a glance',
-  tutorialDashBalanceBody:
-    'This card shows your total balance across all accounts, plus income and expenses recorded so far.',
+  tutorialDashBalanceBody: 'This card shows your total balance across all accounts, plus income and expenses recorded so far.',
   tutorialDashOverviewTitle: 'Monthly overview',
-  tutorialDashOverviewBody:
-    "Track total income, total expenses, today's spending, and this month's balance in these cards.",
+  tutorialDashOverviewBody: "Track total income, total expenses, today's spending, and this month's balance in these cards.",
   tutorialDashQuickActionsTitle: 'Quick actions',
-  tutorialDashQuickActionsBody:
-    'Jump straight to adding a transaction, transferring money, your history, analytics, or importing data.',
+  tutorialDashQuickActionsBody: 'Jump straight to adding a transaction, transferring money, your history, analytics, or importing data.',
   tutorialNavAddTitle: 'Add in one tap',
   tutorialNavAddBody: 'Use this button any time to record an income, an expense, or a transfer between accounts.',
   tutorialNavSettingsTitle: 'Settings and tools',
-  tutorialNavSettingsBody:
-    'Manage your profile, currency, accounts, categories, notifications, backups, and replay these tutorials.',
+  tutorialNavSettingsBody: 'Manage your profile, currency, accounts, categories, notifications, backups, and replay these tutorials.',
 
   tutorialTxSearchTitle: 'Search your history',
   tutorialTxSearchBody: 'Find any transaction quickly by typing part of its description, category, or account.',
@@ -183,8 +179,7 @@ export const tutorialMessagesEn: TutorialMessages = Object.freeze<TutorialMessag
   tutorialCategoriesListBody: 'Default and custom categories appear here, ready to use when adding transactions.',
 
   tutorialImportPickerTitle: 'Import a CSV file',
-  tutorialImportPickerBody:
-    'Pick a CSV file of transactions. You will map its accounts and categories before anything is saved.',
+  tutorialImportPickerBody: 'Pick a CSV file of transactions. You will map its accounts and categories before anything is saved.',
   tutorialImportHistoryTitle: 'Import history',
   tutorialImportHistoryBody: 'Every import is recorded here so you can keep track of what was brought in.',
   tutorialExportActionsTitle: 'Export your data',
@@ -217,53 +212,40 @@ export const tutorialMessagesFr: TutorialMessages = Object.freeze<TutorialMessag
   tutorialStepCounter: stepCounter,
 
   tutorialDashBalanceTitle: "Votre solde en un coup d'œil",
-  tutorialDashBalanceBody:
-    'Cette carte affiche votre solde total sur tous les comptes, ainsi que les revenus et dépenses enregistrés.',
+  tutorialDashBalanceBody: 'Cette carte affiche votre solde total sur tous les comptes, ainsi que les revenus et dépenses enregistrés.',
   tutorialDashOverviewTitle: 'Aperçu mensuel',
-  tutorialDashOverviewBody:
-    'Suivez le total des revenus, des dépenses, les dépenses du jour et le solde du mois dans ces cartes.',
+  tutorialDashOverviewBody: 'Suivez le total des revenus, des dépenses, les dépenses du jour et le solde du mois dans ces cartes.',
   tutorialDashQuickActionsTitle: 'Actions rapides',
-  tutorialDashQuickActionsBody:
-    "Accédez directement à l'ajout d'une transaction, aux transferts, à l'historique, aux analyses ou à l'import de données.",
+  tutorialDashQuickActionsBody: "Accédez directement à l'ajout d'une transaction, aux transferts, à l'historique, aux analyses ou à l'import de données.",
   tutorialNavAddTitle: 'Ajouter en un geste',
-  tutorialNavAddBody:
-    'Utilisez ce bouton à tout moment pour enregistrer un revenu, une dépense ou un transfert entre comptes.',
+  tutorialNavAddBody: 'Utilisez ce bouton à tout moment pour enregistrer un revenu, une dépense ou un transfert entre comptes.',
   tutorialNavSettingsTitle: 'Paramètres et outils',
-  tutorialNavSettingsBody:
-    'Gérez votre profil, la devise, les comptes, les catégories, les notifications, les sauvegardes et rejouez ces tutoriels.',
+  tutorialNavSettingsBody: 'Gérez votre profil, la devise, les comptes, les catégories, les notifications, les sauvegardes et rejouez ces tutoriels.',
 
   tutorialTxSearchTitle: 'Recherchez votre historique',
-  tutorialTxSearchBody:
-    'Retrouvez rapidement une transaction en tapant une partie de sa description, de sa catégorie ou de son compte.',
+  tutorialTxSearchBody: 'Retrouvez rapidement une transaction en tapant une partie de sa description, de sa catégorie ou de son compte.',
   tutorialTxFiltersTitle: 'Filtrer et affiner',
-  tutorialTxFiltersBody:
-    'Affinez la liste par type, catégorie, compte ou période pour voir exactement ce dont vous avez besoin.',
+  tutorialTxFiltersBody: 'Affinez la liste par type, catégorie, compte ou période pour voir exactement ce dont vous avez besoin.',
   tutorialTxListTitle: 'Gérer les entrées',
-  tutorialTxListBody:
-    'Touchez une entrée pour voir ses détails, appuyez longuement pour la modifier ou faites-la glisser pour la supprimer.',
+  tutorialTxListBody: 'Touchez une entrée pour voir ses détails, appuyez longuement pour la modifier ou faites-la glisser pour la supprimer.',
 
   tutorialAddAmountTitle: 'Saisissez le montant',
   tutorialAddAmountBody: 'Indiquez le montant de la transaction. Il est enregistré dans la devise choisie.',
   tutorialAddTypeTitle: 'Revenu ou dépense',
   tutorialAddTypeBody: "Indiquez si vous enregistrez de l'argent qui entre ou de l'argent qui sort.",
   tutorialAddDetailsTitle: 'Ajoutez des détails',
-  tutorialAddDetailsBody:
-    'Choisissez une catégorie et un compte, fixez la date et ajoutez si besoin une courte description.',
+  tutorialAddDetailsBody: 'Choisissez une catégorie et un compte, fixez la date et ajoutez si besoin une courte description.',
   tutorialAddSaveTitle: 'Enregistrez',
-  tutorialAddSaveBody:
-    'Touchez ici pour enregistrer la transaction. Vos soldes et vos analyses se mettent à jour instantanément.',
+  tutorialAddSaveBody: 'Touchez ici pour enregistrer la transaction. Vos soldes et vos analyses se mettent à jour instantanément.',
 
   tutorialTransferAccountsTitle: 'Choisissez vos comptes',
   tutorialTransferAccountsBody: "Choisissez le compte d'où part l'argent et le compte où il arrive.",
   tutorialTransferAmountTitle: 'Montant du transfert',
-  tutorialTransferAmountBody:
-    'Indiquez le montant à transférer. Les transferts restent en dehors de vos totaux de revenus et de dépenses.',
+  tutorialTransferAmountBody: 'Indiquez le montant à transférer. Les transferts restent en dehors de vos totaux de revenus et de dépenses.',
   tutorialTransferFeesTitle: 'Frais optionnels',
-  tutorialTransferFeesBody:
-    "Enregistrez les frais appliqués à l'envoi ou à la réception. Les frais comptent comme des dépenses.",
+  tutorialTransferFeesBody: "Enregistrez les frais appliqués à l'envoi ou à la réception. Les frais comptent comme des dépenses.",
   tutorialTransferSaveTitle: 'Vérifiez et enregistrez',
-  tutorialTransferSaveBody:
-    "Vérifiez le résumé de l'effet du transfert, puis enregistrez pour mettre à jour les soldes des deux comptes.",
+  tutorialTransferSaveBody: "Vérifiez le résumé de l'effet du transfert, puis enregistrez pour mettre à jour les soldes des deux comptes.",
 
   tutorialAnalyticsRangeTitle: 'Choisissez une période',
   tutorialAnalyticsRangeBody: 'Basculez entre 7, 30 et 90 jours pour changer tous les graphiques de cet écran.',
@@ -279,30 +261,23 @@ export const tutorialMessagesFr: TutorialMessages = Object.freeze<TutorialMessag
   tutorialSettingsAccountsTitle: 'Comptes',
   tutorialSettingsAccountsBody: 'Consultez les soldes et modifiez vos comptes Cash, Bank et personnalisés.',
   tutorialSettingsNotificationsTitle: 'Rappel quotidien',
-  tutorialSettingsNotificationsBody:
-    "Activez une notification locale quotidienne pour ne jamais oublier de noter vos dépenses.",
+  tutorialSettingsNotificationsBody: 'Activez une notification locale quotidienne pour ne jamais oublier de noter vos dépenses.',
   tutorialSettingsToolsTitle: 'Outils',
-  tutorialSettingsToolsBody:
-    'Gérez les catégories, importez ou exportez des données CSV et effacez les données locales depuis cet écran.',
+  tutorialSettingsToolsBody: 'Gérez les catégories, importez ou exportez des données CSV et effacez les données locales depuis cet écran.',
   tutorialSettingsBackupTitle: 'Sauvegarde et restauration',
-  tutorialSettingsBackupBody:
-    'Créez une sauvegarde JSON locale de toutes vos données, ou restaurez-en une sur un nouvel appareil.',
+  tutorialSettingsBackupBody: 'Créez une sauvegarde JSON locale de toutes vos données, ou restaurez-en une sur un nouvel appareil.',
 
   tutorialCategoriesFormTitle: 'Créer une catégorie',
-  tutorialCategoriesFormBody:
-    'Ajoutez vos propres catégories de revenus ou de dépenses pour organiser vos transactions à votre façon.',
+  tutorialCategoriesFormBody: 'Ajoutez vos propres catégories de revenus ou de dépenses pour organiser vos transactions à votre façon.',
   tutorialCategoriesListTitle: 'Vos catégories',
-  tutorialCategoriesListBody:
-    "Les catégories par défaut et personnalisées apparaissent ici, prêtes à l'emploi pour ajouter des transactions.",
+  tutorialCategoriesListBody: "Les catégories par défaut et personnalisées apparaissent ici, prêtes à l'emploi pour ajouter des transactions.",
 
   tutorialImportPickerTitle: 'Importer un fichier CSV',
-  tutorialImportPickerBody:
-    'Choisissez un fichier CSV de transactions. Vous associerez ses comptes et ses catégories avant tout enregistrement.',
+  tutorialImportPickerBody: 'Choisissez un fichier CSV de transactions. Vous associerez ses comptes et ses catégories avant tout enregistrement.',
   tutorialImportHistoryTitle: 'Historique des imports',
   tutorialImportHistoryBody: 'Chaque import est consigné ici pour garder la trace de ce qui a été importé.',
   tutorialExportActionsTitle: 'Exporter vos données',
-  tutorialExportActionsBody:
-    'Partagez vos transactions ou vos transferts en fichiers CSV pour un tableur ou pour les garder en lieu sûr.',
+  tutorialExportActionsBody: 'Partagez vos transactions ou vos transferts en fichiers CSV pour un tableur ou pour les garder en lieu sûr.',
   tutorialExportHistoryTitle: 'Historique des exports',
   tutorialExportHistoryBody: "Les exports passés sont listés ici avec leur date et leur nombre d'enregistrements.",
 

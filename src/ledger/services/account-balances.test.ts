@@ -10,8 +10,25 @@ const anchor = new Date(2026, 2, 10, 9, 0, 0);
 const before = new Date(anchor.getTime() - 1);
 const after = new Date(anchor.getTime() + 60_000);
 
-const cash = makeAccount({ id: 'default-cash', name: 'Cash', type: AccountType.cash, isDefault: true, displayOrder: 0, openingBalance: 100, createdAt: before, updatedAt: anchor });
-const bank = makeAccount({ id: 'default-bank', name: 'Bank', type: AccountType.bank, isDefault: true, displayOrder: 1, openingBalance: 500, createdAt: anchor });
+const cash = makeAccount({
+  id: 'default-cash',
+  name: 'Cash',
+  type: AccountType.cash,
+  isDefault: true,
+  displayOrder: 0,
+  openingBalance: 100,
+  createdAt: before,
+  updatedAt: anchor,
+});
+const bank = makeAccount({
+  id: 'default-bank',
+  name: 'Bank',
+  type: AccountType.bank,
+  isDefault: true,
+  displayOrder: 1,
+  openingBalance: 500,
+  createdAt: anchor,
+});
 
 const summaryOf = (id: string, summaries: ReturnType<typeof buildAccountSummaries>) => {
   const found = summaries.find((summary) => summary.id === id);
@@ -44,7 +61,11 @@ describe('buildAccountSummaries', () => {
   });
 
   it('uses createdAt as the anchor of an account read without updatedAt', () => {
-    const [summary] = buildAccountSummaries([bank], [makeTransaction({ id: 'e', accountId: 'default-bank', amount: 5, createdAt: anchor, updatedAt: anchor })], []);
+    const [summary] = buildAccountSummaries(
+      [bank],
+      [makeTransaction({ id: 'e', accountId: 'default-bank', amount: 5, createdAt: anchor, updatedAt: anchor })],
+      [],
+    );
     expect(summary).toMatchObject({ balanceSince: anchor, balance: 495 });
   });
 
@@ -60,7 +81,11 @@ describe('buildAccountSummaries', () => {
 
   it('counts a transfer on one side only when the other account was anchored after it', () => {
     const lateBank = { ...bank, updatedAt: new Date(after.getTime() + 1) };
-    const summaries = buildAccountSummaries([cash, lateBank], [], [makeTransfer({ id: 'x', amount: 40, sourceFee: 1, destinationFee: 2, createdAt: after, updatedAt: after })]);
+    const summaries = buildAccountSummaries(
+      [cash, lateBank],
+      [],
+      [makeTransfer({ id: 'x', amount: 40, sourceFee: 1, destinationFee: 2, createdAt: after, updatedAt: after })],
+    );
     expect(summaryOf('default-cash', summaries)).toMatchObject({ balance: 59, transferredOut: 40 });
     expect(summaryOf('default-bank', summaries)).toMatchObject({ balance: 500, transferredIn: 0, totalFees: 0 });
   });
@@ -115,13 +140,20 @@ describe('normalizeStartingAccounts', () => {
 
   it('gives only Cash and Bank at zero for an empty list, stamped with one save time', () => {
     const result = normalizeStartingAccounts([]);
-    expect(result.map((account) => [account.name, account.openingBalance])).toEqual([['Cash', 0], ['Bank', 0]]);
+    expect(result.map((account) => [account.name, account.openingBalance])).toEqual([
+      ['Cash', 0],
+      ['Bank', 0],
+    ]);
     expect(result[0]?.createdAt.getTime()).toBe(result[1]?.createdAt.getTime());
   });
 
   it('numbers kept accounts after the defaults and backfills updatedAt from createdAt', () => {
     const created = new Date(2025, 0, 1);
-    const result = normalizeStartingAccounts([typed('Wallet', 1, { createdAt: created }), typed(' ', 3), typed('MoMo', 2, { createdAt: created, updatedAt: anchor })]);
+    const result = normalizeStartingAccounts([
+      typed('Wallet', 1, { createdAt: created }),
+      typed(' ', 3),
+      typed('MoMo', 2, { createdAt: created, updatedAt: anchor }),
+    ]);
     expect(result.slice(2).map((account) => [account.name, account.displayOrder, account.updatedAt])).toEqual([
       ['Wallet', 2, created],
       ['MoMo', 3, anchor],

@@ -76,7 +76,5 @@ export function buildAccountSummaries(
     }
   }
 
-  return [...byId.values()].sort(
-    (a, b) => (a.isDefault === b.isDefault ? compareCodeUnits(a.name, b.name) : a.isDefault ? -1 : 1),
-  );
+  return [...byId.values()].sort((a, b) => (a.isDefault === b.isDefault ? compareCodeUnits(a.name, b.name) : a.isDefault ? -1 : 1));
 }

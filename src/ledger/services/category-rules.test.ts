@@ -31,7 +31,13 @@ describe('categoryExists', () => {
 
 describe('categoriesForTransactionType', () => {
   it('lists the matching type by name, upper-case initials before lower-case ones', () => {
-    expect(categoriesForTransactionType(categories, TransactionType.expense).map((item) => item.name)).toEqual([' Padded ', 'Airtime', 'Food', 'Mobile Money', 'bills']);
+    expect(categoriesForTransactionType(categories, TransactionType.expense).map((item) => item.name)).toEqual([
+      ' Padded ',
+      'Airtime',
+      'Food',
+      'Mobile Money',
+      'bills',
+    ]);
     expect(categoriesForTransactionType(categories, TransactionType.income).map((item) => item.id)).toEqual(['3']);
   });
 });

@@ -16,7 +16,5 @@ export function categoryExists(categories: readonly Category[], name: string, ty
 /** The categories for entries of a transaction type, by name in code-unit order (a new list). */
 export function categoriesForTransactionType(categories: readonly Category[], type: TransactionType): Category[] {
   const categoryType = categoryTypeForTransactionType(type);
-  return categories
-    .filter((category) => category.type === categoryType)
-    .sort((a, b) => compareCodeUnits(a.name, b.name));
+  return categories.filter((category) => category.type === categoryType).sort((a, b) => compareCodeUnits(a.name, b.name));
 }

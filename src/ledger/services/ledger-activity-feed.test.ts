@@ -15,16 +15,21 @@ const ago = (ms: number): Date => new Date(now.getTime() - ms);
 // Names chosen so that no category, account or note contains a kind word.
 const feed = buildLedgerActivityFeed(
   [
-    makeTransaction({ id: 'salary', type: TransactionType.income, categoryId: 'cat-inc-salary', categoryName: 'Salary', accountId: 'default-bank', accountName: 'Bank', date: ago(2 * dayMs) }),
+    makeTransaction({
+      id: 'salary',
+      type: TransactionType.income,
+      categoryId: 'cat-inc-salary',
+      categoryName: 'Salary',
+      accountId: 'default-bank',
+      accountName: 'Bank',
+      date: ago(2 * dayMs),
+    }),
     makeTransaction({ id: 'lunch', categoryId: 'cat-exp-food', categoryName: 'Food', note: 'Lunch with Ana', date: ago(60_000) }),
     makeTransaction({ id: 'fare', categoryId: 'cat-exp-transport', categoryName: 'Transport', date: ago(7 * dayMs) }),
     makeTransaction({ id: 'gift', type: TransactionType.income, categoryId: 'cat-inc-gift', categoryName: 'Gift', date: ago(7 * dayMs + 1) }),
     makeTransaction({ id: 'late-night', categoryName: 'Food', categoryId: 'cat-exp-food', date: new Date(2026, 3, 19, 23, 59) }),
   ],
-  [
-    makeTransfer({ id: 'to-bank', date: ago(3 * dayMs) }),
-    makeTransfer({ id: 'to-momo', toAccountId: 'momo', toAccountName: 'MoMo', date: ago(40 * dayMs) }),
-  ],
+  [makeTransfer({ id: 'to-bank', date: ago(3 * dayMs) }), makeTransfer({ id: 'to-momo', toAccountId: 'momo', toAccountName: 'MoMo', date: ago(40 * dayMs) })],
 );
 
 const idsFor = (changes: TransactionFilterChanges): string[] =>
@@ -54,7 +59,10 @@ describe('buildLedgerActivityFeed', () => {
     const day = new Date(2026, 3, 1);
     const merged = buildLedgerActivityFeed(
       [makeTransaction({ id: 'txn-early-save', date: day, updatedAt: new Date(2026, 3, 1, 8) })],
-      [makeTransfer({ id: 'transfer-late-save', date: day, updatedAt: new Date(2026, 3, 1, 9) }), makeTransfer({ id: 'transfer-newer', date: new Date(2026, 3, 2) })],
+      [
+        makeTransfer({ id: 'transfer-late-save', date: day, updatedAt: new Date(2026, 3, 1, 9) }),
+        makeTransfer({ id: 'transfer-newer', date: new Date(2026, 3, 2) }),
+      ],
     );
     expect(merged.map((entry) => entry.id)).toEqual(['transfer-newer', 'transfer-late-save', 'txn-early-save']);
   });
@@ -111,7 +119,11 @@ describe('TransactionFilterState.copyWith', () => {
   it.each<[string, TransactionFilterChanges, Partial<TransactionFilterState>]>([
     ['absent values keep every field', {}, busy],
     ['a given value replaces its field', { search: '', accountId: 'default-cash' }, { ...busy, search: '', accountId: 'default-cash' }],
-    ['clear flags win over given values', { clearType: true, type: LedgerActivityKind.income, clearCategoryId: true, clearAccountId: true }, { ...busy, type: undefined, categoryId: undefined, accountId: undefined }],
+    [
+      'clear flags win over given values',
+      { clearType: true, type: LedgerActivityKind.income, clearCategoryId: true, clearAccountId: true },
+      { ...busy, type: undefined, categoryId: undefined, accountId: undefined },
+    ],
   ])('%s', (_case, changes, expected) => {
     expect(TransactionFilterState.copyWith(busy, changes)).toEqual(expected);
   });

@@ -10,14 +10,8 @@ import { compareNewestFirst, isSameDay } from './transaction-lists';
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** Every transaction and transfer as one feed item, newest first (same date: saved last first). */
-export function buildLedgerActivityFeed(
-  transactions: readonly TransactionEntry[],
-  transfers: readonly TransferEntry[],
-): LedgerActivityEntry[] {
-  return [
-    ...transactions.map(LedgerActivityEntry.fromTransaction),
-    ...transfers.map(LedgerActivityEntry.fromTransfer),
-  ].sort(compareNewestFirst);
+export function buildLedgerActivityFeed(transactions: readonly TransactionEntry[], transfers: readonly TransferEntry[]): LedgerActivityEntry[] {
+  return [...transactions.map(LedgerActivityEntry.fromTransaction), ...transfers.map(LedgerActivityEntry.fromTransfer)].sort(compareNewestFirst);
 }
 
 /**
@@ -40,14 +34,7 @@ const kindSearchLabel: Readonly<Record<LedgerActivityKind, string>> = {
 };
 
 const searchText = (entry: LedgerActivityEntry): string =>
-  [
-    entry.categoryName ?? '',
-    entry.accountName ?? '',
-    entry.fromAccountName ?? '',
-    entry.toAccountName ?? '',
-    entry.note,
-    kindSearchLabel[entry.kind],
-  ]
+  [entry.categoryName ?? '', entry.accountName ?? '', entry.fromAccountName ?? '', entry.toAccountName ?? '', entry.note, kindSearchLabel[entry.kind]]
     .join(' ')
     .toLowerCase();
 
@@ -76,10 +63,7 @@ export function filterLedgerActivityFeed(
     (entry) =>
       (type === undefined || entry.kind === type) &&
       (!categoryId || entry.categoryId === categoryId) &&
-      (!accountId ||
-        entry.accountId === accountId ||
-        entry.fromAccountId === accountId ||
-        entry.toAccountId === accountId) &&
+      (!accountId || entry.accountId === accountId || entry.fromAccountId === accountId || entry.toAccountId === accountId) &&
       passesDateFilter(entry.date, dateFilter, now) &&
       (query === '' || searchText(entry).includes(query)),
   );

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransactionType } from '../../core/enums/transaction-type';
 import { makeAccount, makeTransaction } from '../../core/models/testing/ledger-test-fixtures';
-import {
-  isSameDay,
-  recentAccountNames,
-  recentCategoryNames,
-  sortTransactions,
-  transactionsWithinDays,
-} from './transaction-lists';
+import { isSameDay, recentAccountNames, recentCategoryNames, sortTransactions, transactionsWithinDays } from './transaction-lists';
 
 const now = new Date(2026, 6, 15, 10, 30);
 const dayMs = 24 * 60 * 60 * 1000;

@@ -20,11 +20,7 @@ export function compareNewestFirst(a: Dated, b: Dated): number {
  * The entries, in input order, dated not before `days` x 24 hours before `now`. There is no upper
  * bound: entries dated in the future stay in.
  */
-export function entriesWithinDays<T extends { readonly date: Date }>(
-  entries: readonly T[],
-  days: number,
-  now: Date = new Date(),
-): readonly T[] {
+export function entriesWithinDays<T extends { readonly date: Date }>(entries: readonly T[], days: number, now: Date = new Date()): readonly T[] {
   const start = now.getTime() - days * dayMs;
   return entries.filter((entry) => entry.date.getTime() >= start);
 }
@@ -33,11 +29,7 @@ export function sortTransactions(transactions: Iterable<TransactionEntry>): Tran
   return [...transactions].sort(compareNewestFirst);
 }
 
-export function transactionsWithinDays(
-  transactions: readonly TransactionEntry[],
-  days: number,
-  now: Date = new Date(),
-): readonly TransactionEntry[] {
+export function transactionsWithinDays(transactions: readonly TransactionEntry[], days: number, now: Date = new Date()): readonly TransactionEntry[] {
   return entriesWithinDays(transactions, days, now);
 }
 
@@ -48,10 +40,7 @@ export const isSameDay: (a: Date, b: Date) => boolean = isSameCalendarDay;
  * Account names to suggest: every account's name, then the names used by the (newest first)
  * transactions, sanitised, without empties or exact repeats, in order of first appearance.
  */
-export function recentAccountNames(
-  accounts: readonly Account[],
-  transactions: readonly TransactionEntry[],
-): string[] {
+export function recentAccountNames(accounts: readonly Account[], transactions: readonly TransactionEntry[]): string[] {
   const names = new Set<string>();
   const take = (candidate: string): void => {
     const label = LedgerStringUtils.sanitizeLabel(candidate);

@@ -7,10 +7,6 @@ export function sortTransfers(transfers: Iterable<TransferEntry>): TransferEntry
 }
 
 /** The transfers, in input order, dated not before `days` x 24 hours before `now` (future ones stay). */
-export function transfersWithinDays(
-  transfers: readonly TransferEntry[],
-  days: number,
-  now: Date = new Date(),
-): readonly TransferEntry[] {
+export function transfersWithinDays(transfers: readonly TransferEntry[], days: number, now: Date = new Date()): readonly TransferEntry[] {
   return entriesWithinDays(transfers, days, now);
 }

@@ -30,11 +30,27 @@ describe('validateTransferInput', () => {
     ['rule 5: fee that is not a number', 'cash', 'bank', 10, 0, Number.NaN, 'Transfer fees cannot be negative.'],
     ['rule 6: destination fee above the amount', 'cash', 'bank', 10, 10.01, 0, 'Destination fee cannot exceed the transfer amount.'],
     ['rule 7: unknown source', 'ghost', 'bank', 10, 0, 0, 'The selected source account could not be resolved.'],
-    ['rule 8: a cent of source fee too many', 'cash', 'bank', 100, 0, 0.01, 'The source account does not have enough available balance for this transfer and fee.'],
+    [
+      'rule 8: a cent of source fee too many',
+      'cash',
+      'bank',
+      100,
+      0,
+      0.01,
+      'The source account does not have enough available balance for this transfer and fee.',
+    ],
     ['an infinite amount', 'cash', 'bank', Number.POSITIVE_INFINITY, 0, 0, 'Enter a transfer amount no larger than 999,999,999,999.99.'],
     ['an amount beyond the money limit', 'cash', 'bank', 1e308, 0, 0, 'Enter a transfer amount no larger than 999,999,999,999.99.'],
     ['a cent beyond the money limit', 'cash', 'bank', 1_000_000_000_000, 0, 0, 'Enter a transfer amount no larger than 999,999,999,999.99.'],
-    ['the largest amount passes the money rule (then meets rule 8)', 'cash', 'bank', 999_999_999_999.99, 0, 0, 'The source account does not have enough available balance for this transfer and fee.'],
+    [
+      'the largest amount passes the money rule (then meets rule 8)',
+      'cash',
+      'bank',
+      999_999_999_999.99,
+      0,
+      0,
+      'The source account does not have enough available balance for this transfer and fee.',
+    ],
     ['an infinite source fee', 'cash', 'bank', 10, 0, Number.POSITIVE_INFINITY, 'Transfer fees cannot be larger than 999,999,999,999.99.'],
     ['a destination fee beyond the money limit', 'cash', 'bank', 10, 2e12, 0, 'Transfer fees cannot be larger than 999,999,999,999.99.'],
     ['a negative infinite fee', 'cash', 'bank', 10, Number.NEGATIVE_INFINITY, 0, 'Transfer fees cannot be negative.'],
@@ -57,13 +73,22 @@ describe('validateTransferInput', () => {
 
 describe('accountBalancesExcludingTransfer', () => {
   it('maps every summary to its balance when nothing is edited', () => {
-    expect(accountBalancesExcludingTransfer(summaries)).toEqual(new Map([['cash', 100], ['bank', 40]]));
+    expect(accountBalancesExcludingTransfer(summaries)).toEqual(
+      new Map([
+        ['cash', 100],
+        ['bank', 40],
+      ]),
+    );
   });
 
   it('undoes the edited transfer on both sides, creating entries for accounts no summary has', () => {
     const previous = makeTransfer({ id: 't', fromAccountId: 'cash', toAccountId: 'gone', amount: 80, sourceFee: 1, destinationFee: 5 });
     expect(accountBalancesExcludingTransfer(summaries, previous)).toEqual(
-      new Map([['cash', 181], ['bank', 40], ['gone', -75]]),
+      new Map([
+        ['cash', 181],
+        ['bank', 40],
+        ['gone', -75],
+      ]),
     );
   });
 });

@@ -22,10 +22,7 @@ const balanceTolerance = 0.0001;
  * can spend again what the transfer itself took. The effect is undone whether or not the balance
  * counted it.
  */
-export function accountBalancesExcludingTransfer(
-  summaries: readonly AccountSummary[],
-  previous?: TransferEntry,
-): Map<string, number> {
+export function accountBalancesExcludingTransfer(summaries: readonly AccountSummary[], previous?: TransferEntry): Map<string, number> {
   const balances = new Map<string, number>();
   for (const summary of summaries) balances.set(summary.id, summary.balance);
   if (previous !== undefined) {
@@ -72,8 +69,6 @@ export function validateTransferInput(
     throw new TransferSaveException('The selected source account could not be resolved.');
   }
   if (!(amount + sourceFee <= available + balanceTolerance)) {
-    throw new TransferSaveException(
-      'The source account does not have enough available balance for this transfer and fee.',
-    );
+    throw new TransferSaveException('The source account does not have enough available balance for this transfer and fee.');
   }
 }

@@ -75,11 +75,7 @@ describe('accountsProvider', () => {
     });
     const notifier = app.store.get(accountsProvider.notifier);
     await expect(notifier.saveStartingAccounts(app.bootstrap.accounts.filter((a) => a.isDefault))).rejects.toThrow();
-    expect((await app.database.accountsDao.getActiveAccounts()).map((account) => account.id)).toEqual([
-      'default-cash',
-      'default-bank',
-      'account-wallet',
-    ]);
+    expect((await app.database.accountsDao.getActiveAccounts()).map((account) => account.id)).toEqual(['default-cash', 'default-bank', 'account-wallet']);
   });
 
   it.each([

@@ -13,9 +13,7 @@ afterEach(async () => {
 });
 
 const userCategories = async (ledger: LedgerTestApp) =>
-  (await ledger.database.categoriesDao.getActiveCategories())
-    .filter((category) => !category.isDefault)
-    .map(({ name, type }) => ({ name, type }));
+  (await ledger.database.categoriesDao.getActiveCategories()).filter((category) => !category.isDefault).map(({ name, type }) => ({ name, type }));
 
 describe('CategoriesNotifier.addCategory', () => {
   it.each([

@@ -49,10 +49,6 @@ export class CategoriesNotifier {
 export const categoriesProvider = withNotifier(categoriesState, (store) => new CategoriesNotifier(store));
 
 /** The categories for entries of one transaction type, by name in code-unit order. */
-export const categoriesByTypeProvider = atomFamily((type: TransactionType) =>
-  atom((get) => categoriesForTransactionType(get(categoriesProvider), type)),
-);
+export const categoriesByTypeProvider = atomFamily((type: TransactionType) => atom((get) => categoriesForTransactionType(get(categoriesProvider), type)));
 
-export const categoryByIdProvider = atomFamily((id: string) =>
-  atom((get) => get(categoriesProvider).find((category) => category.id === id)),
-);
+export const categoryByIdProvider = atomFamily((id: string) => atom((get) => get(categoriesProvider).find((category) => category.id === id)));

@@ -33,8 +33,7 @@ function stored(ledger: LedgerTestApp): StoredSettings {
   return row as unknown as StoredSettings;
 }
 
-const settingsUpdates = (ledger: LedgerTestApp): string[] =>
-  ledger.driver.statements.filter((sql) => /^update "app_settings"/i.test(sql));
+const settingsUpdates = (ledger: LedgerTestApp): string[] => ledger.driver.statements.filter((sql) => /^update "app_settings"/i.test(sql));
 
 describe('settingsProvider', () => {
   it('shows the bootstrap record until the stored row emits, then follows the row', async () => {

@@ -27,11 +27,7 @@ export class TransactionFiltersNotifier {
 
   /** No kind shows every kind; transfers carry no category, so choosing them drops the category filter. */
   setType(kind: LedgerActivityKind | undefined): void {
-    this.#change(
-      kind === undefined
-        ? { clearType: true }
-        : { type: kind, ...(kind === LedgerActivityKind.transfer ? { clearCategoryId: true } : {}) },
-    );
+    this.#change(kind === undefined ? { clearType: true } : { type: kind, ...(kind === LedgerActivityKind.transfer ? { clearCategoryId: true } : {}) });
   }
 
   setCategoryId(id: string | undefined): void {

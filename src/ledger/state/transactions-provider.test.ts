@@ -61,9 +61,7 @@ describe('TransactionsNotifier.saveTransaction', () => {
     expect((await notifier.saveTransaction(largest)).saved).toBe(true);
     expect((await notifier.saveTransaction(largest)).saved).toBe(true);
     const stop = watchHolder(app.store, accountSummariesProvider);
-    const summaries = await untilHolder(app.store, accountSummariesProvider, (list) =>
-      list.some((summary) => summary.balance > 0),
-    );
+    const summaries = await untilHolder(app.store, accountSummariesProvider, (list) => list.some((summary) => summary.balance > 0));
     const cash = summaries.find((summary) => summary.id === 'default-cash');
     expect(cash?.balance).toBe(1_999_999_999_999.98);
     expect(Number.isFinite(cash?.balance)).toBe(true);
@@ -111,9 +109,7 @@ describe('TransactionsNotifier.saveTransaction', () => {
           updatedAt: created,
         }),
     });
-    const result = await app.store
-      .get(transactionsProvider.notifier)
-      .saveTransaction({ ...lunch, categoryId: 'cat-exp-bills', transactionId: 'txn-old' });
+    const result = await app.store.get(transactionsProvider.notifier).saveTransaction({ ...lunch, categoryId: 'cat-exp-bills', transactionId: 'txn-old' });
 
     if (!result.saved) throw new Error('not saved');
     expect(result.transaction.createdAt).toEqual(created);

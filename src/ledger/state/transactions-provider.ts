@@ -75,9 +75,7 @@ export class TransactionsNotifier {
 
     const now = new Date();
     const previous =
-      input.transactionId === undefined
-        ? undefined
-        : (await currentValue(this.#store, transactionsProvider)).find((entry) => entry.id === input.transactionId);
+      input.transactionId === undefined ? undefined : (await currentValue(this.#store, transactionsProvider)).find((entry) => entry.id === input.transactionId);
     const transaction: TransactionEntry = {
       id: input.transactionId ?? LocalIdGenerator.generate('txn'),
       type: input.type,
@@ -110,15 +108,9 @@ export const transactionsProvider = withNotifier(transactionsState, (store) => n
 /** Newest `date` first, the entry saved last first on the same date: the order every consumer reads. */
 export const sortedTransactionsProvider = atom((get) => sortTransactions(get(transactionsProvider)));
 
-export const transactionByIdProvider = atomFamily((id: string) =>
-  atom((get) => get(sortedTransactionsProvider).find((entry) => entry.id === id)),
-);
+export const transactionByIdProvider = atomFamily((id: string) => atom((get) => get(sortedTransactionsProvider).find((entry) => entry.id === id)));
 
-export const recentAccountNamesProvider = atom((get) =>
-  recentAccountNames(get(accountsProvider), get(sortedTransactionsProvider)),
-);
+export const recentAccountNamesProvider = atom((get) => recentAccountNames(get(accountsProvider), get(sortedTransactionsProvider)));
 
 /** Keyed by the type's name, "income" or "expense". */
-export const recentCategoryNamesProvider = atomFamily((typeName: string) =>
-  atom((get) => recentCategoryNames(get(sortedTransactionsProvider), typeName)),
-);
+export const recentCategoryNamesProvider = atomFamily((typeName: string) => atom((get) => recentCategoryNames(get(sortedTransactionsProvider), typeName)));

@@ -38,8 +38,7 @@ async function openWithCash(openingBalance: number): Promise<LedgerTestApp> {
   return app;
 }
 
-const cashBalance = (ledger: LedgerTestApp) =>
-  ledger.store.get(accountSummariesProvider).find((summary) => summary.id === 'default-cash')?.balance;
+const cashBalance = (ledger: LedgerTestApp) => ledger.store.get(accountSummariesProvider).find((summary) => summary.id === 'default-cash')?.balance;
 
 describe('TransfersNotifier.saveTransfer', () => {
   it('stores a new transfer with both names, moves the balances and reports it', async () => {
@@ -91,9 +90,7 @@ describe('TransfersNotifier.saveTransfer', () => {
     { input: { ...cashToBank, sourceFee: Number.POSITIVE_INFINITY }, message: 'Transfer fees cannot be larger than 999,999,999,999.99.' },
   ])('refuses with "$message" and writes nothing', async ({ input, message }) => {
     const ledger = await openWithCash(500);
-    await expect(ledger.store.get(transfersProvider.notifier).saveTransfer(input)).rejects.toEqual(
-      new TransferSaveException(message),
-    );
+    await expect(ledger.store.get(transfersProvider.notifier).saveTransfer(input)).rejects.toEqual(new TransferSaveException(message));
     expect(await ledger.database.transfersDao.getActiveTransfers()).toEqual([]);
     expect(ledger.eventNames()).toEqual([]);
   });

@@ -51,8 +51,7 @@ export class TransfersNotifier {
     if (to === undefined) throw new TransferSaveException('Choose a valid destination account.');
 
     const transfers = await currentValue(this.#store, transfersProvider);
-    const previous =
-      input.transferId === undefined ? undefined : transfers.find((transfer) => transfer.id === input.transferId);
+    const previous = input.transferId === undefined ? undefined : transfers.find((transfer) => transfer.id === input.transferId);
     const transactions = sortTransactions(await currentValue(this.#store, transactionsProvider));
     validateTransferInput(
       buildAccountSummaries(accounts, transactions, transfers),
@@ -97,6 +96,4 @@ export const transfersProvider = withNotifier(transfersState, (store) => new Tra
 /** Newest `date` first, the transfer saved last first on the same date. */
 export const sortedTransfersProvider = atom((get) => sortTransfers(get(transfersProvider)));
 
-export const transferByIdProvider = atomFamily((id: string) =>
-  atom((get) => get(sortedTransfersProvider).find((transfer) => transfer.id === id)),
-);
+export const transferByIdProvider = atomFamily((id: string) => atom((get) => get(sortedTransfersProvider).find((transfer) => transfer.id === id)));

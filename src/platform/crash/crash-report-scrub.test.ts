@@ -45,24 +45,95 @@ describe('every message the app can log, as it leaves for the crash reporter', (
     ['a vanished import category', 'The category chosen for "Rent 1250" no longer exists.', 'The category chosen for "…" no longer exists.'],
     ['repeated CSV headers', CsvImportService.duplicateHeadersMessage(['Mama Akosua', 'Rent 1250']), 'Duplicate CSV headers were found: ….'],
     ['a backup version', messageOf(() => decodeLedgerBackup(JSON.stringify({ version: 'Mama Akosua' }))), 'Unsupported backup version "…".'],
-    ['a backup amount', messageOf(() => decodeLedgerBackup(backup({ transactions: [transaction({ amount: -80 })] }))), 'Backup value transactions[#].amount is #: not greater than zero.'],
-    ['a backup id used twice', messageOf(() => decodeLedgerBackup(backup({ transactions: [transaction({}), transaction({ amount: 1250.75 })] }))), 'Backup value transactions[#].id "…" is already used by transactions[#].'],
-    ['a backup transfer to itself', messageOf(() => decodeLedgerBackup(backup({ transfers: [{ ...transaction({}), id: 'transfer-1', fromAccountId: 'Savings pot', toAccountId: 'Savings pot' }] }))), 'Backup value transfers[#].toAccountId "…" is the same account as fromAccountId.'],
-    ['a backup date', messageOf(() => decodeLedgerBackup(backup({ transactions: [transaction({ date: 'Rent 1250' })] }))), 'Backup value transactions[#].date is not an ISO # date-time.'],
-    ['a backup not written', messageOf(() => encodeLedgerBackup({ createdAt: new Date(), settings: buildDefaultSettings(), accounts: [], categories: [], transactions: [makeTransaction({ id: 'txn-9f1c', type: TransactionType.expense, amount: Number.POSITIVE_INFINITY })], transfers: [] })), 'Backup not written: the amount of transactions entry "…" is not a finite number.'],
-    ['a backup reference', 'Backup value transactions[2].accountId "Savings pot" names no account in the backup or kept on this device.', 'Backup value transactions[#].accountId "…" names no account in the backup or kept on this device.'],
-    ['a left-out account', 'Backup leaves out the account "Savings pot", which entries on this device that are not in the backup still use.', 'Backup leaves out the account "…", which entries on this device that are not in the backup still use.'],
-    ['a value no column takes', messageOf(() => enumName('type', ['cash', 'bank'] as const).encode('Savings pot' as never, 'accounts.type')), 'type cannot store a value that is not one of cash, bank.'],
-    ['a name too long', messageOf(() => text('name').length(1, 100).encode('x'.repeat(1250), 'accounts.name')), 'accounts.name must be #..# characters long; got #.'],
-    ['a stored text where none belongs', messageOf(() => enumName('type', ['cash'] as const).decode('Mama Akosua', 'accounts.type')), 'accounts.type holds a text, which is not one of cash.'],
+    [
+      'a backup amount',
+      messageOf(() => decodeLedgerBackup(backup({ transactions: [transaction({ amount: -80 })] }))),
+      'Backup value transactions[#].amount is #: not greater than zero.',
+    ],
+    [
+      'a backup id used twice',
+      messageOf(() => decodeLedgerBackup(backup({ transactions: [transaction({}), transaction({ amount: 1250.75 })] }))),
+      'Backup value transactions[#].id "…" is already used by transactions[#].',
+    ],
+    [
+      'a backup transfer to itself',
+      messageOf(() =>
+        decodeLedgerBackup(backup({ transfers: [{ ...transaction({}), id: 'transfer-1', fromAccountId: 'Savings pot', toAccountId: 'Savings pot' }] })),
+      ),
+      'Backup value transfers[#].toAccountId "…" is the same account as fromAccountId.',
+    ],
+    [
+      'a backup date',
+      messageOf(() => decodeLedgerBackup(backup({ transactions: [transaction({ date: 'Rent 1250' })] }))),
+      'Backup value transactions[#].date is not an ISO # date-time.',
+    ],
+    [
+      'a backup not written',
+      messageOf(() =>
+        encodeLedgerBackup({
+          createdAt: new Date(),
+          settings: buildDefaultSettings(),
+          accounts: [],
+          categories: [],
+          transactions: [makeTransaction({ id: 'txn-9f1c', type: TransactionType.expense, amount: Number.POSITIVE_INFINITY })],
+          transfers: [],
+        }),
+      ),
+      'Backup not written: the amount of transactions entry "…" is not a finite number.',
+    ],
+    [
+      'a backup reference',
+      'Backup value transactions[2].accountId "Savings pot" names no account in the backup or kept on this device.',
+      'Backup value transactions[#].accountId "…" names no account in the backup or kept on this device.',
+    ],
+    [
+      'a left-out account',
+      'Backup leaves out the account "Savings pot", which entries on this device that are not in the backup still use.',
+      'Backup leaves out the account "…", which entries on this device that are not in the backup still use.',
+    ],
+    [
+      'a value no column takes',
+      messageOf(() => enumName('type', ['cash', 'bank'] as const).encode('Savings pot' as never, 'accounts.type')),
+      'type cannot store a value that is not one of cash, bank.',
+    ],
+    [
+      'a name too long',
+      messageOf(() => text('name').length(1, 100).encode('x'.repeat(1250), 'accounts.name')),
+      'accounts.name must be #..# characters long; got #.',
+    ],
+    [
+      'a stored text where none belongs',
+      messageOf(() => enumName('type', ['cash'] as const).decode('Mama Akosua', 'accounts.type')),
+      'accounts.type holds a text, which is not one of cash.',
+    ],
     ['a file name refused', messageOf(() => assertPlainFileName('../bank-march.csv')), 'Not a plain file name: "…"'],
-    ['a schema version', new UnsupportedLedgerVersionError(1250).message, 'The ledger file has schema version #, newer than this app reads (#). It was left unchanged.'],
+    [
+      'a schema version',
+      new UnsupportedLedgerVersionError(1250).message,
+      'The ledger file has schema version #, newer than this app reads (#). It was left unchanged.',
+    ],
     ['a money refusal', new MoneyOutOfRangeError('transactions.amount', MoneyProblem.tooLarge).message, 'Refused to store transactions.amount: larger than #.'],
-    ['a starting balance refusal', new StartingBalanceRefusedError('Savings pot', MoneyProblem.notFinite).message, "Refused to store a starting account's opening balance: not a finite number."],
-    ['a transfer rule', new TransferSaveException('The source account does not have enough available balance for this transfer and fee.').message, 'The source account does not have enough available balance for this transfer and fee.'],
-    ['a time zone', 'Unknown platform timezone "Mama Akosua". Falling back to default timezone.', 'Unknown platform timezone "…". Falling back to default timezone.'],
+    [
+      'a starting balance refusal',
+      new StartingBalanceRefusedError('Savings pot', MoneyProblem.notFinite).message,
+      "Refused to store a starting account's opening balance: not a finite number.",
+    ],
+    [
+      'a transfer rule',
+      new TransferSaveException('The source account does not have enough available balance for this transfer and fee.').message,
+      'The source account does not have enough available balance for this transfer and fee.',
+    ],
+    [
+      'a time zone',
+      'Unknown platform timezone "Mama Akosua". Falling back to default timezone.',
+      'Unknown platform timezone "…". Falling back to default timezone.',
+    ],
     ['a fixed reason', '[Settings] Backup restore failed', '[Settings] Backup restore failed'],
-    ['curly and French quotes, single quotes after a space', 'Compte “Savings pot” et «Mama Akosua» et \'Rent 1250\' aren\'t kept', 'Compte “…” et «…» et \'…\' aren\'t kept'],
+    [
+      'curly and French quotes, single quotes after a space',
+      "Compte “Savings pot” et «Mama Akosua» et 'Rent 1250' aren't kept",
+      "Compte “…” et «…» et '…' aren't kept",
+    ],
   ];
 
   it.each(cases)('%s keeps its template and loses the data', (_case, message, expected) => {
@@ -72,14 +143,16 @@ describe('every message the app can log, as it leaves for the crash reporter', (
   });
 
   it('a file address the web store cannot find is cut after its fixed head', async () => {
-    const message = await new WebFileStore()
-      .readText({ name: 'bank-march.csv', uri: 'memory://tmp/bank-march.csv' } as never)
-      .then(() => '', (error: Error) => error.message);
+    const message = await new WebFileStore().readText({ name: 'bank-march.csv', uri: 'memory://tmp/bank-march.csv' } as never).then(
+      () => '',
+      (error: Error) => error.message,
+    );
     expect(scrubCrashText(message)).toBe('No file was written at ….');
   });
 
   it('a stack keeps its frames and loses the message in its head', () => {
-    const stack = 'Error: Import failed for "bank-march.csv".\n    at run (https://app.example/assets/index-1250.js:12:34)\n    at next@https://app.example/x.js:1:2';
+    const stack =
+      'Error: Import failed for "bank-march.csv".\n    at run (https://app.example/assets/index-1250.js:12:34)\n    at next@https://app.example/x.js:1:2';
     expect(scrubStackText(stack)).toBe(
       'Error: Import failed for "…".\n    at run (https://app.example/assets/index-1250.js:12:34)\n    at next@https://app.example/x.js:1:2',
     );

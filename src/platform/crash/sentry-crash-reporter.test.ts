@@ -14,9 +14,7 @@ interface SentEvent {
 }
 
 function sentEvents(): SentEvent[] {
-  return sent.flatMap(([, items]) =>
-    items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as SentEvent),
-  );
+  return sent.flatMap(([, items]) => items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as SentEvent));
 }
 
 describe('SentryCrashReporter', () => {
@@ -62,9 +60,7 @@ describe('SentryCrashReporter', () => {
     expect(first.extra).toMatchObject({ reason: '[ImportService] Import failed for "…".' });
     expect(first.extra.stackTrace).toMatch(/^Error: The account chosen for "…" no longer exists\.\n\s+at /);
     expect(first.level).toBe('error');
-    expect(first.breadcrumbs).toEqual([
-      expect.objectContaining({ message: 'Saving "…" of #', data: { note: 'Paid to "…"' } }),
-    ]);
+    expect(first.breadcrumbs).toEqual([expect.objectContaining({ message: 'Saving "…" of #', data: { note: 'Paid to "…"' } })]);
     expect(second.exception.values[0]?.value).toBe('Backup value transactions[#].amount is #: not greater than zero.');
     expect(second.level).toBe('fatal');
     // The code locations survive: the report still says where it failed.

@@ -158,7 +158,10 @@ export function chooseEmulatorAccountWithOverlay(
       'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:8px;font:inherit;border-radius:8px;' +
       `border:1px solid ${dialogColors.outline};background:${dialogColors.field};color:${dialogColors.onSurface}`;
     label.append(input);
-    other.append(label, button(l10n.googleChooserUseOther, () => undefined, 'submit'));
+    other.append(
+      label,
+      button(l10n.googleChooserUseOther, () => undefined, 'submit'),
+    );
     other.addEventListener('submit', (event) => {
       event.preventDefault();
       if (input.checkValidity()) finish(emulatorGoogleAccountForEmail(input.value));

@@ -137,7 +137,10 @@ function loadGoogleIdentityApi(): Promise<GoogleIdentityApi> {
 }
 
 function showButtonDialog(api: GoogleIdentityApi, onCancel: () => void): HTMLElement {
-  const { overlay, panel } = createSignInDialog(document, lookupAppLocalizations(resolveAppLocale(document.documentElement.lang || undefined)).continueWithGoogle);
+  const { overlay, panel } = createSignInDialog(
+    document,
+    lookupAppLocalizations(resolveAppLocale(document.documentElement.lang || undefined)).continueWithGoogle,
+  );
   const buttonHost = document.createElement('div');
   const cancel = document.createElement('button');
   cancel.type = 'button';

@@ -38,7 +38,13 @@ describe('BetterSqlite3Driver', () => {
   it('reports changed rows, batch totals and binary values', async () => {
     driver = new BetterSqlite3Driver(join(dir, 'ledger.sqlite'));
     await driver.run('CREATE TABLE notes (id TEXT PRIMARY KEY, body BLOB)');
-    expect(await driver.runBatch('INSERT INTO notes VALUES (?, ?)', [['a', new Uint8Array([1, 2])], ['b', null], ['c', null]])).toBe(3);
+    expect(
+      await driver.runBatch('INSERT INTO notes VALUES (?, ?)', [
+        ['a', new Uint8Array([1, 2])],
+        ['b', null],
+        ['c', null],
+      ]),
+    ).toBe(3);
     expect((await driver.run('UPDATE notes SET body = NULL WHERE id <> ?', ['a'])).changes).toBe(2);
     expect((await driver.run('DELETE FROM notes WHERE id = ? RETURNING id', ['c'])).changes).toBe(1);
     const [row] = (await driver.run('SELECT body FROM notes WHERE id = ?', ['a'])).rows;

@@ -75,10 +75,7 @@ async function call<T>(operation: () => Promise<T>): Promise<T> {
     return await operation();
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    if (
-      error instanceof CapacitorException &&
-      (error.code === ExceptionCode.Unimplemented || error.code === ExceptionCode.Unavailable)
-    ) {
+    if (error instanceof CapacitorException && (error.code === ExceptionCode.Unimplemented || error.code === ExceptionCode.Unavailable)) {
       throw new LocalNotificationsMissingError(message, { cause: error });
     }
     throw new LocalNotificationsPlatformError(message, { cause: error });

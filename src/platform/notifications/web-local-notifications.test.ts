@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalNotificationsMissingError, type DailyNotificationRequest } from './local-notifications';
-import {
-  WebLocalNotifications,
-  webNotificationSchedulesKey,
-  type BrowserNotificationApi,
-  type KeyValueStore,
-} from './web-local-notifications';
+import { WebLocalNotifications, webNotificationSchedulesKey, type BrowserNotificationApi, type KeyValueStore } from './web-local-notifications';
 
 /** The browser's Notification API cannot run in Node: this one records what it was asked to show. */
 class RecordingNotificationApi implements BrowserNotificationApi {
@@ -94,11 +89,7 @@ describe('WebLocalNotifications', () => {
     await advanceTo('2026-03-27T18:59:59Z');
     expect(api.shown).toEqual([]);
     await advanceTo('2026-03-29T18:30:00Z');
-    expect(api.shown.map((entry) => entry.at)).toEqual([
-      '2026-03-27T19:00:00.000Z',
-      '2026-03-28T19:00:00.000Z',
-      '2026-03-29T18:00:00.000Z',
-    ]);
+    expect(api.shown.map((entry) => entry.at)).toEqual(['2026-03-27T19:00:00.000Z', '2026-03-28T19:00:00.000Z', '2026-03-29T18:00:00.000Z']);
     expect(api.shown[0]).toMatchObject({
       title: 'Quillet',
       options: { body: 'Quick check: track your spending today', tag: 'quillet-1200' },
@@ -168,8 +159,6 @@ describe('WebLocalNotifications', () => {
   it('reports a browser without the Notification API as missing', async () => {
     const notifications = new WebLocalNotifications({ api: undefined, storage });
     await expect(notifications.initialize()).rejects.toBeInstanceOf(LocalNotificationsMissingError);
-    await expect(notifications.scheduleDaily(reminder('2026-06-10T18:00:00Z'))).rejects.toBeInstanceOf(
-      LocalNotificationsMissingError,
-    );
+    await expect(notifications.scheduleDaily(reminder('2026-06-10T18:00:00Z'))).rejects.toBeInstanceOf(LocalNotificationsMissingError);
   });
 });

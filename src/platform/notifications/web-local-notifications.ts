@@ -1,10 +1,5 @@
 import { nextDailyInstance } from '../timezone/zoned-time';
-import {
-  LocalNotificationsMissingError,
-  LocalNotificationsPlatformError,
-  type DailyNotificationRequest,
-  type LocalNotifications,
-} from './local-notifications';
+import { LocalNotificationsMissingError, LocalNotificationsPlatformError, type DailyNotificationRequest, type LocalNotifications } from './local-notifications';
 
 /** The parts of the browser's Notification API this adapter uses. */
 export interface BrowserNotificationApi {
@@ -201,10 +196,7 @@ function pageNotificationApi(): BrowserNotificationApi | undefined {
     permission: () => Notification.permission,
     requestPermission: () => Notification.requestPermission(),
     async show(title, options) {
-      const registration =
-        typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-          ? await navigator.serviceWorker.getRegistration()
-          : undefined;
+      const registration = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
       if (registration) await registration.showNotification(title, options);
       else new Notification(title, options);
     },

@@ -21,10 +21,7 @@ describe('RecordingShareSheet', () => {
 
   async function writeTwoFiles() {
     const directory = await store.temporaryDirectory();
-    return [
-      await store.writeText(directory, 'a.csv', 'date,type\n2024-05-03,income'),
-      await store.writeText(directory, 'b.csv', 'date,type'),
-    ];
+    return [await store.writeText(directory, 'a.csv', 'date,type\n2024-05-03,income'), await store.writeText(directory, 'b.csv', 'date,type')];
   }
 
   it.each(Object.values(ShareOutcome))('records files in order with their contents and answers %s', async (outcome) => {

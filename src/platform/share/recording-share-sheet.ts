@@ -25,10 +25,7 @@ export class RecordingShareSheet implements ShareSheet {
   failure: Error | undefined;
 
   readonly #fileStore: FileStore;
-  constructor(
-    fileStore: FileStore,
-    options: { readonly outcome?: ShareOutcome; readonly failure?: Error } = {},
-  ) {
+  constructor(fileStore: FileStore, options: { readonly outcome?: ShareOutcome; readonly failure?: Error } = {}) {
     this.#fileStore = fileStore;
     this.outcome = options.outcome ?? ShareOutcome.completed;
     this.failure = options.failure;

@@ -36,11 +36,7 @@ export class DownloadFallbackShareSheet implements ShareSheet {
   readonly #inner: ShareSheet;
   readonly #fileStore: WebFileStore;
   readonly #download: BrowserDownload;
-  constructor(
-    inner: ShareSheet,
-    fileStore: WebFileStore,
-    download: BrowserDownload = anchorDownload,
-  ) {
+  constructor(inner: ShareSheet, fileStore: WebFileStore, download: BrowserDownload = anchorDownload) {
     this.#inner = inner;
     this.#fileStore = fileStore;
     this.#download = download;

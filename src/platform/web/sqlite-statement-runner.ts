@@ -83,10 +83,7 @@ export class StatementRunner {
 
   readonly #sqlite3: Sqlite3Static;
   readonly #db: Database;
-  constructor(
-    sqlite3: Sqlite3Static,
-    db: Database,
-  ) {
+  constructor(sqlite3: Sqlite3Static, db: Database) {
     this.#sqlite3 = sqlite3;
     this.#db = db;
     this.#exports = sqlite3.wasm.exports as SqliteExports;
@@ -153,11 +150,7 @@ export class StatementRunner {
       const index = i + 1;
       if (value === null) this.#check(x.sqlite3_bind_null(statement, index));
       else if (typeof value === 'number') {
-        this.#check(
-          Number.isSafeInteger(value)
-            ? x.sqlite3_bind_int64(statement, index, BigInt(value))
-            : x.sqlite3_bind_double(statement, index, value),
-        );
+        this.#check(Number.isSafeInteger(value) ? x.sqlite3_bind_int64(statement, index, BigInt(value)) : x.sqlite3_bind_double(statement, index, value));
       } else if (typeof value === 'bigint') this.#check(x.sqlite3_bind_int64(statement, index, value));
       else if (typeof value === 'string') {
         const target = this.#reserve(value.length * 3);

@@ -30,10 +30,7 @@ class ReportedFailure extends Error {
   }
 }
 
-export function serveSqliteWorker(
-  setup: RawConnectionSetup,
-  port: SqliteWorkerPort = globalThis as unknown as SqliteWorkerPort,
-): void {
+export function serveSqliteWorker(setup: RawConnectionSetup, port: SqliteWorkerPort = globalThis as unknown as SqliteWorkerPort): void {
   let sqlite3Promise: Promise<Sqlite3Static> | undefined;
   let open: OpenDatabase | undefined;
   let queue: Promise<void> = Promise.resolve();
@@ -86,9 +83,7 @@ export function serveSqliteWorker(
       case 'run':
       case 'runBatch': {
         const { runner } = requireOpen();
-        return request.kind === 'run'
-          ? runner.run(request.sql, request.params, sendSlice)
-          : runner.runBatch(request.sql, request.parameterSets);
+        return request.kind === 'run' ? runner.run(request.sql, request.params, sendSlice) : runner.runBatch(request.sql, request.parameterSets);
       }
       case 'close':
         closeDatabase();

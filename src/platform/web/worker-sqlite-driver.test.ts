@@ -44,11 +44,7 @@ const options = { fileName: 'corvane.sqlite', poolDirectory: '.test-pool' };
 
 describe('WorkerSqliteDriver', () => {
   it('puts a result sent in slices back together, in order, with the final reply last', async () => {
-    const worker = new ScriptedWorker(() => [
-      sliceOf(rowsFrom(0, 3)),
-      sliceOf(rowsFrom(3, 2)),
-      { ok: true, result: { rows: rowsFrom(5, 1), changes: 0 } },
-    ]);
+    const worker = new ScriptedWorker(() => [sliceOf(rowsFrom(0, 3)), sliceOf(rowsFrom(3, 2)), { ok: true, result: { rows: rowsFrom(5, 1), changes: 0 } }]);
     const driver = new WorkerSqliteDriver(() => worker, options);
     const result = await driver.run('SELECT id, amount FROM transactions');
     expect(result).toEqual({ rows: rowsFrom(0, 6), changes: 0 });
@@ -57,9 +53,7 @@ describe('WorkerSqliteDriver', () => {
   it('keeps the slices of two statements apart and starts each statement with no rows left over', async () => {
     let calls = 0;
     const worker = new ScriptedWorker(() =>
-      ++calls === 1
-        ? [sliceOf(rowsFrom(0, 2)), { ok: true, result: { rows: [], changes: 0 } }]
-        : [{ ok: true, result: { rows: rowsFrom(10, 1), changes: 0 } }],
+      ++calls === 1 ? [sliceOf(rowsFrom(0, 2)), { ok: true, result: { rows: [], changes: 0 } }] : [{ ok: true, result: { rows: rowsFrom(10, 1), changes: 0 } }],
     );
     const driver = new WorkerSqliteDriver(() => worker, options);
     const [first, second] = await Promise.all([driver.run('SELECT 1'), driver.run('SELECT 2')]);
@@ -67,7 +61,7 @@ describe('WorkerSqliteDriver', () => {
     expect(second.rows).toEqual(rowsFrom(10, 1));
   });
 
-  it('rejects with SQLite\'s failure when the statement fails after some slices were sent; the next result holds only its own rows', async () => {
+  it("rejects with SQLite's failure when the statement fails after some slices were sent; the next result holds only its own rows", async () => {
     let calls = 0;
     const worker = new ScriptedWorker(() =>
       ++calls === 1
@@ -88,7 +82,15 @@ describe('WorkerSqliteDriver', () => {
 describe('rowsOf', () => {
   it.each([
     ['no values', ['a', 'b'], [], []],
-    ['two rows of two columns', ['a', 'b'], [1, 'x', null, 2n], [{ a: 1, b: 'x' }, { a: null, b: 2n }]],
+    [
+      'two rows of two columns',
+      ['a', 'b'],
+      [1, 'x', null, 2n],
+      [
+        { a: 1, b: 'x' },
+        { a: null, b: 2n },
+      ],
+    ],
     ['no columns', [], [], []],
   ] as const)('lays %s out as rows', (_label, columns, values, rows) => {
     expect(rowsOf(columns, values)).toEqual(rows);

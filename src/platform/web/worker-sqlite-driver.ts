@@ -66,10 +66,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   readonly #createWorker: SqliteWorkerFactory;
   readonly #options: SqliteOpenOptions;
-  constructor(
-    createWorker: SqliteWorkerFactory,
-    options: SqliteOpenOptions,
-  ) {
+  constructor(createWorker: SqliteWorkerFactory, options: SqliteOpenOptions) {
     this.#createWorker = createWorker;
     this.#options = options;
   }

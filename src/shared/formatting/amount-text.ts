@@ -8,9 +8,7 @@
 /** Why a text is not an amount. */
 export type AmountTextProblem = 'notNumber' | 'tooManyDecimals';
 
-export type AmountTextReading =
-  | { readonly ok: true; readonly value: number }
-  | { readonly ok: false; readonly problem: AmountTextProblem };
+export type AmountTextReading = { readonly ok: true; readonly value: number } | { readonly ok: false; readonly problem: AmountTextProblem };
 
 export interface AmountTextOptions {
   /**

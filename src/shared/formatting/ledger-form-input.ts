@@ -75,9 +75,7 @@ export interface TransactionFormInput {
   readonly accountId?: string;
 }
 
-export type TransactionFormCheck =
-  | { readonly ok: true; readonly amount: number }
-  | { readonly ok: false; readonly problem: TransactionFormProblem };
+export type TransactionFormCheck = { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly problem: TransactionFormProblem };
 
 /** Field messages first (they show together), then the notices one at a time. */
 export function checkTransactionForm(input: TransactionFormInput): TransactionFormCheck {

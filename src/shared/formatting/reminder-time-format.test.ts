@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  defaultReminderTime,
-  deviceUses24HourClock,
-  formatReminderTime,
-  reminderTimeOrDefault,
-} from './reminder-time-format';
+import { defaultReminderTime, deviceUses24HourClock, formatReminderTime, reminderTimeOrDefault } from './reminder-time-format';
 
 describe('reminder time on the settings screen', () => {
   it.each([

@@ -52,17 +52,13 @@ export interface TutorialKey {
 /** The record of all keys of one run. */
 export type TutorialKeys = { readonly [K in TutorialKeyName]: TutorialKey & { readonly name: K } };
 
-export const tutorialKeyNames: readonly TutorialKeyName[] = Object.freeze(
-  Object.keys(tutorialKeyLabels) as TutorialKeyName[],
-);
+export const tutorialKeyNames: readonly TutorialKeyName[] = Object.freeze(Object.keys(tutorialKeyLabels) as TutorialKeyName[]);
 
 /**
  * A fresh record of key objects. Each run makes one (through `tutorialKeysProvider`), so a key
  * object identifies its control for that run only.
  */
 export function createTutorialKeys(): TutorialKeys {
-  const entries = tutorialKeyNames.map(
-    (name): readonly [TutorialKeyName, TutorialKey] => [name, Object.freeze({ name, debugLabel: tutorialKeyLabels[name] })],
-  );
+  const entries = tutorialKeyNames.map((name): readonly [TutorialKeyName, TutorialKey] => [name, Object.freeze({ name, debugLabel: tutorialKeyLabels[name] })]);
   return Object.freeze(Object.fromEntries(entries)) as TutorialKeys;
 }

@@ -15,32 +15,34 @@ export { IonDatetime, IonSelectOption, IonTextarea, IonToggle };
  * to the list itself once the list is shown, where nothing is named and Enter chooses nothing. The
  * chosen option (or the first) takes the focus back, as in any list box.
  */
-export const IonSelect = /*@__PURE__*/ React.forwardRef<HTMLIonSelectElement, React.ComponentPropsWithoutRef<typeof ToolkitIonSelect>>(function IonSelect(props, forwardedRef) {
-  const select = React.useRef<HTMLIonSelectElement | null>(null);
+export const IonSelect = /*@__PURE__*/ React.forwardRef<HTMLIonSelectElement, React.ComponentPropsWithoutRef<typeof ToolkitIonSelect>>(
+  function IonSelect(props, forwardedRef) {
+    const select = React.useRef<HTMLIonSelectElement | null>(null);
 
-  React.useEffect(() => {
-    const focusChosenOption = (event: Event) => {
-      const popover = event.target;
-      if (!(popover instanceof HTMLElement) || !popover.classList.contains('select-popover')) return;
-      // Several drop-downs may be on screen; the list shown is this one's only while this one is open.
-      if (select.current?.classList.contains('select-expanded') !== true) return;
-      if (document.activeElement?.closest('ion-radio, ion-checkbox') !== null && popover.contains(document.activeElement)) return;
-      const option =
-        popover.querySelector<HTMLIonRadioElement>('ion-radio.radio-checked') ?? popover.querySelector<HTMLIonRadioElement>('ion-radio:not(.radio-disabled)');
-      void option?.setFocus();
-    };
-    document.addEventListener('ionPopoverDidPresent', focusChosenOption);
-    return () => document.removeEventListener('ionPopoverDidPresent', focusChosenOption);
-  }, []);
+    React.useEffect(() => {
+      const focusChosenOption = (event: Event) => {
+        const popover = event.target;
+        if (!(popover instanceof HTMLElement) || !popover.classList.contains('select-popover')) return;
+        // Several drop-downs may be on screen; the list shown is this one's only while this one is open.
+        if (select.current?.classList.contains('select-expanded') !== true) return;
+        if (document.activeElement?.closest('ion-radio, ion-checkbox') !== null && popover.contains(document.activeElement)) return;
+        const option =
+          popover.querySelector<HTMLIonRadioElement>('ion-radio.radio-checked') ?? popover.querySelector<HTMLIonRadioElement>('ion-radio:not(.radio-disabled)');
+        void option?.setFocus();
+      };
+      document.addEventListener('ionPopoverDidPresent', focusChosenOption);
+      return () => document.removeEventListener('ionPopoverDidPresent', focusChosenOption);
+    }, []);
 
-  const ref = React.useCallback(
-    (element: HTMLIonSelectElement | null) => {
-      select.current = element;
-      if (typeof forwardedRef === 'function') forwardedRef(element);
-      else if (forwardedRef !== null) forwardedRef.current = element;
-    },
-    [forwardedRef],
-  );
+    const ref = React.useCallback(
+      (element: HTMLIonSelectElement | null) => {
+        select.current = element;
+        if (typeof forwardedRef === 'function') forwardedRef(element);
+        else if (forwardedRef !== null) forwardedRef.current = element;
+      },
+      [forwardedRef],
+    );
 
-  return React.createElement(ToolkitIonSelect, { ...props, ref });
-}) as unknown as typeof ToolkitIonSelect;
+    return React.createElement(ToolkitIonSelect, { ...props, ref });
+  },
+) as unknown as typeof ToolkitIonSelect;

@@ -30,8 +30,7 @@ const income = (categoryName: string, fields: Partial<TransactionEntry> = {}) =>
   LedgerActivityEntry.fromTransaction(makeTransaction({ id: 'txn-1', type: TransactionType.income, categoryName, date, ...fields }));
 const expense = (categoryName: string, fields: Partial<TransactionEntry> = {}) =>
   LedgerActivityEntry.fromTransaction(makeTransaction({ id: 'txn-2', type: TransactionType.expense, categoryName, date, ...fields }));
-const transfer = (fields: Partial<TransferEntry> = {}) =>
-  LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'transfer-1', date, ...fields }));
+const transfer = (fields: Partial<TransferEntry> = {}) => LedgerActivityEntry.fromTransfer(makeTransfer({ id: 'transfer-1', date, ...fields }));
 
 describe('iconForEntry', () => {
   it.each([

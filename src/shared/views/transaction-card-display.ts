@@ -70,10 +70,7 @@ export function amountLabel(entry: LedgerActivityEntry, currencyCode: string): s
   }
 }
 
-export type ActivityCardTexts = Pick<
-  AppLocalizations,
-  'activityAccountFallback' | 'activityTransferPrefix' | 'activityFeePrefix'
->;
+export type ActivityCardTexts = Pick<AppLocalizations, 'activityAccountFallback' | 'activityTransferPrefix' | 'activityFeePrefix'>;
 
 /** "Fee $1.50" for a transfer with a fee; absent otherwise. */
 export function feeLabel(entry: LedgerActivityEntry, currencyCode: string, texts: ActivityCardTexts): string | undefined {

@@ -111,13 +111,38 @@ describe('AccountsDao', () => {
   describe('upsertCustomAccount', () => {
     it.each([
       { case: 'a new name creates the account under the proposed id', stored: [], name: '  Mobile \t Money ', id: 'account-new', order: 2 },
-      { case: 'a name differing in ASCII case reuses the stored row', stored: [['account-s', 'Savings Box', 3]], name: 'savings box', id: 'account-s', order: 3 },
+      {
+        case: 'a name differing in ASCII case reuses the stored row',
+        stored: [['account-s', 'Savings Box', 3]],
+        name: 'savings box',
+        id: 'account-s',
+        order: 3,
+      },
       { case: 'an identical non-ASCII name finds its own row', stored: [['account-e', 'École', 4]], name: 'École', id: 'account-e', order: 4 },
       { case: 'a name differing only in non-ASCII case is another account', stored: [['account-e', 'École', 4]], name: 'école', id: 'account-new', order: 2 },
-      { case: 'of two matches, the one updated last is reused', stored: [['account-a', 'Pot', 2], ['account-b', 'POT', 3]], name: 'pot', id: 'account-b', order: 3 },
+      {
+        case: 'of two matches, the one updated last is reused',
+        stored: [
+          ['account-a', 'Pot', 2],
+          ['account-b', 'POT', 3],
+        ],
+        name: 'pot',
+        id: 'account-b',
+        order: 3,
+      },
     ] as const)('$case', async ({ stored, name, id, order }) => {
       for (const [index, [storedId, storedName, storedOrder]] of stored.entries()) {
-        await storeRaw(makeAccount({ id: storedId, name: storedName, displayOrder: storedOrder, type: AccountType.savings, openingBalance: 50, createdAt: at, updatedAt: new Date(at.getTime() + index * 60_000) }));
+        await storeRaw(
+          makeAccount({
+            id: storedId,
+            name: storedName,
+            displayOrder: storedOrder,
+            type: AccountType.savings,
+            openingBalance: 50,
+            createdAt: at,
+            updatedAt: new Date(at.getTime() + index * 60_000),
+          }),
+        );
       }
       const before = toSecond(new Date());
 
@@ -127,7 +152,11 @@ describe('AccountsDao', () => {
       expect(account).toMatchObject({ id, name: expectedName, type: AccountType.other, openingBalance: 0, isDefault: false, displayOrder: order });
       expect(toSecond(account.updatedAt as Date)).toBeGreaterThanOrEqual(before);
       const all = await dao().getActiveAccounts();
-      expect(all.find((a) => a.id === id)).toEqual({ ...account, createdAt: new Date(toSecond(account.createdAt) * 1000), updatedAt: new Date(toSecond(account.updatedAt as Date) * 1000) });
+      expect(all.find((a) => a.id === id)).toEqual({
+        ...account,
+        createdAt: new Date(toSecond(account.createdAt) * 1000),
+        updatedAt: new Date(toSecond(account.updatedAt as Date) * 1000),
+      });
       expect(all).toHaveLength(2 + stored.length + (id === 'account-new' ? 1 : 0));
       if (id !== 'account-new') expect(account.createdAt).toEqual(at);
     });

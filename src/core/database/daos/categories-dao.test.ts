@@ -35,13 +35,22 @@ describe('CategoriesDao', () => {
     ]);
     await watched.emissions(2);
     expect(watched.values[1]?.find((c) => c.id === 'cat-exp-food')).toEqual({
-      id: 'cat-exp-food', name: 'Groceries', type: CategoryType.expense, isDefault: true, createdAt: at, updatedAt: at, iconKey: undefined, colorKey: 'green',
+      id: 'cat-exp-food',
+      name: 'Groceries',
+      type: CategoryType.expense,
+      isDefault: true,
+      createdAt: at,
+      updatedAt: at,
+      iconKey: undefined,
+      colorKey: 'green',
     });
     watched.stop();
   });
 
   it('refuses a name longer than 100 characters before writing', async () => {
-    await expect(dao().upsertCategory({ id: 'category-long', name: 'x'.repeat(101), type: CategoryType.expense, isDefault: false, createdAt: at })).rejects.toThrow(/1\.\.100/);
+    await expect(
+      dao().upsertCategory({ id: 'category-long', name: 'x'.repeat(101), type: CategoryType.expense, isDefault: false, createdAt: at }),
+    ).rejects.toThrow(/1\.\.100/);
     expect(await dao().getActiveCategories()).toHaveLength(10);
   });
 });

@@ -7,10 +7,23 @@ import type { SeededLedger } from '../testing/dao-test-support';
 const second = new Date(2026, 4, 2, 10, 30, 15);
 
 const importRecord = (id: string, createdAt: Date, status = 'Completed'): ImportRecord => ({
-  id, fileName: `${id}.csv`, format: 'CSV', totalRecords: 4, successfulRecords: 3, failedRecords: 1, status, errorSummary: '1 row skipped.', createdAt,
+  id,
+  fileName: `${id}.csv`,
+  format: 'CSV',
+  totalRecords: 4,
+  successfulRecords: 3,
+  failedRecords: 1,
+  status,
+  errorSummary: '1 row skipped.',
+  createdAt,
 });
 const exportRecord = (id: string, createdAt: Date): ExportRecord => ({
-  id, format: 'CSV', recordCount: 7, filtersApplied: 'Transactions + transfers', fileName: `corvane_export_${id}`, createdAt,
+  id,
+  format: 'CSV',
+  recordCount: 7,
+  filtersApplied: 'Transactions + transfers',
+  fileName: `corvane_export_${id}`,
+  createdAt,
 });
 
 describe('ImportExportDao', () => {

@@ -49,9 +49,7 @@ export class ImportExportDao {
 
   /** Every import attempt, newest first. */
   async getImportHistory(): Promise<ImportRecord[]> {
-    const rows = await this.#db.importRecordsTable.select((query) =>
-      query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'),
-    );
+    const rows = await this.#db.importRecordsTable.select((query) => query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'));
     return rows.map((row) => this.#mapImportRecord(row));
   }
 
@@ -61,9 +59,7 @@ export class ImportExportDao {
 
   /** Every export, newest first. */
   async getExportHistory(): Promise<ExportRecord[]> {
-    const rows = await this.#db.exportRecordsTable.select((query) =>
-      query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'),
-    );
+    const rows = await this.#db.exportRecordsTable.select((query) => query.orderBy('created_at', 'desc').orderBy(newerRowFirst, 'desc'));
     return rows.map((row) => this.#mapExportRecord(row));
   }
 

@@ -24,10 +24,22 @@ describe('SettingsDao', () => {
     ['updateCurrencyCode', (dao) => dao.updateCurrencyCode('NGN'), { selected_currency: 'NGN' }],
     ['updateOnboardingComplete', (dao) => dao.updateOnboardingComplete(true), { onboarding_completed: 1 }],
     ['updateThemeMode', (dao) => dao.updateThemeMode(ThemeMode.dark), { theme_mode: 'dark' }],
-    ['updateTutorialCompletedIds', (dao) => dao.updateTutorialCompletedIds(new Set([TutorialId.settings, TutorialId.dashboard])), { tutorial_completed_ids: 'settings,dashboard' }],
+    [
+      'updateTutorialCompletedIds',
+      (dao) => dao.updateTutorialCompletedIds(new Set([TutorialId.settings, TutorialId.dashboard])),
+      { tutorial_completed_ids: 'settings,dashboard' },
+    ],
     ['reminder: enabled only', (dao) => dao.updateReminderPreference({ enabled: true }), { daily_reminder_enabled: 1, daily_reminder_time: '06:15' }],
-    ['reminder: time only', (dao) => dao.updateReminderPreference({ reminderTime: { hour: 7, minute: 5 } }), { daily_reminder_enabled: 0, daily_reminder_time: '07:05' }],
-    ['reminder: clearing wins over a time', (dao) => dao.updateReminderPreference({ reminderTime: { hour: 9, minute: 0 }, clearReminderTime: true }), { daily_reminder_time: null }],
+    [
+      'reminder: time only',
+      (dao) => dao.updateReminderPreference({ reminderTime: { hour: 7, minute: 5 } }),
+      { daily_reminder_enabled: 0, daily_reminder_time: '07:05' },
+    ],
+    [
+      'reminder: clearing wins over a time',
+      (dao) => dao.updateReminderPreference({ reminderTime: { hour: 9, minute: 0 }, clearReminderTime: true }),
+      { daily_reminder_time: null },
+    ],
     ['reminder: nothing given', (dao) => dao.updateReminderPreference({}), { daily_reminder_enabled: 0, daily_reminder_time: '06:15' }],
   ])('%s writes only its columns and stamps updated_at', async (_case, update, changed) => {
     const before = { ...stored() };
@@ -47,7 +59,12 @@ describe('SettingsDao', () => {
       { writes: ['app_settings'] },
     );
     const settings = await ledger.database.settingsDao.getSettings();
-    expect(settings).toMatchObject({ currency: { code: 'XAF' }, dailyReminderTime: { hour: 7, minute: 5 }, themeMode: ThemeMode.light, updatedAt: new Date(longAgo * 1000) });
+    expect(settings).toMatchObject({
+      currency: { code: 'XAF' },
+      dailyReminderTime: { hour: 7, minute: 5 },
+      themeMode: ThemeMode.light,
+      updatedAt: new Date(longAgo * 1000),
+    });
     expect([...settings.tutorialCompletedIds]).toEqual([TutorialId.analytics, TutorialId.settings]);
     expect(stored()?.['selected_currency']).toBe('usd');
   });

@@ -10,14 +10,7 @@ import type { AppSettings } from '../../models/app-settings';
 import type { TimeOfDay } from '../../models/time-of-day';
 import type { CorvaneExecutor } from '../corvane-database';
 import type { WatchStream } from '../query/watch-stream';
-import {
-  themeModeFromDb,
-  themeModeToDb,
-  timeOfDayFromDb,
-  timeOfDayToDb,
-  tutorialIdsFromDb,
-  tutorialIdsToDb,
-} from '../settings-value-mappers';
+import { themeModeFromDb, themeModeToDb, timeOfDayFromDb, timeOfDayToDb, tutorialIdsFromDb, tutorialIdsToDb } from '../settings-value-mappers';
 import type { SettingsTableCompanion, SettingsTableData } from '../tables/settings-table';
 
 export interface ReminderPreferenceUpdate {
@@ -79,10 +72,7 @@ export class SettingsDao {
 
   /** Writes the present fields and stamps `updated_at`; a missing row changes nothing. */
   async #updateSettings(companion: SettingsTableCompanion): Promise<void> {
-    await this.#db.settingsTable.update(
-      { ...companion, updatedAt: new Date() },
-      (eb) => eb('id', '=', AppConstants.settingsId),
-    );
+    await this.#db.settingsTable.update({ ...companion, updatedAt: new Date() }, (eb) => eb('id', '=', AppConstants.settingsId));
   }
 
   #settingsQuery(): Promise<SettingsTableData> {

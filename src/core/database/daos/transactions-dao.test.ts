@@ -29,7 +29,18 @@ describe('TransactionsDao', () => {
   });
 
   it('reads back what it wrote, with the joined names, and keeps the note as the entry has it', async () => {
-    const entry = makeTransaction({ id: 'txn-1', type: TransactionType.income, amount: 12.75, categoryId: 'cat-inc-gift', accountId: 'default-bank', note: ' ', affectsAccountBalance: false, date: day(4), createdAt: day(4, 8), updatedAt: day(4, 9) });
+    const entry = makeTransaction({
+      id: 'txn-1',
+      type: TransactionType.income,
+      amount: 12.75,
+      categoryId: 'cat-inc-gift',
+      accountId: 'default-bank',
+      note: ' ',
+      affectsAccountBalance: false,
+      date: day(4),
+      createdAt: day(4, 8),
+      updatedAt: day(4, 9),
+    });
     await dao().upsertTransaction(entry);
     await dao().upsertTransaction(makeTransaction({ id: 'txn-2', categoryId: undefined, note: '', date: day(1) }));
 
@@ -44,7 +55,15 @@ describe('TransactionsDao', () => {
 
   it('overwrites every column of an edited entry', async () => {
     await dao().upsertTransaction(makeTransaction({ id: 'txn-1', note: 'lunch', categoryId: 'cat-exp-food' }));
-    const edited = makeTransaction({ id: 'txn-1', type: TransactionType.income, amount: 3, categoryId: undefined, accountId: 'default-bank', note: '', date: day(9) });
+    const edited = makeTransaction({
+      id: 'txn-1',
+      type: TransactionType.income,
+      amount: 3,
+      categoryId: undefined,
+      accountId: 'default-bank',
+      note: '',
+      date: day(9),
+    });
     await dao().upsertTransaction(edited);
     expect(await dao().getActiveTransactions()).toEqual([{ ...edited, categoryName: 'Uncategorized', accountName: 'Bank' }]);
   });
@@ -85,17 +104,12 @@ describe('TransactionsDao', () => {
       expect(await ids()).toEqual([]);
     });
 
-    it.each([0, -50, Number.POSITIVE_INFINITY, Number.NaN, 1e308])(
-      'an amount of %d that is no amount of money writes none of the batch',
-      async (amount) => {
-        const entry = makeTransaction({ id: 'txn-bad', amount });
-        await expect(dao().upsertTransactions([makeTransaction({ id: 'txn-ok' }), entry])).rejects.toThrow(
-          MoneyOutOfRangeError,
-        );
-        await expect(dao().upsertTransaction(entry)).rejects.toThrow(/Refused to store transactions\.amount/);
-        expect(await ids()).toEqual([]);
-      },
-    );
+    it.each([0, -50, Number.POSITIVE_INFINITY, Number.NaN, 1e308])('an amount of %d that is no amount of money writes none of the batch', async (amount) => {
+      const entry = makeTransaction({ id: 'txn-bad', amount });
+      await expect(dao().upsertTransactions([makeTransaction({ id: 'txn-ok' }), entry])).rejects.toThrow(MoneyOutOfRangeError);
+      await expect(dao().upsertTransaction(entry)).rejects.toThrow(/Refused to store transactions\.amount/);
+      expect(await ids()).toEqual([]);
+    });
 
     it('a stored type that is no transaction type fails the whole read', async () => {
       await dao().upsertTransaction(makeTransaction({ id: 'txn-1' }));

@@ -16,7 +16,15 @@ describe('TransfersDao', () => {
   const dao = () => ledger.database.transfersDao;
 
   it('stores the total fee and reads back the two fees with both account names', async () => {
-    const entry = makeTransfer({ id: 'transfer-1', amount: 100, sourceFee: 1.5, destinationFee: 2, note: 'rent', fromAccountId: 'default-bank', toAccountId: 'default-cash' });
+    const entry = makeTransfer({
+      id: 'transfer-1',
+      amount: 100,
+      sourceFee: 1.5,
+      destinationFee: 2,
+      note: 'rent',
+      fromAccountId: 'default-bank',
+      toAccountId: 'default-cash',
+    });
     await dao().upsertTransfer(entry);
 
     expect(readRawFile(ledger.databasePath, 'SELECT fee, source_fee, destination_fee, description FROM transfers')).toEqual([

@@ -128,9 +128,7 @@ export class Column<
     }
     const limit = this.options.length;
     if (limit !== undefined && typeof value === 'string' && (value.length < limit.min || value.length > limit.max)) {
-      throw new ColumnValueError(
-        `${label} must be ${limit.min}..${limit.max} characters long; got ${value.length}.`,
-      );
+      throw new ColumnValueError(`${label} must be ${limit.min}..${limit.max} characters long; got ${value.length}.`);
     }
     if (this.options.emptyAsNull && value === '') return null;
     return this.#codec.encode(value);
@@ -246,10 +244,7 @@ export function dateTime<Name extends string>(name: Name): Column<Name, Date, nu
 }
 
 /** TEXT holding the member's name; a name outside `members` fails the read. */
-export function enumName<Name extends string, Member extends string>(
-  name: Name,
-  members: readonly Member[],
-): Column<Name, Member, string, false, false> {
+export function enumName<Name extends string, Member extends string>(name: Name, members: readonly Member[]): Column<Name, Member, string, false, false> {
   const known = new Set<string>(members);
   const codec: ColumnCodec<Member, string> = {
     sqlType: 'TEXT',

@@ -93,7 +93,5 @@ function toSqlValue(value: unknown): SqlValue {
   if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
   if (value instanceof Uint8Array) return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  throw new TypeError(
-    `Cannot bind ${value instanceof Date ? 'a Date' : typeof value} as an SQL value; encode it with its column first.`,
-  );
+  throw new TypeError(`Cannot bind ${value instanceof Date ? 'a Date' : typeof value} as an SQL value; encode it with its column first.`);
 }

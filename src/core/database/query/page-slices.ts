@@ -10,8 +10,7 @@ const SLICE_BUDGET_MS = 8;
 /** How many items are mapped between two looks at the clock. */
 const ITEMS_PER_CLOCK_CHECK = 128;
 
-const now: () => number =
-  typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
+const now: () => number = typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
 
 /** The thread's hand-back and clock; tests pass their own. */
 export interface SliceScheduling {

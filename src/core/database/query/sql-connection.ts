@@ -33,11 +33,7 @@ export class SqlConnection {
   readonly #driver: SqliteDriver;
   readonly #hub: ChangeHub;
   readonly #prepare: (driver: SqliteDriver) => Promise<void>;
-  constructor(
-    driver: SqliteDriver,
-    hub: ChangeHub,
-    prepare: (driver: SqliteDriver) => Promise<void>,
-  ) {
+  constructor(driver: SqliteDriver, hub: ChangeHub, prepare: (driver: SqliteDriver) => Promise<void>) {
     this.#driver = driver;
     this.#hub = hub;
     this.#prepare = prepare;
@@ -105,10 +101,7 @@ class TransactionSession {
 
   readonly #driver: SqliteDriver;
   readonly #touched: TouchedTables;
-  constructor(
-    driver: SqliteDriver,
-    touched: TouchedTables,
-  ) {
+  constructor(driver: SqliteDriver, touched: TouchedTables) {
     this.#driver = driver;
     this.#touched = touched;
     this.executor = {

@@ -78,10 +78,7 @@ describe('row decoding', () => {
   });
 
   it('reads 64-bit integers the driver hands over as bigints', () => {
-    const row = expectSameDecoding(
-      transactionsTable,
-      storedEntry({ amount: 7n, affects_account_balance: 1n, transaction_date: BigInt(SECONDS) }),
-    ) as Stored;
+    const row = expectSameDecoding(transactionsTable, storedEntry({ amount: 7n, affects_account_balance: 1n, transaction_date: BigInt(SECONDS) })) as Stored;
     expect(row).toMatchObject({ amount: 7, affectsAccountBalance: true, transactionDate: new Date(SECONDS * 1000) });
   });
 

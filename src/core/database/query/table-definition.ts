@@ -39,22 +39,15 @@ export type RowOf<T extends AnyTableDefinition> = Simplify<
 
 /** The partial row: every field optional; NULL-able fields also take `null`. */
 export type CompanionOf<T extends AnyTableDefinition> = Simplify<{
-  readonly [K in keyof ColumnsOf<T>]?: IsNullable<ColumnsOf<T>[K]> extends true
-    ? ValueOf<ColumnsOf<T>[K]> | null
-    : ValueOf<ColumnsOf<T>[K]>;
+  readonly [K in keyof ColumnsOf<T>]?: IsNullable<ColumnsOf<T>[K]> extends true ? ValueOf<ColumnsOf<T>[K]> | null : ValueOf<ColumnsOf<T>[K]>;
 }>;
 
 /** The row as SQLite holds it, keyed by column name: the query builder's view of the table. */
 export type StoredRowOf<T extends AnyTableDefinition> = Simplify<{
-  [K in keyof ColumnsOf<T> as ColumnsOf<T>[K]['name']]: IsNullable<ColumnsOf<T>[K]> extends true
-    ? StoredOf<ColumnsOf<T>[K]> | null
-    : StoredOf<ColumnsOf<T>[K]>;
+  [K in keyof ColumnsOf<T> as ColumnsOf<T>[K]['name']]: IsNullable<ColumnsOf<T>[K]> extends true ? StoredOf<ColumnsOf<T>[K]> | null : StoredOf<ColumnsOf<T>[K]>;
 }>;
 
-export function defineTable<Name extends string, Columns extends ColumnMap>(
-  name: Name,
-  columns: Columns,
-): TableDefinition<Name, Columns> {
+export function defineTable<Name extends string, Columns extends ColumnMap>(name: Name, columns: Columns): TableDefinition<Name, Columns> {
   if (Object.keys(columns).length > 31) throw new Error(`Table ${name} has more columns than a write mask holds.`);
   const primaryKey = Object.keys(columns).filter((field) => columns[field]?.options.primaryKey);
   if (primaryKey.length === 0) throw new Error(`Table ${name} needs a primary key.`);
@@ -109,11 +102,7 @@ function fieldsOf(table: AnyTableDefinition): readonly FieldEntry[] {
  * Checks and encodes a partial row before any SQL runs. `forInsert` also demands
  * every column that has neither a default nor NULL-ability.
  */
-export function encodeCompanion(
-  table: AnyTableDefinition,
-  companion: Readonly<Record<string, unknown>>,
-  forInsert: boolean,
-): EncodedCompanion {
+export function encodeCompanion(table: AnyTableDefinition, companion: Readonly<Record<string, unknown>>, forInsert: boolean): EncodedCompanion {
   const values: SqlValue[] = [];
   const mask = encodeCompanionInto(table, companion, forInsert, values);
   return { values, mask };
@@ -123,12 +112,7 @@ export function encodeCompanion(
  * `encodeCompanion` appending the stored values to `values` and returning the
  * mask: a batch encodes many rows, and one result object per row shows up there.
  */
-export function encodeCompanionInto(
-  table: AnyTableDefinition,
-  companion: Readonly<Record<string, unknown>>,
-  forInsert: boolean,
-  values: SqlValue[],
-): number {
+export function encodeCompanionInto(table: AnyTableDefinition, companion: Readonly<Record<string, unknown>>, forInsert: boolean, values: SqlValue[]): number {
   const fields = fieldsOf(table);
   let mask = 0;
   let known = 0;

@@ -60,10 +60,22 @@ describe('table handles on a real ledger file', () => {
       ['a 101-character account name', () => database.accounts.insert(account('a', 'x'.repeat(101))), /accounts\.name must be 1\.\.100.*got 101/],
       ['currency "EU"', () => database.settingsTable.insert(settings({ selectedCurrency: 'EU' })), /app_settings\.selected_currency must be 3\.\.10/],
       ['theme "sys"', () => database.settingsTable.insert(settings({ themeMode: 'sys' })), /app_settings\.theme_mode must be 4\.\.20/],
-      ['an insert without a required column', () => database.accounts.insert({ id: 'a', type: 'other', createdAt: at, updatedAt: at }), /accounts\.name is required on insert/],
+      [
+        'an insert without a required column',
+        () => database.accounts.insert({ id: 'a', type: 'other', createdAt: at, updatedAt: at }),
+        /accounts\.name is required on insert/,
+      ],
       ['an upsert without a required column', () => database.accounts.upsert({ id: 'default-cash', name: 'Till' }), /accounts\.type is required on insert/],
-      ['null in a NOT NULL column', () => database.accounts.update({ name: null as unknown as string }, (eb) => eb('id', '=', 'default-cash')), /accounts\.name is NOT NULL/],
-      ['a 1-character language on update', () => database.settingsTable.update({ selectedLanguage: 'e' }, (eb) => eb('id', '=', 'x')), /selected_language must be 2\.\.10/],
+      [
+        'null in a NOT NULL column',
+        () => database.accounts.update({ name: null as unknown as string }, (eb) => eb('id', '=', 'default-cash')),
+        /accounts\.name is NOT NULL/,
+      ],
+      [
+        'a 1-character language on update',
+        () => database.settingsTable.update({ selectedLanguage: 'e' }, (eb) => eb('id', '=', 'x')),
+        /selected_language must be 2\.\.10/,
+      ],
     ])('refuses %s, naming the column and the limit', async (_case, write, message) => {
       const sent = driver.statements.length;
       await expect(write()).rejects.toThrow(ColumnValueError);
@@ -176,9 +188,9 @@ describe('table handles on a real ledger file', () => {
     });
 
     it('writes nothing when one row fails, whether in the checks or in SQLite', async () => {
-      await expect(
-        database.transactions.upsertAll([entry('txn-1'), entry('txn-2', { accountId: 'missing' })]),
-      ).rejects.toThrow('FOREIGN KEY constraint failed');
+      await expect(database.transactions.upsertAll([entry('txn-1'), entry('txn-2', { accountId: 'missing' })])).rejects.toThrow(
+        'FOREIGN KEY constraint failed',
+      );
       const sent = driver.statements.length;
       await expect(database.transactions.upsertAll([entry('txn-1'), { id: 'txn-2', amount: 3 }])).rejects.toThrow(
         /transactions\.account_id is required on insert/,

@@ -19,9 +19,7 @@ export type TableSchema<T extends AnyTableDefinition> = { [K in T['name']]: Stor
 export type TableSelect<T extends AnyTableDefinition> = SelectQueryBuilder<TableSchema<T>, T['name'], StoredRowOf<T>>;
 
 /** A condition on the table's columns, for update and delete. */
-export type TableCondition<T extends AnyTableDefinition> = (
-  eb: ExpressionBuilder<TableSchema<T>, T['name']>,
-) => Expression<SqlBool>;
+export type TableCondition<T extends AnyTableDefinition> = (eb: ExpressionBuilder<TableSchema<T>, T['name']>) => Expression<SqlBool>;
 
 type StatementKind = 'insert' | 'upsert';
 type UntypedSchema = Record<string, Record<string, SqlValue>>;

@@ -35,8 +35,7 @@ export function watchQuery<T>(hub: ChangeHub, tables: readonly string[], runQuer
   return {
     isUnchangedSince: (sequence) => !hub.changedSince(tables, sequence),
     subscribe(listenerOrNext, options) {
-      const listener: WatchListener<T> =
-        typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
+      const listener: WatchListener<T> = typeof listenerOrNext === 'function' ? { next: listenerOrNext } : listenerOrNext;
       let closed = false;
       let running = false;
       let rerunDue = false;

@@ -87,9 +87,7 @@ export function rawColumnNames(path: string, table: string): string[] {
 }
 
 export function rawTableNames(path: string): string[] {
-  return readRawFile(path, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").map((row) =>
-    String(row['name']),
-  );
+  return readRawFile(path, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").map((row) => String(row['name']));
 }
 
 /** Passes every call to a real driver and keeps the statements it was given, in order. */

@@ -28,9 +28,7 @@ export function useStartingAccountsForm(initial: () => EditableStartingAccounts)
     setRows((current) => updateRow(current, id, change));
   }, []);
   const remove = useCallback((id: string) => setRows((current) => removeRow(current, id)), []);
-  const collect = () =>
-    collectStartingAccounts({ cash: start.cash, bank: start.bank, cashText, bankText, rows });
+  const collect = () => collectStartingAccounts({ cash: start.cash, bank: start.bank, cashText, bankText, rows });
 
   return { cashText, bankText, rows, setCashText, setBankText, changeRow, removeRow: remove, collect };
 }
-

@@ -24,11 +24,26 @@ const momo = makeAccount({ id: 'account-momo', name: 'MoMo', openingBalance: 0, 
 
 describe('balance text', () => {
   it.each([
-    ['', true], ['12', true], ['12.', true], ['.', true], ['.5', true], ['12.34', true],
+    ['', true],
+    ['12', true],
+    ['12.', true],
+    ['.', true],
+    ['.5', true],
+    ['12.34', true],
     // The French keyboard's decimal comma is a separator, not a key the filter swallows.
-    ['12,', true], ['12,5', true], ['12,50', true], [',5', true],
-    ['12.345', false], ['12,345', false], ['-50', false], ['1e5', false], ['1.2.3', false], ['1,2.3', false], ['12.,5', false],
-    [' 1', false], ['+1', false],
+    ['12,', true],
+    ['12,5', true],
+    ['12,50', true],
+    [',5', true],
+    ['12.345', false],
+    ['12,345', false],
+    ['-50', false],
+    ['1e5', false],
+    ['1.2.3', false],
+    ['1,2.3', false],
+    ['12.,5', false],
+    [' 1', false],
+    ['+1', false],
   ])('the filter pattern on %j is %s', (text, accepted) => {
     expect(acceptsBalanceText(text)).toBe(accepted);
   });
@@ -38,19 +53,34 @@ describe('balance text', () => {
     expect(balanceTextFilter('12')('12.5')).toBe('12.5');
   });
 
-  it.each([[0, ''], [1500, '1500'], [12.5, '12.50'], [250.5, '250.50'], [0.1 + 0.2, '0.30']])('formats %d as %j', (amount, text) => {
+  it.each([
+    [0, ''],
+    [1500, '1500'],
+    [12.5, '12.50'],
+    [250.5, '250.50'],
+    [0.1 + 0.2, '0.30'],
+  ])('formats %d as %j', (amount, text) => {
     expect(formatStartingBalance(amount)).toBe(text);
   });
 
   it.each([
-    ['', undefined], ['.', undefined], [',', undefined], [' 12 ', 12], ['12.', 12], ['.5', 0.5], ['12,50', 12.5], [',5', 0.5],
-    ['1e5', undefined], ['1e3', undefined], ['-3', undefined], ['+3', undefined], ['0.001', undefined], ['12.345', undefined],
-  ])(
-    'reads %j as %s',
-    (text, value) => {
-      expect(readDecimal(text)).toBe(value);
-    },
-  );
+    ['', undefined],
+    ['.', undefined],
+    [',', undefined],
+    [' 12 ', 12],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['12,50', 12.5],
+    [',5', 0.5],
+    ['1e5', undefined],
+    ['1e3', undefined],
+    ['-3', undefined],
+    ['+3', undefined],
+    ['0.001', undefined],
+    ['12.345', undefined],
+  ])('reads %j as %s', (text, value) => {
+    expect(readDecimal(text)).toBe(value);
+  });
 
   it('draft ids carry the time in microseconds and a growing counter', () => {
     const first = newDraftRowId(new Date(1000));
@@ -65,7 +95,10 @@ describe('custom rows', () => {
     const start = editableStartingAccounts([]).rows;
     expect(texts(start)).toEqual([['', '']]);
     const typed = updateRow(start, start[0]!.id, { name: 'M' });
-    expect(texts(typed)).toEqual([['M', ''], ['', '']]);
+    expect(texts(typed)).toEqual([
+      ['M', ''],
+      ['', ''],
+    ]);
     const cleared = updateRow(typed, start[0]!.id, { name: '' });
     expect(texts(cleared)).toEqual([['', '']]);
   });
@@ -83,7 +116,10 @@ describe('custom rows', () => {
     expect(removeRow(rows, 'a').map((r) => r.id)).toEqual(['b', 'c']);
     const lastFilled = [row('a', 'A'), row('b', 'B', '1')];
     const afterRemoval = removeRow(lastFilled, 'a');
-    expect(texts(afterRemoval)).toEqual([['B', '1'], ['', '']]);
+    expect(texts(afterRemoval)).toEqual([
+      ['B', '1'],
+      ['', ''],
+    ]);
   });
 
   it('a lone empty row has no remove button; any other row has one', () => {
@@ -98,7 +134,10 @@ describe('editableStartingAccounts', () => {
   it('shows Cash, Bank and the user accounts with their figures, then one empty row', () => {
     const form = editableStartingAccounts([cash, bank, momo]);
     expect([form.cashText, form.bankText]).toEqual(['1500', '12.50']);
-    expect(form.rows.map((r) => [r.id, r.name, r.balance])).toEqual([['account-momo', 'MoMo', ''], [form.rows[1]!.id, '', '']]);
+    expect(form.rows.map((r) => [r.id, r.name, r.balance])).toEqual([
+      ['account-momo', 'MoMo', ''],
+      [form.rows[1]!.id, '', ''],
+    ]);
   });
 
   it('shows the figure it is given (the current balance in the editor)', () => {
@@ -112,8 +151,7 @@ describe('editableStartingAccounts', () => {
 
 describe('collectStartingAccounts', () => {
   const now = new Date(2026, 5, 1, 12);
-  const collect = (cashText: string, bankText: string, rows: EditableAccountRow[]) =>
-    collectStartingAccounts({ cash, bank, cashText, bankText, rows }, now);
+  const collect = (cashText: string, bankText: string, rows: EditableAccountRow[]) => collectStartingAccounts({ cash, bank, cashText, bankText, rows }, now);
 
   it('builds Cash, Bank and every filled row in order', () => {
     const result = collect('', '.', [

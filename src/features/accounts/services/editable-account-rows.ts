@@ -111,10 +111,7 @@ export function canRemoveRow(rows: readonly EditableAccountRow[], row: EditableA
 
 /** The first account named exactly `name`, or a new default account of that name at 0. */
 export function findDefaultAccount(accounts: readonly Account[], name: 'Cash' | 'Bank'): Account {
-  return (
-    accounts.find((account) => account.name === name) ??
-    buildDefaultAccount(name, name === 'Cash' ? AccountType.cash : AccountType.bank, 0)
-  );
+  return accounts.find((account) => account.name === name) ?? buildDefaultAccount(name, name === 'Cash' ? AccountType.cash : AccountType.bank, 0);
 }
 
 /** The starting figures of an account list: Cash, Bank and one row per user account, then the empty row. */
@@ -154,8 +151,7 @@ export function editableStartingAccounts(
 export type StartingAccountsProblem = 'unnamedRow' | 'invalidBalance' | 'nameTooLong';
 
 export type CollectedStartingAccounts =
-  | { readonly accounts: readonly Account[]; readonly problem?: undefined }
-  | { readonly accounts?: undefined; readonly problem: StartingAccountsProblem };
+  { readonly accounts: readonly Account[]; readonly problem?: undefined } | { readonly accounts?: undefined; readonly problem: StartingAccountsProblem };
 
 export interface TypedStartingAccounts {
   readonly cash: Account;

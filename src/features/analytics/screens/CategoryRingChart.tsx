@@ -86,7 +86,15 @@ export function CategoryRingChart({ sections, label, summaryLines, drawKey }: Ca
   );
   return (
     <figure className="quillet-analytics-chart" style={{ height: `${chartHeight}px` }} data-testid="analytics-category-chart" data-sections={sections.length}>
-      <Doughnut data={data} options={options} plugins={ringPlugins} data-draw-key={drawKey} role="img" aria-label={label} aria-describedby="analytics-category-summary" />
+      <Doughnut
+        data={data}
+        options={options}
+        plugins={ringPlugins}
+        data-draw-key={drawKey}
+        role="img"
+        aria-label={label}
+        aria-describedby="analytics-category-summary"
+      />
       <ul id="analytics-category-summary" className="quillet-visually-hidden" data-testid="analytics-category-summary">
         {summaryLines.map((line) => (
           <li key={line}>{line}</li>

@@ -53,8 +53,22 @@ export function TrendChart({ points, colors, incomeLabel, expenseLabel, label, s
     () => ({
       labels: points.map((point) => point.label),
       datasets: [
-        { label: incomeLabel, data: points.map((point) => barValue(point.income)), backgroundColor: colors.secondary, barThickness: barWidth, borderRadius: 12, borderSkipped: false },
-        { label: expenseLabel, data: points.map((point) => barValue(point.expense)), backgroundColor: colors.error, barThickness: barWidth, borderRadius: 12, borderSkipped: false },
+        {
+          label: incomeLabel,
+          data: points.map((point) => barValue(point.income)),
+          backgroundColor: colors.secondary,
+          barThickness: barWidth,
+          borderRadius: 12,
+          borderSkipped: false,
+        },
+        {
+          label: expenseLabel,
+          data: points.map((point) => barValue(point.expense)),
+          backgroundColor: colors.error,
+          barThickness: barWidth,
+          borderRadius: 12,
+          borderSkipped: false,
+        },
       ],
     }),
     [points, colors, incomeLabel, expenseLabel],
@@ -77,8 +91,21 @@ export function TrendChart({ points, colors, incomeLabel, expenseLabel, label, s
     [points, colors],
   );
   return (
-    <figure className="quillet-analytics-chart" style={{ height: `calc(${chartHeight} * var(--quillet-unit-h))` }} data-testid="analytics-trend-chart" data-months={points.length}>
-      <Bar data={data} options={options} plugins={trendPlugins} data-draw-key={drawKey} role="img" aria-label={label} aria-describedby="analytics-trend-summary" />
+    <figure
+      className="quillet-analytics-chart"
+      style={{ height: `calc(${chartHeight} * var(--quillet-unit-h))` }}
+      data-testid="analytics-trend-chart"
+      data-months={points.length}
+    >
+      <Bar
+        data={data}
+        options={options}
+        plugins={trendPlugins}
+        data-draw-key={drawKey}
+        role="img"
+        aria-label={label}
+        aria-describedby="analytics-trend-summary"
+      />
       <ul id="analytics-trend-summary" className="quillet-visually-hidden" data-testid="analytics-trend-summary">
         {summaryLines.map((line) => (
           <li key={line}>{line}</li>

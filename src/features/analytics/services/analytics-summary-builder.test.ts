@@ -4,7 +4,11 @@ import { makeSummary, makeTransaction, makeTransfer } from '../../../core/models
 import { buildAnalyticsSummary } from './analytics-summary-builder';
 
 const dayMs = 24 * 60 * 60 * 1000;
-const summaries = [makeSummary({ id: 'cash', name: 'Cash', balance: 120 }), makeSummary({ id: 'bank', name: 'Bank', balance: 900 }), makeSummary({ id: 'idle', name: 'Idle', balance: 5 })];
+const summaries = [
+  makeSummary({ id: 'cash', name: 'Cash', balance: 120 }),
+  makeSummary({ id: 'bank', name: 'Bank', balance: 900 }),
+  makeSummary({ id: 'idle', name: 'Idle', balance: 5 }),
+];
 
 describe('buildAnalyticsSummary chart', () => {
   it.each([
@@ -81,9 +85,23 @@ describe('buildAnalyticsSummary window figures', () => {
   });
 
   it.each([
-    ['beside a category of equal spending', 'Food', [{ name: 'Food', amount: 40 }, { name: 'Transfer Fee', amount: 40 }]],
+    [
+      'beside a category of equal spending',
+      'Food',
+      [
+        { name: 'Food', amount: 40 },
+        { name: 'Transfer Fee', amount: 40 },
+      ],
+    ],
     ['merged into a category of exactly that name', 'Transfer Fee', [{ name: 'Transfer Fee', amount: 80 }]],
-    ['kept apart from a name differing in case', 'transfer fee', [{ name: 'transfer fee', amount: 40 }, { name: 'Transfer Fee', amount: 40 }]],
+    [
+      'kept apart from a name differing in case',
+      'transfer fee',
+      [
+        { name: 'transfer fee', amount: 40 },
+        { name: 'Transfer Fee', amount: 40 },
+      ],
+    ],
   ])('lists transfer fees as "Transfer Fee" %s', (_case, categoryName, expected) => {
     const summary = buildAnalyticsSummary(
       [],

@@ -4,12 +4,7 @@ import type { TransferEntry } from '../../../core/models/transfer-entry';
 import { LedgerFormatters } from '../../../shared/formatting/ledger-formatters';
 import { transactionsWithinDays } from '../../../ledger/services/transaction-lists';
 import { transfersWithinDays } from '../../../ledger/services/transfer-lists';
-import type {
-  AccountBreakdownItem,
-  AnalyticsChartPoint,
-  AnalyticsSummary,
-  CategoryBreakdownItem,
-} from '../models/analytics-summary';
+import type { AccountBreakdownItem, AnalyticsChartPoint, AnalyticsSummary, CategoryBreakdownItem } from '../models/analytics-summary';
 
 /** Name under which transfer fees join the expense categories. */
 export const transferFeeCategoryName = 'Transfer Fee';
@@ -28,12 +23,7 @@ const monthIndex = (date: Date): number => date.getFullYear() * 12 + date.getMon
  * calendar months up to now's month, oldest first. Months before January roll back into the
  * previous year.
  */
-function buildChartPoints(
-  months: number,
-  transactions: readonly TransactionEntry[],
-  transfers: readonly TransferEntry[],
-  now: Date,
-): AnalyticsChartPoint[] {
+function buildChartPoints(months: number, transactions: readonly TransactionEntry[], transfers: readonly TransferEntry[], now: Date): AnalyticsChartPoint[] {
   const firstIndex = monthIndex(now) - (months - 1);
   const points: Mutable<AnalyticsChartPoint>[] = [];
   for (let n = months - 1; n >= 0; n--) {
@@ -119,17 +109,11 @@ export function buildAnalyticsSummary(
   expense += transferFees;
 
   if (transferFees > 0) {
-    expenseByCategory.set(
-      transferFeeCategoryName,
-      (expenseByCategory.get(transferFeeCategoryName) ?? 0) + transferFees,
-    );
+    expenseByCategory.set(transferFeeCategoryName, (expenseByCategory.get(transferFeeCategoryName) ?? 0) + transferFees);
   }
-  const categoryBreakdown: CategoryBreakdownItem[] = [...expenseByCategory]
-    .map(([name, amount]) => ({ name, amount }))
-    .sort((a, b) => b.amount - a.amount);
+  const categoryBreakdown: CategoryBreakdownItem[] = [...expenseByCategory].map(([name, amount]) => ({ name, amount })).sort((a, b) => b.amount - a.amount);
 
-  const movement = (item: AccountBreakdownItem): number =>
-    item.income + item.expense + item.transferredIn + item.transferredOut;
+  const movement = (item: AccountBreakdownItem): number => item.income + item.expense + item.transferredIn + item.transferredOut;
   const accountBreakdown = accountItems.sort((a, b) => movement(b) - movement(a));
 
   return {

@@ -6,7 +6,14 @@ describe('bar chart scale', () => {
   it.each([
     ['all zero', [{ income: 0, expense: 0 }], 1],
     ['no points', [], 1],
-    ['income tallest', [{ income: 100, expense: 20 }, { income: 0, expense: 50 }], 118],
+    [
+      'income tallest',
+      [
+        { income: 100, expense: 20 },
+        { income: 0, expense: 50 },
+      ],
+      118,
+    ],
     ['expense tallest', [{ income: 1000, expense: 1250 }], 1475],
   ])('%s', (_, points, expected) => {
     expect(trendScaleMax(points.map((point) => ({ label: 'Jan', ...point })))).toBeCloseTo(expected, 9);

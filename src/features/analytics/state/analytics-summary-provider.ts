@@ -12,9 +12,7 @@ export const defaultAnalyticsRangeDays: AnalyticsRangeDays = 30;
 
 /** The analytics figures over the last `days` days. */
 export const analyticsSummaryProvider = atomFamily((days: number) =>
-  atom((get) =>
-    buildAnalyticsSummary(get(accountSummariesProvider), days, get(sortedTransactionsProvider), get(sortedTransfersProvider)),
-  ),
+  atom((get) => buildAnalyticsSummary(get(accountSummariesProvider), days, get(sortedTransactionsProvider), get(sortedTransfersProvider))),
 );
 
 /**

@@ -12,7 +12,14 @@ export interface AuthPrimaryButtonProps {
 export function AuthPrimaryButton({ label, onPressed, loading }: AuthPrimaryButtonProps) {
   const l10n = useAppLocalizations();
   return (
-    <IonButton className="quillet-auth-primary-button" expand="block" disabled={loading} onClick={onPressed} aria-label={label} data-testid="auth-primary-button">
+    <IonButton
+      className="quillet-auth-primary-button"
+      expand="block"
+      disabled={loading}
+      onClick={onPressed}
+      aria-label={label}
+      data-testid="auth-primary-button"
+    >
       {loading ? <IonSpinner name="circular" role="progressbar" aria-label={l10n.loadingLabel} data-testid="auth-primary-spinner" /> : label}
     </IonButton>
   );

@@ -10,8 +10,7 @@ export const AUTH_EMULATOR_PROJECT_ID = 'demo-quillet';
 export const AUTH_EMULATOR_DEFAULT_HOST = '127.0.0.1:9099';
 
 export type AuthBackend =
-  | { readonly kind: 'project'; readonly options: FirebaseOptions }
-  | { readonly kind: 'emulator'; readonly url: string; readonly projectId: string };
+  { readonly kind: 'project'; readonly options: FirebaseOptions } | { readonly kind: 'emulator'; readonly url: string; readonly projectId: string };
 
 /** Deployment variables as Vite exposes them (`import.meta.env`). */
 export type DeploymentEnvironment = Readonly<Record<string, unknown>>;

@@ -38,10 +38,7 @@ export class AuthService {
 
   /** `auth` may still be loading: every operation waits for it. */
   readonly #googleSignIn: GoogleAccountSignIn;
-  constructor(
-    auth: Auth | Promise<Auth>,
-    googleSignIn: GoogleAccountSignIn,
-  ) {
+  constructor(auth: Auth | Promise<Auth>, googleSignIn: GoogleAccountSignIn) {
     this.#googleSignIn = googleSignIn;
     this.#auth = Promise.resolve(auth);
   }

@@ -67,7 +67,11 @@ describe('sign-up limits', () => {
     ['an address of 255 characters gets its own message', () => validateEmail(en, address(255)), 'An email address can have at most 254 characters.'],
     ['surrounding spaces do not count', () => validateEmail(en, `  ${address(254)}  `), undefined],
     ['a password of 4096 characters passes', () => validatePassword(en, long(4096), { enforceLength: true }), undefined],
-    ['a password of 4097 gets its own message', () => validatePassword(en, long(4097), { enforceLength: true }), 'A password can have at most 4096 characters.'],
+    [
+      'a password of 4097 gets its own message',
+      () => validatePassword(en, long(4097), { enforceLength: true }),
+      'A password can have at most 4096 characters.',
+    ],
     ['sign-in does not judge a long password', () => validatePassword(en, long(5000)), undefined],
     ['a name of 100 characters passes', () => validateName(en, long(100)), undefined],
     ['a name of 101 characters gets its own message', () => validateName(en, long(101)), 'A name can have at most 100 characters.'],

@@ -35,10 +35,7 @@ export type FirebaseAuth = Auth;
  * gives the same instance (reloads during development keep working); tests pass their own
  * emulator backend and a distinct app name.
  */
-export function createFirebaseAuth(
-  backend: AuthBackend = authBackendFromEnvironment(import.meta.env),
-  appName = '[DEFAULT]',
-): Auth {
+export function createFirebaseAuth(backend: AuthBackend = authBackendFromEnvironment(import.meta.env), appName = '[DEFAULT]'): Auth {
   const options: FirebaseOptions =
     backend.kind === 'project' ? backend.options : { apiKey: emulatorApiKey, projectId: backend.projectId, appId: `${backend.projectId}-app` };
   const existing = getApps().some((app) => app.name === appName);

@@ -44,8 +44,7 @@ afterEach(async () => {
 const storedDisplayName = async () => (await app.database.settingsDao.getSettings()).displayName;
 
 /** The usage events so far as "name method userId" lines. */
-const reported = () =>
-  app.analytics.events.map((event) => [event.name, event.parameters?.['method'], event.userId].filter(Boolean).join(' '));
+const reported = () => app.analytics.events.map((event) => [event.name, event.parameters?.['method'], event.userId].filter(Boolean).join(' '));
 
 async function registerAndSignOut(email: string, name: string, password: string): Promise<string> {
   expect(await controller.registerWithEmail(name, email, password)).toBe(true);

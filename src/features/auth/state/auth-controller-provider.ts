@@ -17,9 +17,7 @@ import { ledgerOwnerGateProvider } from './ledger-owner-gate-provider';
 
 /** Idle (`data`, carrying no value), loading, or the error the last operation ended with. */
 export type AuthControllerState =
-  | { readonly status: 'data' }
-  | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly error: unknown; readonly stackTrace: string | undefined };
+  { readonly status: 'data' } | { readonly status: 'loading' } | { readonly status: 'error'; readonly error: unknown; readonly stackTrace: string | undefined };
 
 const idle: AuthControllerState = Object.freeze({ status: 'data' });
 

@@ -24,7 +24,10 @@ export function AccountBalanceRow({ name, balance, currencyCode, isDefault, defa
         <span className="quillet-title-small quillet-dash-account-name">{name}</span>
         <span className="quillet-body-small quillet-muted">{isDefault ? defaultCaption : customCaption}</span>
       </span>
-      <strong className={`quillet-title-small quillet-dash-account-balance${balance < 0 ? ' quillet-dash-negative' : ''}`} data-testid="dashboard-account-balance">
+      <strong
+        className={`quillet-title-small quillet-dash-account-balance${balance < 0 ? ' quillet-dash-negative' : ''}`}
+        data-testid="dashboard-account-balance"
+      >
         {LedgerFormatters.currency(currencyCode, balance)}
       </strong>
     </li>

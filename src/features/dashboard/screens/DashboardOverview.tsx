@@ -51,10 +51,7 @@ export const DashboardOverview = memo(function DashboardOverview({ summary, curr
             value: money(summary.totalExpense),
             icon: arrowUp,
             accentColor: 'var(--quillet-color-error)',
-            caption:
-              summary.totalTransferFees > 0
-                ? l10n.dashboardTransferFeesCaption(money(summary.totalTransferFees))
-                : l10n.dashboardTotalExpensesCaption,
+            caption: summary.totalTransferFees > 0 ? l10n.dashboardTransferFeesCaption(money(summary.totalTransferFees)) : l10n.dashboardTotalExpensesCaption,
           },
           {
             title: l10n.dashboardTodaySpending,

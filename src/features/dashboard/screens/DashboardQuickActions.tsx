@@ -20,7 +20,13 @@ export const DashboardQuickActions = memo(function DashboardQuickActions({ go }:
   const keys = useAtomValue(tutorialKeysProvider);
   const target = useTutorialTarget(keys.dashQuickActions);
   const tiles = [
-    { icon: addCircleOutline, title: l10n.dashboardActionAddTitle, subtitle: l10n.dashboardActionAddSubtitle, accent: 'var(--quillet-color-primary)', path: RoutePaths.add },
+    {
+      icon: addCircleOutline,
+      title: l10n.dashboardActionAddTitle,
+      subtitle: l10n.dashboardActionAddSubtitle,
+      accent: 'var(--quillet-color-primary)',
+      path: RoutePaths.add,
+    },
     {
       icon: swapVerticalOutline,
       title: l10n.dashboardActionTransferTitle,
@@ -35,7 +41,13 @@ export const DashboardQuickActions = memo(function DashboardQuickActions({ go }:
       accent: 'var(--quillet-color-tertiary)',
       path: RoutePaths.transactions,
     },
-    { icon: barChartOutline, title: l10n.dashboardActionAnalyticsTitle, subtitle: l10n.dashboardActionAnalyticsSubtitle, accent: analyticsAccent, path: RoutePaths.analytics },
+    {
+      icon: barChartOutline,
+      title: l10n.dashboardActionAnalyticsTitle,
+      subtitle: l10n.dashboardActionAnalyticsSubtitle,
+      accent: analyticsAccent,
+      path: RoutePaths.analytics,
+    },
     {
       icon: cloudUploadOutline,
       title: l10n.dashboardActionImportTitle,

@@ -34,9 +34,7 @@ export const RecentActivitySection = memo(function RecentActivitySection({ entri
               currencyCode={currencyCode}
               texts={l10n}
               onTap={() => go(RoutePaths.transactionDetails(entry.id))}
-              onLongPress={() =>
-                go(entry.kind === LedgerActivityKind.transfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id))
-              }
+              onLongPress={() => go(entry.kind === LedgerActivityKind.transfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id))}
             />
           ))}
         </div>

@@ -63,8 +63,8 @@ describe('buildDashboardSummary', () => {
     ['the first moment of tomorrow', new Date(2026, 4, 15, 23, 0), new Date(2026, 4, 16, 0, 0), 0, 10],
     ['the last minute of today', new Date(2026, 4, 15, 0, 0), new Date(2026, 4, 15, 23, 59, 59, 999), 10, 10],
     ['the first moment of next month', new Date(2026, 4, 31, 23, 0), new Date(2026, 5, 1, 0, 0), 0, 0],
-    ['New Year\'s Eve, across the year', new Date(2026, 11, 31, 12, 0), new Date(2026, 11, 31, 23, 30), 10, 10],
-    ['New Year\'s Day, for a date of the old year', new Date(2027, 0, 1, 0, 30), new Date(2026, 11, 31, 23, 30), 0, 0],
+    ["New Year's Eve, across the year", new Date(2026, 11, 31, 12, 0), new Date(2026, 11, 31, 23, 30), 10, 10],
+    ["New Year's Day, for a date of the old year", new Date(2027, 0, 1, 0, 30), new Date(2026, 11, 31, 23, 30), 0, 0],
   ])('an expense dated %s: today and this month on the local calendar', (_case, at, dated, today, month) => {
     const result = buildDashboardSummary([], [], [expense('e', 10, dated)], [], at);
     expect([result.todaySpending, result.monthExpense]).toEqual([today, month]);

@@ -8,12 +8,7 @@ import { buildDashboardSummary, recentActivityCount } from '../services/dashboar
 export const dashboardSummaryProvider = atom((get) => {
   const transactions = get(sortedTransactionsProvider);
   const transfers = get(sortedTransfersProvider);
-  return buildDashboardSummary(
-    get(accountSummariesProvider),
-    newestLedgerActivity(transactions, transfers, recentActivityCount),
-    transactions,
-    transfers,
-  );
+  return buildDashboardSummary(get(accountSummariesProvider), newestLedgerActivity(transactions, transfers, recentActivityCount), transactions, transfers);
 });
 
 /**

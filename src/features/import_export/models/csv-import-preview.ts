@@ -27,10 +27,7 @@ export interface CsvImportPreview {
 const accountIndexes = new WeakMap<readonly AccountImportMapping[], ReadonlyMap<string, AccountImportMapping>>();
 const categoryIndexes = new WeakMap<readonly CategoryImportMapping[], ReadonlyMap<string, CategoryImportMapping>>();
 
-function indexByKey<T extends { readonly key: string }>(
-  cache: WeakMap<readonly T[], ReadonlyMap<string, T>>,
-  list: readonly T[],
-): ReadonlyMap<string, T> {
+function indexByKey<T extends { readonly key: string }>(cache: WeakMap<readonly T[], ReadonlyMap<string, T>>, list: readonly T[]): ReadonlyMap<string, T> {
   let index = cache.get(list);
   if (index === undefined) {
     const byKey = new Map<string, T>();
@@ -97,10 +94,6 @@ export const CsvImportPreview = {
   },
 
   canImport(preview: CsvImportPreview): boolean {
-    return (
-      !CsvImportPreview.hasHeaderError(preview) &&
-      !CsvImportPreview.hasPendingMappings(preview) &&
-      CsvImportPreview.importableRowCount(preview) >= 1
-    );
+    return !CsvImportPreview.hasHeaderError(preview) && !CsvImportPreview.hasPendingMappings(preview) && CsvImportPreview.importableRowCount(preview) >= 1;
   },
 } as const;

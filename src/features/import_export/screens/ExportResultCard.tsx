@@ -16,10 +16,7 @@ export function ExportResultCard({ l10n, result, downloadedInstead }: ExportResu
   return (
     <SectionCard>
       <div className="quillet-card-stack" data-testid="export-result">
-        <SectionTitle
-          title={l10n.exportReadyTitle}
-          subtitle={downloadedInstead ? l10n.exportReadySubtitleDownloaded : l10n.exportReadySubtitle}
-        />
+        <SectionTitle title={l10n.exportReadyTitle} subtitle={downloadedInstead ? l10n.exportReadySubtitleDownloaded : l10n.exportReadySubtitle} />
         <div className="quillet-card-stack" role="list" data-testid="export-file-names">
           {result.fileNames.map((name) => (
             <p key={name} className="quillet-body-medium quillet-file-name" role="listitem">

@@ -35,35 +35,34 @@ export function ExportScreenContent() {
   const historyTarget = useTutorialTarget(keys.exportHistory);
   // In a browser without a share sheet for files, the files go to the downloads instead.
   const downloadsWhenUnavailable = useAtomValue(shareSheetProvider).downloadsWhenUnavailable === true;
-  const downloadedInstead =
-    downloadsWhenUnavailable && state.result !== undefined && state.result.shareStatus === UNAVAILABLE_STATUS;
+  const downloadedInstead = downloadsWhenUnavailable && state.result !== undefined && state.result.shareStatus === UNAVAILABLE_STATUS;
 
   return (
     <div className="quillet-screen-column">
-          <TutorialAutoStarter tutorialId={TutorialId.exportData} />
-          <p className="quillet-body-medium quillet-muted">{l10n.exportIntro}</p>
-          <ExportActionsCard
-            l10n={l10n}
-            transactionCount={transactionCount}
-            transferCount={transferCount}
-            isExporting={state.isExporting}
-            onExport={() => void controller.exportLedgerData()}
-            tutorialTarget={actionsTarget}
-          />
-          <ExportFormatCard l10n={l10n} />
-          {state.errorMessage !== undefined && (
-            <MessageCard
-              testId="export-error"
-              tone="error"
-              icon={alertCircleOutline}
-              title={l10n.exportIssueTitle}
-              message={state.errorMessage}
-              buttonLabel={l10n.dismiss}
-              onButton={() => controller.dismissError()}
-            />
-          )}
-          {state.result !== undefined && <ExportResultCard l10n={l10n} result={state.result} downloadedInstead={downloadedInstead} />}
-          <ExportHistoryCard l10n={l10n} history={exportHistory} tutorialTarget={historyTarget} />
+      <TutorialAutoStarter tutorialId={TutorialId.exportData} />
+      <p className="quillet-body-medium quillet-muted">{l10n.exportIntro}</p>
+      <ExportActionsCard
+        l10n={l10n}
+        transactionCount={transactionCount}
+        transferCount={transferCount}
+        isExporting={state.isExporting}
+        onExport={() => void controller.exportLedgerData()}
+        tutorialTarget={actionsTarget}
+      />
+      <ExportFormatCard l10n={l10n} />
+      {state.errorMessage !== undefined && (
+        <MessageCard
+          testId="export-error"
+          tone="error"
+          icon={alertCircleOutline}
+          title={l10n.exportIssueTitle}
+          message={state.errorMessage}
+          buttonLabel={l10n.dismiss}
+          onButton={() => controller.dismissError()}
+        />
+      )}
+      {state.result !== undefined && <ExportResultCard l10n={l10n} result={state.result} downloadedInstead={downloadedInstead} />}
+      <ExportHistoryCard l10n={l10n} history={exportHistory} tutorialTarget={historyTarget} />
     </div>
   );
 }

@@ -13,13 +13,13 @@ export function HistoryTile({ title, subtitle, date }: HistoryTileProps) {
   return (
     <div role="listitem">
       <IonItem lines="none" className="quillet-history-tile">
-      <IonLabel>
-        <h3 className="quillet-title-small">{title}</h3>
-        <p className="quillet-body-small quillet-muted">{subtitle}</p>
-      </IonLabel>
-      <IonNote slot="end" className="quillet-body-small">
-        {LedgerFormatters.shortDate(date)}
-      </IonNote>
+        <IonLabel>
+          <h3 className="quillet-title-small">{title}</h3>
+          <p className="quillet-body-small quillet-muted">{subtitle}</p>
+        </IonLabel>
+        <IonNote slot="end" className="quillet-body-small">
+          {LedgerFormatters.shortDate(date)}
+        </IonNote>
       </IonItem>
     </div>
   );

@@ -56,11 +56,7 @@ export function ImportPreviewSections({ l10n, digest, accounts, isImporting, con
         />
       )}
       {preview.categoryMappings.length > 0 && (
-        <CategoryMappingSection
-          l10n={l10n}
-          mappings={preview.categoryMappings}
-          onChoose={(key, value) => controller.selectCategoryMapping(key, value)}
-        />
+        <CategoryMappingSection l10n={l10n} mappings={preview.categoryMappings} onChoose={(key, value) => controller.selectCategoryMapping(key, value)} />
       )}
       <PreviewRowsSection l10n={l10n} digest={digest} display={display} />
       <IonButton

@@ -27,9 +27,7 @@ export function ImportResultCard({ l10n, result, onboarding, onImportAnother, on
           <StatPill label={l10n.importStatSkipped} value={result.skippedCount} />
         </div>
         {result.createdAccounts.length > 0 && <p className="quillet-body-medium">{l10n.importNewAccounts(result.createdAccounts)}</p>}
-        {result.createdCategories.length > 0 && (
-          <p className="quillet-body-medium">{l10n.importNewCategories(result.createdCategories)}</p>
-        )}
+        {result.createdCategories.length > 0 && <p className="quillet-body-medium">{l10n.importNewCategories(result.createdCategories)}</p>}
         <p className="quillet-body-small quillet-muted">{l10n.importImportedOn(LedgerFormatters.fullDate(result.importedAt))}</p>
         <div className="quillet-button-pair">
           <IonButton fill="outline" onClick={onImportAnother}>

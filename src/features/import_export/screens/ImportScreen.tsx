@@ -18,8 +18,7 @@ export function ImportScreen({ entryPoint }: { readonly entryPoint: ImportEntryP
   const router = useAppRouter();
   const onboarding = entryPoint === ImportEntryPoint.onboarding;
   // Settings opened this screen on top of itself; onboarding steps replace one another.
-  const goBack = () =>
-    onboarding ? router.push(RoutePaths.onboardingCurrency, 'back', 'replace') : router.push(RoutePaths.profile, 'back', 'pop');
+  const goBack = () => (onboarding ? router.push(RoutePaths.onboardingCurrency, 'back', 'replace') : router.push(RoutePaths.profile, 'back', 'pop'));
   return (
     <IonPage data-testid="import-screen">
       <ScreenHeader title={onboarding ? l10n.importTitleOnboarding : l10n.importTitle} backLabel={l10n.back} onBack={goBack} />

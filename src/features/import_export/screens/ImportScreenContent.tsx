@@ -41,55 +41,40 @@ export function ImportScreenContent({ entryPoint }: { readonly entryPoint: Impor
   useEffect(() => void controller.readyForFile(), [controller]);
 
   const busy = state.isPickingFile || state.isAnalyzingFile || state.isImporting;
-  const goOn = () =>
-    onboarding ? router.push(RoutePaths.onboardingBalances, 'forward', 'push') : router.push(RoutePaths.profile, 'back', 'pop');
+  const goOn = () => (onboarding ? router.push(RoutePaths.onboardingBalances, 'forward', 'push') : router.push(RoutePaths.profile, 'back', 'pop'));
 
   return (
     <div className="quillet-screen-column">
-          {!onboarding && <TutorialAutoStarter tutorialId={TutorialId.importData} />}
-          <p className="quillet-body-medium quillet-muted">{onboarding ? l10n.importIntroOnboarding : l10n.importIntro}</p>
-          <ImportFormatCard
-            l10n={l10n}
-            hasFile={state.previewDigest !== undefined || state.result !== undefined}
-            busy={busy}
-            onChooseFile={() => void controller.chooseFile()}
-            onSkip={onboarding ? () => router.push(RoutePaths.onboardingBalances, 'forward', 'push') : undefined}
-            tutorialTarget={pickerTarget}
-          />
-          {state.errorMessage !== undefined && (
-            <MessageCard
-              testId="import-error"
-              tone="error"
-              icon={alertCircleOutline}
-              title={l10n.importIssueTitle}
-              message={state.errorMessage}
-              buttonLabel={l10n.dismiss}
-              onButton={() => controller.dismissError()}
-            />
-          )}
-          {(state.isPickingFile || state.isAnalyzingFile) && (
-            <ProgressCard text={state.isPickingFile ? l10n.importPicking : l10n.importAnalysing} />
-          )}
-          {state.result !== undefined ? (
-            <ImportResultCard
-              l10n={l10n}
-              result={state.result}
-              onboarding={onboarding}
-              onImportAnother={() => controller.reset()}
-              onContinue={goOn}
-            />
-          ) : (
-            state.previewDigest !== undefined && (
-              <ImportPreviewSections
-                l10n={l10n}
-                digest={state.previewDigest}
-                accounts={accounts}
-                isImporting={state.isImporting}
-                controller={controller}
-              />
-            )
-          )}
-          <ImportHistoryCard l10n={l10n} history={importHistory} tutorialTarget={historyTarget} />
+      {!onboarding && <TutorialAutoStarter tutorialId={TutorialId.importData} />}
+      <p className="quillet-body-medium quillet-muted">{onboarding ? l10n.importIntroOnboarding : l10n.importIntro}</p>
+      <ImportFormatCard
+        l10n={l10n}
+        hasFile={state.previewDigest !== undefined || state.result !== undefined}
+        busy={busy}
+        onChooseFile={() => void controller.chooseFile()}
+        onSkip={onboarding ? () => router.push(RoutePaths.onboardingBalances, 'forward', 'push') : undefined}
+        tutorialTarget={pickerTarget}
+      />
+      {state.errorMessage !== undefined && (
+        <MessageCard
+          testId="import-error"
+          tone="error"
+          icon={alertCircleOutline}
+          title={l10n.importIssueTitle}
+          message={state.errorMessage}
+          buttonLabel={l10n.dismiss}
+          onButton={() => controller.dismissError()}
+        />
+      )}
+      {(state.isPickingFile || state.isAnalyzingFile) && <ProgressCard text={state.isPickingFile ? l10n.importPicking : l10n.importAnalysing} />}
+      {state.result !== undefined ? (
+        <ImportResultCard l10n={l10n} result={state.result} onboarding={onboarding} onImportAnother={() => controller.reset()} onContinue={goOn} />
+      ) : (
+        state.previewDigest !== undefined && (
+          <ImportPreviewSections l10n={l10n} digest={state.previewDigest} accounts={accounts} isImporting={state.isImporting} controller={controller} />
+        )
+      )}
+      <ImportHistoryCard l10n={l10n} history={importHistory} tutorialTarget={historyTarget} />
     </div>
   );
 }

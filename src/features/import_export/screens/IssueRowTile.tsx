@@ -10,11 +10,11 @@ export function IssueRowTile({ l10n, row }: { readonly l10n: AppLocalizations; r
   return (
     <div role="listitem">
       <IonItem lines="none" className="quillet-issue-tile">
-      <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
-      <IonLabel className="ion-text-wrap">
-        <h3 className="quillet-title-small">{l10n.importRowTitle(row.rowNumber)}</h3>
-        <p className="quillet-body-small">{rowIssueLines(row, l10n).join(' ')}</p>
-      </IonLabel>
+        <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
+        <IonLabel className="ion-text-wrap">
+          <h3 className="quillet-title-small">{l10n.importRowTitle(row.rowNumber)}</h3>
+          <p className="quillet-body-small">{rowIssueLines(row, l10n).join(' ')}</p>
+        </IonLabel>
       </IonItem>
     </div>
   );

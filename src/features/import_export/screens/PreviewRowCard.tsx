@@ -18,18 +18,9 @@ export interface PreviewRowCardProps {
 /** One parsed row as read, tinted by whether it will be imported. */
 export function PreviewRowCard({ l10n, row, status }: PreviewRowCardProps) {
   const statusText =
-    status === PreviewRowStatus.skipped
-      ? l10n.importStatSkipped
-      : status === PreviewRowStatus.ready
-        ? l10n.importStatReady
-        : l10n.importStatusNeedsMapping;
+    status === PreviewRowStatus.skipped ? l10n.importStatSkipped : status === PreviewRowStatus.ready ? l10n.importStatReady : l10n.importStatusNeedsMapping;
   return (
-    <article
-      className={`quillet-row-card ${statusClass[status]}`}
-      role="listitem"
-      data-testid={`import-row-${row.rowNumber}`}
-      data-status={status}
-    >
+    <article className={`quillet-row-card ${statusClass[status]}`} role="listitem" data-testid={`import-row-${row.rowNumber}`} data-status={status}>
       <div className="quillet-row-card-heading">
         <h3 className="quillet-title-small">{l10n.importRowTitle(row.rowNumber)}</h3>
         <span className="quillet-label-medium quillet-row-card-status" data-testid="import-row-status">

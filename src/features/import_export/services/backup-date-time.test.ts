@@ -15,12 +15,20 @@ describe('parseBackupDateTime', () => {
     expect(parseBackupDateTime(text)).toEqual(expected);
   });
 
-  it.each(['', 'yesterday', '2024-5-3', '2024-13-01', '2023-02-29', '2024-04-31', '2024-05-03T24:00:00', '2024-05-03T14:60', '2024-05-03T14:07:09 UTC', '2024-05-03T14:07:09+25:00'])(
-    'refuses %j',
-    (text) => {
-      expect(parseBackupDateTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-5-3',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-05-03T24:00:00',
+    '2024-05-03T14:60',
+    '2024-05-03T14:07:09 UTC',
+    '2024-05-03T14:07:09+25:00',
+  ])('refuses %j', (text) => {
+    expect(parseBackupDateTime(text)).toBeUndefined();
+  });
 });
 
 describe('backupFileName', () => {

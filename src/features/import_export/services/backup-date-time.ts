@@ -10,10 +10,7 @@ import { daysInMonth, twoDigits as pad2 } from '../../../core/time/calendar';
 export function formatBackupDateTime(date: Date): string {
   const year = date.getFullYear();
   // Four digits; years outside 0-9999 take ISO 8601's signed six-digit form.
-  const yearText =
-    year >= 0 && year <= 9999
-      ? String(year).padStart(4, '0')
-      : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
+  const yearText = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
   const ms = date.getMilliseconds();
   return (
     `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
@@ -25,7 +22,6 @@ export function formatBackupDateTime(date: Date): string {
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-
 /**
  * Reads an ISO 8601 date or date-time. Without a zone designator it is local
  * time; with Z or an offset it is that instant. Out-of-range parts (month 13,
@@ -34,8 +30,7 @@ const ISO_DATE_TIME =
 export function parseBackupDateTime(text: string): Date | undefined {
   const match = ISO_DATE_TIME.exec(text);
   if (match === null) return undefined;
-  const [, yearText = '', monthText = '', dayText = '', hourText, minuteText, secondText, fraction, zulu, sign, offsetHours, offsetMinutes] =
-    match;
+  const [, yearText = '', monthText = '', dayText = '', hourText, minuteText, secondText, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
   const year = Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);

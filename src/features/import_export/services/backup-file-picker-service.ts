@@ -10,10 +10,6 @@ export class BackupFilePickerService {
   }
 
   pickJsonFile(): Promise<PickedImportFile | undefined> {
-    return pickDecodedFile(
-      this.#picker,
-      'json',
-      'Unable to read the selected file. Please choose a JSON backup stored locally on this device.',
-    );
+    return pickDecodedFile(this.#picker, 'json', 'Unable to read the selected file. Please choose a JSON backup stored locally on this device.');
   }
 }

@@ -23,10 +23,7 @@ const toSecond = (date: Date) => Math.floor(date.getTime() / 1000);
 class FailingFileStore extends NodeFileStore {
   writes = 0;
   readonly #failAt: number;
-  constructor(
-    root: string,
-    failAt: number,
-  ) {
+  constructor(root: string, failAt: number) {
     super(root);
     this.#failAt = failAt;
   }
@@ -40,13 +37,44 @@ class FailingFileStore extends NodeFileStore {
 async function arrangeSmallLedger(ledger: SeededLedger): Promise<void> {
   const db = ledger.database;
   await db.accountsDao.upsertCustomAccount('account-jar', 'Savings, jar');
-  await db.categoriesDao.upsertCategory({ id: 'category-rent', name: 'Rent, flat', type: CategoryType.expense, isDefault: false, createdAt: new Date(2024, 0, 1) });
+  await db.categoriesDao.upsertCategory({
+    id: 'category-rent',
+    name: 'Rent, flat',
+    type: CategoryType.expense,
+    isDefault: false,
+    createdAt: new Date(2024, 0, 1),
+  });
   await db.transactionsDao.upsertTransactions([
-    makeTransaction({ id: 'txn-salary', type: TransactionType.income, amount: 1500, categoryId: 'cat-inc-salary', accountId: 'default-bank', date: new Date(2024, 4, 3, 9) }),
-    makeTransaction({ id: 'txn-rent', amount: 1500.5, categoryId: 'category-rent', accountId: 'account-jar', date: new Date(2024, 4, 2, 18), note: 'May, "late"\nsorry' }),
+    makeTransaction({
+      id: 'txn-salary',
+      type: TransactionType.income,
+      amount: 1500,
+      categoryId: 'cat-inc-salary',
+      accountId: 'default-bank',
+      date: new Date(2024, 4, 3, 9),
+    }),
+    makeTransaction({
+      id: 'txn-rent',
+      amount: 1500.5,
+      categoryId: 'category-rent',
+      accountId: 'account-jar',
+      date: new Date(2024, 4, 2, 18),
+      note: 'May, "late"\nsorry',
+    }),
     makeTransaction({ id: 'txn-snack', amount: 3.456, categoryId: undefined, accountId: 'default-cash', date: new Date(2024, 3, 30, 7), note: '  spaced' }),
   ]);
-  await db.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-fees', fromAccountId: 'default-bank', toAccountId: 'account-jar', amount: 200, sourceFee: 0.25, destinationFee: 0.5, date: new Date(2024, 4, 4, 10), note: 'top up' }));
+  await db.transfersDao.upsertTransfer(
+    makeTransfer({
+      id: 'transfer-fees',
+      fromAccountId: 'default-bank',
+      toAccountId: 'account-jar',
+      amount: 200,
+      sourceFee: 0.25,
+      destinationFee: 0.5,
+      date: new Date(2024, 4, 4, 10),
+      note: 'top up',
+    }),
+  );
   await db.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-plain', amount: 12, date: new Date(2024, 4, 1, 10) }));
 }
 

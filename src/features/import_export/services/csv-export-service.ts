@@ -43,11 +43,7 @@ export class CsvExportService {
   readonly #codec: CsvFileCodec;
   readonly #fileStore: FileStore;
   readonly #shareSheet: ShareSheet;
-  constructor(
-    codec: CsvFileCodec,
-    fileStore: FileStore,
-    shareSheet: ShareSheet,
-  ) {
+  constructor(codec: CsvFileCodec, fileStore: FileStore, shareSheet: ShareSheet) {
     this.#codec = codec;
     this.#fileStore = fileStore;
     this.#shareSheet = shareSheet;

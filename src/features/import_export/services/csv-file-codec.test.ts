@@ -9,8 +9,22 @@ const unterminated = 'The CSV file has an unterminated quoted value.';
 describe('CsvFileCodec.parse', () => {
   it.each([
     ['empty text gives no rows', '', []],
-    ['CRLF ends records, final one adds no row', 'a,b\r\nc,d\r\n', [['a', 'b'], ['c', 'd']]],
-    ['a lone CR ends a record', 'a,b\rc,d', [['a', 'b'], ['c', 'd']]],
+    [
+      'CRLF ends records, final one adds no row',
+      'a,b\r\nc,d\r\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    [
+      'a lone CR ends a record',
+      'a,b\rc,d',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
     ['CR then CRLF gives an empty row between', 'a\r\r\nb', [['a'], [''], ['b']]],
     ['LF CR counts as two terminators', 'a\n\rb', [['a'], [''], ['b']]],
     ['an empty middle line is a row of one empty field', 'a,b\n\nc', [['a', 'b'], [''], ['c']]],

@@ -110,7 +110,14 @@ describe('the import analysis across a worker boundary', () => {
       const lines = Array.from({ length: 1 + random.int(3 * ROWS_PER_MESSAGE) }, () =>
         random.int(40) === 0
           ? randomCsvText(random, 1 + random.int(8)).replace(/"/g, '')
-          : [random.pick(cells.dates), random.pick(cells.types), random.pick(cells.amounts), random.pick(cells.names), random.pick(cells.names), random.pick(cells.notes)].join(','),
+          : [
+              random.pick(cells.dates),
+              random.pick(cells.types),
+              random.pick(cells.amounts),
+              random.pick(cells.names),
+              random.pick(cells.names),
+              random.pick(cells.notes),
+            ].join(','),
       );
       const picked = { fileName: `random-${file}.csv`, contents: [header, ...lines].join('\n') };
       const transactions = [stored(5, 12, 'Lunch'), stored(5, 45.9, 'two lines', 'Main Bank')];
@@ -176,7 +183,12 @@ describe('the import analysis across a worker boundary', () => {
       };
       return worker;
     };
-    const request: ImportAnalysisRequest = importAnalysisRequest({ file: { fileName: 'big.csv', contents: 'date' }, accounts: [], categories: [], transactions: [] });
+    const request: ImportAnalysisRequest = importAnalysisRequest({
+      file: { fileName: 'big.csv', contents: 'date' },
+      accounts: [],
+      categories: [],
+      transactions: [],
+    });
     const failure = await analyseInWorker(failing, request).catch((error: unknown) => error);
     expect(failure).toEqual(new Error('The import analysis stopped: out of memory.'));
     expect(failure).not.toBeInstanceOf(FormatError);

@@ -84,11 +84,7 @@ function answer(port: ImportAnalysisHostPort, request: ImportAnalysisRequest, fi
 /** Rows the digest counts at a time while the analysis goes on: few enough to be still in the cache. */
 const DIGEST_EVERY_ROWS = 500;
 
-function sendPreview(
-  preview: CsvImportPreview,
-  builder: PreviewDigestBuilder,
-  post: (reply: ImportAnalysisReply, transfer?: Transferable[]) => void,
-): void {
+function sendPreview(preview: CsvImportPreview, builder: PreviewDigestBuilder, post: (reply: ImportAnalysisReply, transfer?: Transferable[]) => void): void {
   const digest = builder.digest(preview);
   const { rows, ...rest } = preview;
   for (let sent = 0; sent < rows.length; sent += ROWS_PER_MESSAGE) {

@@ -49,20 +49,15 @@ const stored = (accountName: string, date: Date, note: string, type: Transaction
 });
 
 const accounts = [account('default-cash', 'Cash'), account('default-bank', 'Bank')];
-const categories = [
-  category('cat-exp-food', 'Food', CategoryType.expense),
-  category('cat-inc-salary', 'Salary', CategoryType.income),
-];
+const categories = [category('cat-exp-food', 'Food', CategoryType.expense), category('cat-inc-salary', 'Salary', CategoryType.income)];
 
 const HEADER = 'date,type,amount,category,account,note';
 
 function prepare(text: string, options: { transactions?: TransactionEntry[]; accounts?: Account[]; categories?: Category[] } = {}) {
-  return service.prepareImport(
-    options.accounts ?? accounts,
-    options.categories ?? categories,
-    options.transactions ?? [],
-    { fileName: 'ledger.csv', contents: text },
-  );
+  return service.prepareImport(options.accounts ?? accounts, options.categories ?? categories, options.transactions ?? [], {
+    fileName: 'ledger.csv',
+    contents: text,
+  });
 }
 
 function onlyRow(text: string): CsvImportPreviewRow {
@@ -173,7 +168,15 @@ describe('row validation', () => {
     ['trailing zeros count as decimals', '2024-01-05', 'income', '12.500', 'Cash', ['Amount must have at most two decimals.'], undefined],
     ['a decimal comma with a third decimal', '2024-01-05', 'income', '"0,125"', 'Cash', ['Amount must have at most two decimals.'], undefined],
     ['account blank', '2024-01-05', 'income', '3', '  ', ['Account is required.'], 3],
-    ['every check failing, in order', '2024-02-30', 'gift', '-1', '', ['Date is not valid.', 'Type must be income or expense.', 'Amount must be greater than zero.', 'Account is required.'], undefined],
+    [
+      'every check failing, in order',
+      '2024-02-30',
+      'gift',
+      '-1',
+      '',
+      ['Date is not valid.', 'Type must be income or expense.', 'Amount must be greater than zero.', 'Account is required.'],
+      undefined,
+    ],
   ])('%s', (_case, date, type, amount, accountCell, issues, parsedAmount) => {
     const row = onlyRow(`date,type,amount,category,account\n${date},${type},${amount},Food,${accountCell}`);
     expect(row.issues).toEqual(issues);
@@ -223,9 +226,7 @@ describe('row validation', () => {
   });
 
   it('skips fully blank records without counting them, but numbers rows by file position', () => {
-    const preview = prepare(
-      `date,type,amount,account,memo\n\n , ,,\n,,,,only-ignored\n,,,,,beyond-header\n2024-01-05,expense,3,Cash\n`,
-    );
+    const preview = prepare(`date,type,amount,account,memo\n\n , ,,\n,,,,only-ignored\n,,,,,beyond-header\n2024-01-05,expense,3,Cash\n`);
     expect(preview.totalRows).toBe(1);
     expect(preview.rows.map((row) => row.rowNumber)).toEqual([6]);
   });
@@ -274,7 +275,11 @@ describe('duplicate buckets', () => {
       'entries of other days and amounts that share a bucket stay apart',
       [stored('Cash', day(5), 'x', TransactionType.expense, 10_010)],
       ['2024-01-06,expense,10,Food,Cash,x', '2024-01-06,expense,10,Food,Cash,x', '2024-01-05,expense,10010,Food,Cash,x'],
-      [[false, false], [true, false], [false, true]],
+      [
+        [false, false],
+        [true, false],
+        [false, true],
+      ],
     ],
     [
       // A stored 0.125 (kept from before amounts had two decimals) is filed under 12 and 13 cents,
@@ -286,7 +291,11 @@ describe('duplicate buckets', () => {
         stored('Cash', day(5), 'z', TransactionType.expense, 0.13),
       ],
       ['2024-01-05,expense,0.13,Food,Cash,x', '2024-01-05,expense,0.13,Food,Cash,x', '2024-01-05,expense,0.12,Food,Cash,z'],
-      [[false, true], [true, false], [false, false]],
+      [
+        [false, true],
+        [true, false],
+        [false, false],
+      ],
     ],
   ])('%s', (_case, transactions, lines, flags) => {
     const preview = prepare([HEADER, ...lines].join('\n'), { transactions });
@@ -312,7 +321,13 @@ describe('duplicate flags agree with a plain set of signature texts', () => {
     let ofExisting = 0;
     for (let n = 0; n < 400; n++) {
       const transactions = Array.from({ length: random.int(12) }, () =>
-        stored(random.pick(accountCells), random.pick(entries), random.pick(notes), random.pick([TransactionType.income, TransactionType.expense]), Number(random.pick(storedAmounts))),
+        stored(
+          random.pick(accountCells),
+          random.pick(entries),
+          random.pick(notes),
+          random.pick([TransactionType.income, TransactionType.expense]),
+          Number(random.pick(storedAmounts)),
+        ),
       );
       const lines = Array.from({ length: 1 + random.int(20) }, () =>
         [random.pick(days), random.pick(types), random.pick(fileAmounts), 'Food', random.pick(accountCells), `"${random.pick(notes)}"`].join(','),
@@ -322,7 +337,13 @@ describe('duplicate flags agree with a plain set of signature texts', () => {
       const storedSignatures = new Set(transactions.map(transactionSignature));
       const seen = new Set<string>();
       const expected = preview.rows.map((row) => {
-        const signature = buildSignature(row.accountLabel, row.parsedDate as Date, row.normalizedNote, row.parsedType as TransactionType, row.parsedAmount as number);
+        const signature = buildSignature(
+          row.accountLabel,
+          row.parsedDate as Date,
+          row.normalizedNote,
+          row.parsedType as TransactionType,
+          row.parsedAmount as number,
+        );
         const flags = [seen.has(signature), !seen.has(signature) && storedSignatures.has(signature)];
         seen.add(signature);
         return flags;
@@ -340,7 +361,13 @@ describe('duplicate flags agree with a plain set of signature texts', () => {
 describe('mapping proposals', () => {
   it('matches existing accounts by normalised name and proposes new ones once per name', () => {
     const preview = prepare(
-      [HEADER, '2024-01-05,expense,1,Food,main  bank,a', '2024-01-05,expense,2,Food,Main Bank,b', '2024-01-05,expense,3,Food,CASH,c', '2024-01-05,expense,4,Food,bank,d'].join('\n'),
+      [
+        HEADER,
+        '2024-01-05,expense,1,Food,main  bank,a',
+        '2024-01-05,expense,2,Food,Main Bank,b',
+        '2024-01-05,expense,3,Food,CASH,c',
+        '2024-01-05,expense,4,Food,bank,d',
+      ].join('\n'),
       { accounts: [...accounts, account('account-old', 'bank')] },
     );
     expect(preview.accountMappings).toEqual([
@@ -348,7 +375,14 @@ describe('mapping proposals', () => {
       // Two stored accounts normalise alike: the later one in the list wins.
       { key: 'account:bank', sourceLabel: 'bank', newAccountName: 'bank', selectedAccountId: 'account-old', createNew: false, matchedAutomatically: true },
       // The first row with a key decides its source label.
-      { key: 'account:main bank', sourceLabel: 'main bank', newAccountName: 'main bank', selectedAccountId: undefined, createNew: true, matchedAutomatically: false },
+      {
+        key: 'account:main bank',
+        sourceLabel: 'main bank',
+        newAccountName: 'main bank',
+        selectedAccountId: undefined,
+        createNew: true,
+        matchedAutomatically: false,
+      },
     ]);
     expect(preview.rows.map((row) => row.accountMappingKey)).toEqual(['account:main bank', 'account:main bank', 'account:cash', 'account:bank']);
     // A new account needs no user action.
@@ -357,7 +391,14 @@ describe('mapping proposals', () => {
 
   it('matches categories by type and name, suggests title case for new ones, and sorts expense before income', () => {
     const preview = prepare(
-      [HEADER, '2024-01-05,income,1,food,Cash,', '2024-01-05,expense,2,FOOD,Cash,', '2024-01-05,income,3,  salary ,Cash,', '2024-01-05,expense,4,eating  OUT,Cash,', '2024-01-05,expense,5,Zoo,Cash,'].join('\n'),
+      [
+        HEADER,
+        '2024-01-05,income,1,food,Cash,',
+        '2024-01-05,expense,2,FOOD,Cash,',
+        '2024-01-05,income,3,  salary ,Cash,',
+        '2024-01-05,expense,4,eating  OUT,Cash,',
+        '2024-01-05,expense,5,Zoo,Cash,',
+      ].join('\n'),
     );
     expect(preview.categoryMappings.map((m) => [m.key, m.sourceLabel, m.selectedCategoryId, m.createNew, m.matchedAutomatically, m.suggestedName])).toEqual([
       ['category:expense:food', 'FOOD', 'cat-exp-food', false, true, 'Food'],
@@ -438,7 +479,10 @@ describe('prepareImport under random input', () => {
 
 describe('duplicate detection agrees with the signature text', () => {
   // Amounts around half cents and the fast path's range edge, letter case beyond ASCII, days far out.
-  const amounts = [1, 1.005, 1.004, 0.995, 0.125, 2.675, 1.115, 1.11, 1.12, 12.5, 12.504, 12.495, 10_737_418.23, 10_737_418.235, 10_737_418.24, 5e11, 123_456_789_012.345, 999_999_999_999.99];
+  const amounts = [
+    1, 1.005, 1.004, 0.995, 0.125, 2.675, 1.115, 1.11, 1.12, 12.5, 12.504, 12.495, 10_737_418.23, 10_737_418.235, 10_737_418.24, 5e11, 123_456_789_012.345,
+    999_999_999_999.99,
+  ];
   const accountNames = ['Cash', 'cash', 'CASH ', 'Main  Bank', 'main bank', 'Épargne', 'épargne', 'K', '\u212a'];
   const notes = ['', 'Lunch', 'lunch', 'ΣΑΣ', 'σας'];
   const yearZero = new Date(2000, 0, 15);
@@ -454,7 +498,7 @@ describe('duplicate detection agrees with the signature text', () => {
     for (let n = 0; n < 600; n++) {
       const entry = stored(random.pick(accountNames), random.pick(days), random.pick(notes), random.pick(types), random.pick(amounts));
       // Each part mostly copies the entry's, so equal signatures come up often.
-      const either = <T,>(own: T, others: readonly T[]): T => (random.int(4) === 0 ? random.pick(others) : own);
+      const either = <T>(own: T, others: readonly T[]): T => (random.int(4) === 0 ? random.pick(others) : own);
       // A file writes two decimals; the stored entry may hold a third from before that rule.
       const cells = [dayText(either(entry.date, days)), either(entry.type, types), either(entry.amount, amounts).toFixed(2)];
       const labels = [either(entry.accountName, accountNames), either(entry.note, notes)];

@@ -16,14 +16,7 @@ import type { ImportedEntryFacts, StoredEntryFacts } from './csv-import-duplicat
 import { dayNumber, DuplicateDetector, DuplicateKind, signatureOf } from './csv-import-duplicates';
 import type { StoredAccountFacts, StoredCategoryFacts } from './csv-import-mappings';
 import { ImportMappingProposals, suggestedCategoryName } from './csv-import-mappings';
-import {
-  CsvImportRowMessages,
-  isNameTooLong,
-  MAX_NAME_LENGTH,
-  parseImportAmount,
-  parseImportDate,
-  parseImportType,
-} from './csv-import-row-validation';
+import { CsvImportRowMessages, isNameTooLong, MAX_NAME_LENGTH, parseImportAmount, parseImportDate, parseImportType } from './csv-import-row-validation';
 
 /** What the analysis reads of the ledger: the active accounts, categories and transactions. */
 export interface ImportAnalysisLedger {
@@ -124,10 +117,7 @@ class RowAnalysis {
   readonly #facts: Mutable<ImportedEntryFacts> = { day: '', dayNumber: 0, type: TransactionType.expense, amount: 0, account: '', note: '' };
 
   readonly #header: CsvImportHeader;
-  constructor(
-    header: CsvImportHeader,
-    ledger: ImportAnalysisLedger,
-  ) {
+  constructor(header: CsvImportHeader, ledger: ImportAnalysisLedger) {
     this.#header = header;
     this.mappings = new ImportMappingProposals(ledger.accounts, ledger.categories);
     const { transactions } = ledger;

@@ -23,10 +23,7 @@ export function releaseImportAnalysis(): void {
  * The preview of the input's file. `onDigest` hears the preview's digest when it
  * comes ahead of the rows; here the whole preview comes at once, so it is never called.
  */
-export async function analyseImportInBackground(
-  input: ImportAnalysisInput,
-  _onDigest?: (digest: ImportPreviewDigest) => void,
-): Promise<CsvImportPreview> {
+export async function analyseImportInBackground(input: ImportAnalysisInput, _onDigest?: (digest: ImportPreviewDigest) => void): Promise<CsvImportPreview> {
   await Promise.resolve();
   const file = readImportFile(input.file);
   return analyseImportRequest({ ...importAnalysisRequest(input), file });

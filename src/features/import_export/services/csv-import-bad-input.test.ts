@@ -39,7 +39,11 @@ describe('files the import cannot read', () => {
     ['an empty file', new Uint8Array(0), 'The selected CSV file is empty. Add a header row first.'],
     ['a binary file that is not UTF-8 (an image)', png, 'The selected file is not valid UTF-8 text.'],
     ['a binary file that decodes as text', controlBytes, 'The selected file is not a CSV text file.'],
-    ['a Latin-1 file with accented letters', Uint8Array.from([...encode('date,type,amount,account,note\n2024-01-05,expense,3,Cash,caf'), 0xe9]), 'The selected file is not valid UTF-8 text.'],
+    [
+      'a Latin-1 file with accented letters',
+      Uint8Array.from([...encode('date,type,amount,account,note\n2024-01-05,expense,3,Cash,caf'), 0xe9]),
+      'The selected file is not valid UTF-8 text.',
+    ],
     ['an unterminated quote', encode('date,type,amount,account,note\n2024-01-05,expense,3,Cash,"open'), 'The CSV file has an unterminated quoted value.'],
   ])('%s', async (_case, bytes, message) => {
     const failure = await failureOf(() => analyseBytes(bytes));

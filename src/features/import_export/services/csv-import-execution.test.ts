@@ -84,21 +84,13 @@ describe('CsvImportService.executeImport', () => {
     expect(await userRows(database)).toEqual({
       accounts: ['Main Bank'],
       categories: ['expense:Gifts', 'income:Side Job'],
-      transactions: [
-        '1 expense 12.5 Cash/Food "Lunch with Ana"',
-        '2 expense 40 Main Bank/Gifts ""',
-        '3 income 900 Main Bank/Side Job "March"',
-      ],
+      transactions: ['1 expense 12.5 Cash/Food "Lunch with Ana"', '2 expense 40 Main Bank/Gifts ""', '3 income 900 Main Bank/Side Job "March"'],
     });
     const stored = await database.transactionsDao.getActiveTransactions();
     expect(stored.every((entry) => !entry.affectsAccountBalance && entry.id.startsWith('txn-'))).toBe(true);
-    expect(new Set(stored.map((entry) => Math.trunc(entry.createdAt.getTime() / 1000)))).toEqual(
-      new Set([Math.trunc(result.importedAt.getTime() / 1000)]),
-    );
+    expect(new Set(stored.map((entry) => Math.trunc(entry.createdAt.getTime() / 1000)))).toEqual(new Set([Math.trunc(result.importedAt.getTime() / 1000)]));
     // Existing accounts (and so their balance anchors) are untouched.
-    expect((await database.accountsDao.getActiveAccounts()).filter((account) => account.isDefault)).toEqual(
-      before.filter((account) => account.isDefault),
-    );
+    expect((await database.accountsDao.getActiveAccounts()).filter((account) => account.isDefault)).toEqual(before.filter((account) => account.isDefault));
     expect(await database.importExportDao.getImportHistory()).toEqual([
       expect.objectContaining({
         fileName: 'ledger.csv',
@@ -209,7 +201,11 @@ describe('what the store would refuse, in a preview made elsewhere', () => {
 
   it('creates no account or category whose name is beyond 100 characters, skipping their rows', async () => {
     const { database } = await openApp();
-    const preview = await previewOf(database, ['2024-03-01,expense,5,Food,Cash,kept', '2024-03-02,expense,6,Books,Wallet,', '2024-03-03,expense,7,Gifts,Cash,']);
+    const preview = await previewOf(database, [
+      '2024-03-01,expense,5,Food,Cash,kept',
+      '2024-03-02,expense,6,Books,Wallet,',
+      '2024-03-03,expense,7,Gifts,Cash,',
+    ]);
     const long = 'x'.repeat(101);
     const spoiled: CsvImportPreview = {
       ...preview,
@@ -232,11 +228,24 @@ describe('export, then import of the exported transactions file', () => {
     const notes = ['=SUM(A1:A9)', '+33 6 12', '-5 back', '@team lunch', '\tleading tab', '\rleading return', "'=kept apostrophe", "'plain apostrophe"];
     for (const [index, name] of names.entries()) {
       await database.accountsDao.upsertCustomAccount(`account-${index}`, name);
-      await database.categoriesDao.upsertCategory({ id: `category-${index}`, name, type: CategoryType.expense, isDefault: false, createdAt: new Date(2024, 0, 1) });
+      await database.categoriesDao.upsertCategory({
+        id: `category-${index}`,
+        name,
+        type: CategoryType.expense,
+        isDefault: false,
+        createdAt: new Date(2024, 0, 1),
+      });
     }
     await database.transactionsDao.upsertTransactions(
       notes.map((note, index) =>
-        makeTransaction({ id: `txn-${index}`, amount: index + 1, accountId: `account-${index % names.length}`, categoryId: `category-${index % names.length}`, date: new Date(2024, 1, index + 1), note }),
+        makeTransaction({
+          id: `txn-${index}`,
+          amount: index + 1,
+          accountId: `account-${index % names.length}`,
+          categoryId: `category-${index % names.length}`,
+          date: new Date(2024, 1, index + 1),
+          note,
+        }),
       ),
     );
     const stored = await database.transactionsDao.getActiveTransactions();
@@ -246,14 +255,17 @@ describe('export, then import of the exported transactions file', () => {
     await new CsvExportService(codec, fileStore, shareSheet).exportLedgerData(database);
     const text = shareSheet.requests[0]?.files[0]?.contents ?? '';
     // No cell of the file starts with a formula character.
-    expect(codec.parse(text).flat().filter((cell) => /^[=+\-@\t\r]/.test(cell))).toEqual([]);
+    expect(
+      codec
+        .parse(text)
+        .flat()
+        .filter((cell) => /^[=+\-@\t\r]/.test(cell)),
+    ).toEqual([]);
 
-    const preview = service.prepareImport(
-      await database.accountsDao.getActiveAccounts(),
-      await database.categoriesDao.getActiveCategories(),
-      stored,
-      { fileName: 'again.csv', contents: text },
-    );
+    const preview = service.prepareImport(await database.accountsDao.getActiveAccounts(), await database.categoriesDao.getActiveCategories(), stored, {
+      fileName: 'again.csv',
+      contents: text,
+    });
     const texts = (entries: readonly { accountName: string; categoryName: string; note: string }[]) =>
       entries.map((entry) => `${entry.accountName}|${entry.categoryName}|${entry.note}`).sort();
     expect(texts(preview.rows.map((row) => ({ accountName: row.accountLabel, categoryName: row.categoryLabel, note: row.note })))).toEqual(texts(stored));
@@ -299,9 +311,7 @@ describe('export, then import of the exported transactions file', () => {
 
     const restored = await database.transactionsDao.getActiveTransactions();
     const shape = (entries: typeof restored) =>
-      entries
-        .map((entry) => [entry.date.getTime(), entry.type, entry.amount.toFixed(2), entry.accountName, entry.categoryName, entry.note])
-        .sort();
+      entries.map((entry) => [entry.date.getTime(), entry.type, entry.amount.toFixed(2), entry.accountName, entry.categoryName, entry.note]).sort();
     expect(shape(restored)).toEqual(shape(exported));
     expect(restored.find((entry) => entry.type === TransactionType.income)?.categoryName).toBe('Royalties');
   });

@@ -197,10 +197,7 @@ function importedEntries(
   return entries;
 }
 
-function historyRecord(
-  preview: CsvImportPreview,
-  importedAt: Date,
-): Omit<ImportRecord, 'successfulRecords' | 'failedRecords' | 'status' | 'errorSummary'> {
+function historyRecord(preview: CsvImportPreview, importedAt: Date): Omit<ImportRecord, 'successfulRecords' | 'failedRecords' | 'status' | 'errorSummary'> {
   return {
     id: LocalIdGenerator.generate('import'),
     fileName: preview.fileName,

@@ -25,11 +25,7 @@ const UNREADABLE_FILE_MESSAGE = 'Unable to read the selected file. Please choose
  * could not give fails with `unreadableMessage`; bytes that are not UTF-8 fail
  * with the decoder's message. Both failures are `FormatError`s.
  */
-export async function pickDecodedFile(
-  picker: FilePicker,
-  extension: string,
-  unreadableMessage: string,
-): Promise<PickedImportFile | undefined> {
+export async function pickDecodedFile(picker: FilePicker, extension: string, unreadableMessage: string): Promise<PickedImportFile | undefined> {
   const picked = await picker.pickFile({ allowedExtensions: [extension] });
   if (picked === undefined) return undefined;
   if (picked.bytes === undefined) throw new FormatError(unreadableMessage);

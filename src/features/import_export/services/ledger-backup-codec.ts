@@ -172,14 +172,12 @@ export function encodeLedgerBackup(contents: LedgerBackupContents): string {
   return text.replace(WHOLE_AMOUNT, '$1":$2.0');
 }
 
-
 // ---------------------------------------------------------------------------
 // Reading
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
-const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The checked values of the five settings a restore writes; null ones are left as stored. */
 export interface BackupSettings {
@@ -207,10 +205,7 @@ export interface DecodedLedgerBackup {
 class BackupFields {
   readonly #object: JsonObject;
   readonly #path: string;
-  constructor(
-    object: JsonObject,
-    path: string,
-  ) {
+  constructor(object: JsonObject, path: string) {
     this.#object = object;
     this.#path = path;
   }
@@ -290,11 +285,7 @@ class BackupFields {
 }
 
 /** The list under `key`, each element converted; an id used twice in the list fails at its second use. */
-function listOf<T extends { readonly id: string }>(
-  backup: JsonObject,
-  key: string,
-  convert: (fields: BackupFields) => T,
-): T[] {
+function listOf<T extends { readonly id: string }>(backup: JsonObject, key: string, convert: (fields: BackupFields) => T): T[] {
   const value = backup[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new FormatError(`Backup value ${key} is not a list.`);
@@ -327,11 +318,7 @@ function decodeSettings(backup: JsonObject): BackupSettings | undefined {
   // A code the settings screen cannot offer would be stored and then shown as another currency.
   const { selectedLanguage, selectedCurrencyCode } = settings;
   fields.refuseIf(selectedLanguage !== null && !offeredLanguages.has(selectedLanguage), 'selectedLanguage', 'is not a language this app speaks');
-  fields.refuseIf(
-    selectedCurrencyCode !== null && !offeredCurrencies.has(selectedCurrencyCode),
-    'selectedCurrencyCode',
-    'is not a currency this app offers',
-  );
+  fields.refuseIf(selectedCurrencyCode !== null && !offeredCurrencies.has(selectedCurrencyCode), 'selectedCurrencyCode', 'is not a currency this app offers');
   return settings;
 }
 

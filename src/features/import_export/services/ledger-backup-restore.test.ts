@@ -76,10 +76,26 @@ const backup = decodeLedgerBackup(
     accounts: [{ id: 'account-momo', name: 'MoMo', type: 'mobile_money', openingBalance: 40, createdAt: '2026-01-10T09:00:00.000' }],
     categories: [{ id: 'category-kids', name: 'Kids', type: 'expense', createdAt: '2026-01-10T09:00:00.000' }],
     transactions: [
-      { id: 'txn-school', amount: 12.5, categoryId: 'category-kids', accountId: 'account-momo', date: '2026-01-11', createdAt: '2026-01-11', updatedAt: '2026-01-11' },
+      {
+        id: 'txn-school',
+        amount: 12.5,
+        categoryId: 'category-kids',
+        accountId: 'account-momo',
+        date: '2026-01-11',
+        createdAt: '2026-01-11',
+        updatedAt: '2026-01-11',
+      },
     ],
     transfers: [
-      { id: 'transfer-topup', fromAccountId: 'default-cash', toAccountId: 'account-momo', amount: 20, date: '2026-01-12', createdAt: '2026-01-12', updatedAt: '2026-01-12' },
+      {
+        id: 'transfer-topup',
+        fromAccountId: 'default-cash',
+        toAccountId: 'account-momo',
+        amount: 20,
+        date: '2026-01-12',
+        createdAt: '2026-01-12',
+        updatedAt: '2026-01-12',
+      },
     ],
   }),
 );

@@ -23,9 +23,10 @@ const LEDGER_TABLES = ['app_settings', 'accounts', 'categories', 'transactions',
 
 /** Every stored row of every table, read past the app: what "unchanged" means. */
 const rawDump = (ledger: SeededLedger) =>
-  Object.fromEntries(
-    LEDGER_TABLES.map((table) => [table, readRawFile(ledger.databasePath, `SELECT * FROM "${table}" ORDER BY id`)]),
-  ) as Record<(typeof LEDGER_TABLES)[number], SqlRow[]>;
+  Object.fromEntries(LEDGER_TABLES.map((table) => [table, readRawFile(ledger.databasePath, `SELECT * FROM "${table}" ORDER BY id`)])) as Record<
+    (typeof LEDGER_TABLES)[number],
+    SqlRow[]
+  >;
 
 async function readLedger(ledger: SeededLedger) {
   const db = ledger.database;
@@ -52,28 +53,85 @@ async function arrangeFullLedger(ledger: SeededLedger): Promise<void> {
   await db.settingsDao.updateThemeMode(ThemeMode.dark);
 
   const accounts: Account[] = [
-    makeAccount({ id: 'default-cash', name: 'Cash', type: AccountType.cash, isDefault: true, displayOrder: 0, openingBalance: 120, createdAt: anchor, updatedAt: anchor }),
-    makeAccount({ id: 'default-bank', name: 'Bank', type: AccountType.bank, isDefault: true, displayOrder: 1, openingBalance: 2500.75, createdAt: anchor, updatedAt: later(1, 8) }),
+    makeAccount({
+      id: 'default-cash',
+      name: 'Cash',
+      type: AccountType.cash,
+      isDefault: true,
+      displayOrder: 0,
+      openingBalance: 120,
+      createdAt: anchor,
+      updatedAt: anchor,
+    }),
+    makeAccount({
+      id: 'default-bank',
+      name: 'Bank',
+      type: AccountType.bank,
+      isDefault: true,
+      displayOrder: 1,
+      openingBalance: 2500.75,
+      createdAt: anchor,
+      updatedAt: later(1, 8),
+    }),
     makeAccount({ id: 'account-momo', name: 'MoMo, main', type: AccountType.mobile_money, displayOrder: 2, openingBalance: 40, createdAt: anchor }),
     makeAccount({ id: 'account-jar', name: 'Jar', type: AccountType.savings, displayOrder: 3, openingBalance: 0, createdAt: anchor, updatedAt: anchor }),
   ];
   for (const account of accounts) await db.accounts.upsert(db.accountsDao.toCompanion(account));
 
-  await db.categoriesDao.upsertCategory({ id: 'category-gifts', name: 'Gifts', type: CategoryType.income, isDefault: false, createdAt: anchor, updatedAt: later(2), iconKey: 'gift', colorKey: 'rose' });
+  await db.categoriesDao.upsertCategory({
+    id: 'category-gifts',
+    name: 'Gifts',
+    type: CategoryType.income,
+    isDefault: false,
+    createdAt: anchor,
+    updatedAt: later(2),
+    iconKey: 'gift',
+    colorKey: 'rose',
+  });
   await db.categoriesDao.upsertCategory({ id: 'category-kids', name: 'Kids', type: CategoryType.expense, isDefault: false, createdAt: anchor });
 
   await db.transactionsDao.upsertTransactions([
     makeTransaction({ id: 'txn-salary', type: TransactionType.income, amount: 1800, categoryId: 'cat-inc-salary', accountId: 'default-bank', date: later(3) }),
-    makeTransaction({ id: 'txn-food', amount: 12.5, categoryId: 'cat-exp-food', accountId: 'default-cash', date: later(4), note: 'Lunch, "big" one\nwith friends' }),
+    makeTransaction({
+      id: 'txn-food',
+      amount: 12.5,
+      categoryId: 'cat-exp-food',
+      accountId: 'default-cash',
+      date: later(4),
+      note: 'Lunch, "big" one\nwith friends',
+    }),
     makeTransaction({ id: 'txn-gift', type: TransactionType.income, amount: 75.25, categoryId: 'category-gifts', accountId: 'account-momo', date: later(5) }),
     makeTransaction({ id: 'txn-uncat', amount: 3.45, categoryId: undefined, accountId: 'account-momo', date: later(5, 18) }),
     makeTransaction({ id: 'txn-imported', amount: 99, categoryId: 'category-kids', accountId: 'default-cash', date: later(6), affectsAccountBalance: false }),
     // Saved before the bank's anchor: history that must not move the bank balance, before or after.
-    makeTransaction({ id: 'txn-old', amount: 500, categoryId: 'cat-exp-food', accountId: 'default-bank', date: later(0, 10), createdAt: later(0, 10), updatedAt: later(0, 10) }),
+    makeTransaction({
+      id: 'txn-old',
+      amount: 500,
+      categoryId: 'cat-exp-food',
+      accountId: 'default-bank',
+      date: later(0, 10),
+      createdAt: later(0, 10),
+      updatedAt: later(0, 10),
+    }),
   ]);
-  await db.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-fees', fromAccountId: 'default-bank', toAccountId: 'default-cash', amount: 200, sourceFee: 2, destinationFee: 1.5, date: later(7), note: 'ATM' }));
-  await db.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-save', fromAccountId: 'account-momo', toAccountId: 'account-jar', amount: 30, sourceFee: 0.25, date: later(8) }));
-  await db.transfersDao.upsertTransfer(makeTransfer({ id: 'transfer-in', fromAccountId: 'default-cash', toAccountId: 'account-momo', amount: 10, destinationFee: 0.5, date: later(9) }));
+  await db.transfersDao.upsertTransfer(
+    makeTransfer({
+      id: 'transfer-fees',
+      fromAccountId: 'default-bank',
+      toAccountId: 'default-cash',
+      amount: 200,
+      sourceFee: 2,
+      destinationFee: 1.5,
+      date: later(7),
+      note: 'ATM',
+    }),
+  );
+  await db.transfersDao.upsertTransfer(
+    makeTransfer({ id: 'transfer-save', fromAccountId: 'account-momo', toAccountId: 'account-jar', amount: 30, sourceFee: 0.25, date: later(8) }),
+  );
+  await db.transfersDao.upsertTransfer(
+    makeTransfer({ id: 'transfer-in', fromAccountId: 'default-cash', toAccountId: 'account-momo', amount: 10, destinationFee: 0.5, date: later(9) }),
+  );
 }
 
 describe('LedgerBackupService', () => {
@@ -181,7 +239,11 @@ describe('LedgerBackupService', () => {
 
       await expect(service.shareBackup(file, 'Local backup generated.', 'Quillet backup')).resolves.toBe(ShareOutcome.completed);
       expect(shareSheet.requests).toEqual([
-        { files: [{ name: file.name, contents: await fileStore.readText(file), mimeType: undefined }], text: 'Local backup generated.', subject: 'Quillet backup' },
+        {
+          files: [{ name: file.name, contents: await fileStore.readText(file), mimeType: undefined }],
+          text: 'Local backup generated.',
+          subject: 'Quillet backup',
+        },
       ]);
     });
 
@@ -202,8 +264,16 @@ describe('LedgerBackupService', () => {
     });
 
     it.each([
-      ['an infinite amount', "UPDATE transactions SET amount = 9e999 WHERE id = 'txn-food'", 'Backup not written: the amount of transactions entry "txn-food" is not a finite number.'],
-      ['an amount beyond the money limit', "UPDATE transfers SET source_fee = 1e300 WHERE id = 'transfer-save'", 'Backup not written: the sourceFee of transfers entry "transfer-save" is larger than 999,999,999,999.99.'],
+      [
+        'an infinite amount',
+        "UPDATE transactions SET amount = 9e999 WHERE id = 'txn-food'",
+        'Backup not written: the amount of transactions entry "txn-food" is not a finite number.',
+      ],
+      [
+        'an amount beyond the money limit',
+        "UPDATE transfers SET source_fee = 1e300 WHERE id = 'transfer-save'",
+        'Backup not written: the sourceFee of transfers entry "transfer-save" is larger than 999,999,999,999.99.',
+      ],
     ])('refuses to write a backup holding %s, which could never be restored, and writes no file', async (_case, corrupt, message) => {
       await arrangeFullLedger(ledger);
       await ledger.database.execute(corrupt, [], { writes: ['transactions', 'transfers'] });
@@ -234,10 +304,50 @@ describe('LedgerBackupService', () => {
 
   describe('restore failures', () => {
     const valid = {
-      account: { id: 'account-a', name: 'A', type: 'wallet', openingBalance: 5, isDefault: false, displayOrder: 2, createdAt: '2026-01-10T09:00:00.000', updatedAt: null },
-      category: { id: 'category-a', name: 'A', type: 'expense', isDefault: false, iconKey: null, colorKey: null, createdAt: '2026-01-10T09:00:00.000', updatedAt: null },
-      transaction: { id: 'txn-a', type: 'expense', amount: 4, categoryId: null, accountId: 'default-cash', date: '2026-01-11T09:00:00.000', note: '', affectsAccountBalance: true, createdAt: '2026-01-11T09:00:00.000', updatedAt: '2026-01-11T09:00:00.000' },
-      transfer: { id: 'transfer-a', fromAccountId: 'default-cash', toAccountId: 'default-bank', amount: 3, sourceFee: 0, destinationFee: 0, date: '2026-01-11T09:00:00.000', note: '', createdAt: '2026-01-11T09:00:00.000', updatedAt: '2026-01-11T09:00:00.000' },
+      account: {
+        id: 'account-a',
+        name: 'A',
+        type: 'wallet',
+        openingBalance: 5,
+        isDefault: false,
+        displayOrder: 2,
+        createdAt: '2026-01-10T09:00:00.000',
+        updatedAt: null,
+      },
+      category: {
+        id: 'category-a',
+        name: 'A',
+        type: 'expense',
+        isDefault: false,
+        iconKey: null,
+        colorKey: null,
+        createdAt: '2026-01-10T09:00:00.000',
+        updatedAt: null,
+      },
+      transaction: {
+        id: 'txn-a',
+        type: 'expense',
+        amount: 4,
+        categoryId: null,
+        accountId: 'default-cash',
+        date: '2026-01-11T09:00:00.000',
+        note: '',
+        affectsAccountBalance: true,
+        createdAt: '2026-01-11T09:00:00.000',
+        updatedAt: '2026-01-11T09:00:00.000',
+      },
+      transfer: {
+        id: 'transfer-a',
+        fromAccountId: 'default-cash',
+        toAccountId: 'default-bank',
+        amount: 3,
+        sourceFee: 0,
+        destinationFee: 0,
+        date: '2026-01-11T09:00:00.000',
+        note: '',
+        createdAt: '2026-01-11T09:00:00.000',
+        updatedAt: '2026-01-11T09:00:00.000',
+      },
     };
     // A settings change and good records first, so a failure late in the file proves nothing of it was kept.
     const backupWith = (override: Record<string, unknown>): string =>
@@ -269,40 +379,152 @@ describe('LedgerBackupService', () => {
       ['a numeric display name', backupWith({ settings: { displayName: 5 } }), 'Backup value settings.displayName is not text.'],
       ['a text onboarding flag', backupWith({ settings: { onboardingCompleted: 'yes' } }), 'Backup value settings.onboardingCompleted is not true or false.'],
       ['an account without a name', backupWith({ accounts: [withField('account', 'name', undefined)] }), 'Backup value accounts[0].name is missing.'],
-      ['a text opening balance', backupWith({ accounts: [withField('account', 'openingBalance', '5')] }), 'Backup value accounts[0].openingBalance is not a number.'],
-      ['a fractional display order', backupWith({ accounts: [withField('account', 'displayOrder', 2.5)] }), 'Backup value accounts[0].displayOrder is not a whole number.'],
-      ['an account date that is not ISO 8601', backupWith({ accounts: [withField('account', 'createdAt', '10/01/2026')] }), 'Backup value accounts[0].createdAt is not an ISO 8601 date-time.'],
-      ['a category without createdAt', backupWith({ categories: [withField('category', 'createdAt', undefined)] }), 'Backup value categories[0].createdAt is missing.'],
+      [
+        'a text opening balance',
+        backupWith({ accounts: [withField('account', 'openingBalance', '5')] }),
+        'Backup value accounts[0].openingBalance is not a number.',
+      ],
+      [
+        'a fractional display order',
+        backupWith({ accounts: [withField('account', 'displayOrder', 2.5)] }),
+        'Backup value accounts[0].displayOrder is not a whole number.',
+      ],
+      [
+        'an account date that is not ISO 8601',
+        backupWith({ accounts: [withField('account', 'createdAt', '10/01/2026')] }),
+        'Backup value accounts[0].createdAt is not an ISO 8601 date-time.',
+      ],
+      [
+        'a category without createdAt',
+        backupWith({ categories: [withField('category', 'createdAt', undefined)] }),
+        'Backup value categories[0].createdAt is missing.',
+      ],
       ['a numeric icon key', backupWith({ categories: [withField('category', 'iconKey', 3)] }), 'Backup value categories[0].iconKey is not text.'],
-      ['a transaction amount in quotes', backupWith({ transactions: [withField('transaction', 'amount', '12')] }), 'Backup value transactions[0].amount is not a number.'],
-      ['a transaction without accountId', backupWith({ transactions: [withField('transaction', 'accountId', null)] }), 'Backup value transactions[0].accountId is missing.'],
-      ['a transaction in month 13', backupWith({ transactions: [withField('transaction', 'date', '2026-13-01T00:00:00.000')] }), 'Backup value transactions[0].date is not an ISO 8601 date-time.'],
-      ['a text affectsAccountBalance', backupWith({ transactions: [withField('transaction', 'affectsAccountBalance', 'true')] }), 'Backup value transactions[0].affectsAccountBalance is not true or false.'],
+      [
+        'a transaction amount in quotes',
+        backupWith({ transactions: [withField('transaction', 'amount', '12')] }),
+        'Backup value transactions[0].amount is not a number.',
+      ],
+      [
+        'a transaction without accountId',
+        backupWith({ transactions: [withField('transaction', 'accountId', null)] }),
+        'Backup value transactions[0].accountId is missing.',
+      ],
+      [
+        'a transaction in month 13',
+        backupWith({ transactions: [withField('transaction', 'date', '2026-13-01T00:00:00.000')] }),
+        'Backup value transactions[0].date is not an ISO 8601 date-time.',
+      ],
+      [
+        'a text affectsAccountBalance',
+        backupWith({ transactions: [withField('transaction', 'affectsAccountBalance', 'true')] }),
+        'Backup value transactions[0].affectsAccountBalance is not true or false.',
+      ],
       ['a text transfer fee', backupWith({ transfers: [withField('transfer', 'sourceFee', '1')] }), 'Backup value transfers[0].sourceFee is not a number.'],
-      ['a transfer without updatedAt', backupWith({ transfers: [withField('transfer', 'updatedAt', undefined)] }), 'Backup value transfers[0].updatedAt is missing.'],
+      [
+        'a transfer without updatedAt',
+        backupWith({ transfers: [withField('transfer', 'updatedAt', undefined)] }),
+        'Backup value transfers[0].updatedAt is missing.',
+      ],
       ['a version 2 file', backupWith({ version: 2 }), 'Unsupported backup version 2.'],
       ['a version that is text', backupWith({ version: '1' }), 'Unsupported backup version "1".'],
-      ['a negative transaction amount', backupWith({ transactions: [withField('transaction', 'amount', -50)] }), 'Backup value transactions[0].amount is -50: not greater than zero.'],
-      ['a zero transaction amount', backupWith({ transactions: [withField('transaction', 'amount', 0)] }), 'Backup value transactions[0].amount is 0: not greater than zero.'],
-      ['an amount JSON reads as Infinity', backupWith({ transactions: [withField('transaction', 'amount', Number.POSITIVE_INFINITY)] }).replace('"amount":null', '"amount":1e400'), 'Backup value transactions[0].amount is Infinity: not a finite number.'],
-      ['an amount beyond the money limit', backupWith({ transactions: [withField('transaction', 'amount', 1e308)] }), 'Backup value transactions[0].amount is 1e+308: larger than 999,999,999,999.99.'],
-      ['a transfer amount of zero', backupWith({ transfers: [withField('transfer', 'amount', 0)] }), 'Backup value transfers[0].amount is 0: not greater than zero.'],
-      ['a negative transfer fee', backupWith({ transfers: [withField('transfer', 'destinationFee', -1)] }), 'Backup value transfers[0].destinationFee is -1: below zero.'],
-      ['an opening balance beyond the money limit', backupWith({ accounts: [withField('account', 'openingBalance', -2e12)] }), 'Backup value accounts[0].openingBalance is -2000000000000: larger than 999,999,999,999.99.'],
-      ['a transfer to its own source', backupWith({ transfers: [withField('transfer', 'toAccountId', 'default-cash')] }), 'Backup value transfers[0].toAccountId "default-cash" is the same account as fromAccountId.'],
-      ['an id twice in one list', backupWith({ transactions: [valid.transaction, { ...valid.transaction, amount: 9 }] }), 'Backup value transactions[1].id "txn-a" is already used by transactions[0].'],
-      ['an account id twice', backupWith({ accounts: [valid.account, { ...valid.account, name: 'B' }] }), 'Backup value accounts[1].id "account-a" is already used by accounts[0].'],
-      ['a transfer to an account that exists nowhere', backupWith({ transfers: [withField('transfer', 'toAccountId', 'account-missing')] }), 'Backup value transfers[0].toAccountId "account-missing" names no account in the backup or kept on this device.'],
-      ['an entry of a stored custom account the restore removes', backupWith({ transactions: [withField('transaction', 'accountId', 'account-used')] }), 'Backup value transactions[0].accountId "account-used" names no account in the backup or kept on this device.'],
-      ['an entry of a category that exists nowhere', backupWith({ transactions: [withField('transaction', 'categoryId', 'category-missing')] }), 'Backup value transactions[0].categoryId "category-missing" names no category in the backup or kept on this device.'],
-      ['a stored custom account still used by stored entries', backupWith({}), 'Backup leaves out the account "Used", which entries on this device that are not in the backup still use.'],
+      [
+        'a negative transaction amount',
+        backupWith({ transactions: [withField('transaction', 'amount', -50)] }),
+        'Backup value transactions[0].amount is -50: not greater than zero.',
+      ],
+      [
+        'a zero transaction amount',
+        backupWith({ transactions: [withField('transaction', 'amount', 0)] }),
+        'Backup value transactions[0].amount is 0: not greater than zero.',
+      ],
+      [
+        'an amount JSON reads as Infinity',
+        backupWith({ transactions: [withField('transaction', 'amount', Number.POSITIVE_INFINITY)] }).replace('"amount":null', '"amount":1e400'),
+        'Backup value transactions[0].amount is Infinity: not a finite number.',
+      ],
+      [
+        'an amount beyond the money limit',
+        backupWith({ transactions: [withField('transaction', 'amount', 1e308)] }),
+        'Backup value transactions[0].amount is 1e+308: larger than 999,999,999,999.99.',
+      ],
+      [
+        'a transfer amount of zero',
+        backupWith({ transfers: [withField('transfer', 'amount', 0)] }),
+        'Backup value transfers[0].amount is 0: not greater than zero.',
+      ],
+      [
+        'a negative transfer fee',
+        backupWith({ transfers: [withField('transfer', 'destinationFee', -1)] }),
+        'Backup value transfers[0].destinationFee is -1: below zero.',
+      ],
+      [
+        'an opening balance beyond the money limit',
+        backupWith({ accounts: [withField('account', 'openingBalance', -2e12)] }),
+        'Backup value accounts[0].openingBalance is -2000000000000: larger than 999,999,999,999.99.',
+      ],
+      [
+        'a transfer to its own source',
+        backupWith({ transfers: [withField('transfer', 'toAccountId', 'default-cash')] }),
+        'Backup value transfers[0].toAccountId "default-cash" is the same account as fromAccountId.',
+      ],
+      [
+        'an id twice in one list',
+        backupWith({ transactions: [valid.transaction, { ...valid.transaction, amount: 9 }] }),
+        'Backup value transactions[1].id "txn-a" is already used by transactions[0].',
+      ],
+      [
+        'an account id twice',
+        backupWith({ accounts: [valid.account, { ...valid.account, name: 'B' }] }),
+        'Backup value accounts[1].id "account-a" is already used by accounts[0].',
+      ],
+      [
+        'a transfer to an account that exists nowhere',
+        backupWith({ transfers: [withField('transfer', 'toAccountId', 'account-missing')] }),
+        'Backup value transfers[0].toAccountId "account-missing" names no account in the backup or kept on this device.',
+      ],
+      [
+        'an entry of a stored custom account the restore removes',
+        backupWith({ transactions: [withField('transaction', 'accountId', 'account-used')] }),
+        'Backup value transactions[0].accountId "account-used" names no account in the backup or kept on this device.',
+      ],
+      [
+        'an entry of a category that exists nowhere',
+        backupWith({ transactions: [withField('transaction', 'categoryId', 'category-missing')] }),
+        'Backup value transactions[0].categoryId "category-missing" names no category in the backup or kept on this device.',
+      ],
+      [
+        'a stored custom account still used by stored entries',
+        backupWith({}),
+        'Backup leaves out the account "Used", which entries on this device that are not in the backup still use.',
+      ],
       // Amounts with a third decimal would be shown and exported rounded, so a round trip would change them.
-      ['a transaction amount with a third decimal', backupWith({ transactions: [withField('transaction', 'amount', 0.005)] }), 'Backup value transactions[0].amount is 0.005: more than two decimals.'],
-      ['an opening balance with a third decimal', backupWith({ accounts: [withField('account', 'openingBalance', -12.345)] }), 'Backup value accounts[0].openingBalance is -12.345: more than two decimals.'],
-      ['a transfer fee with a third decimal', backupWith({ transfers: [withField('transfer', 'sourceFee', 0.001)] }), 'Backup value transfers[0].sourceFee is 0.001: more than two decimals.'],
+      [
+        'a transaction amount with a third decimal',
+        backupWith({ transactions: [withField('transaction', 'amount', 0.005)] }),
+        'Backup value transactions[0].amount is 0.005: more than two decimals.',
+      ],
+      [
+        'an opening balance with a third decimal',
+        backupWith({ accounts: [withField('account', 'openingBalance', -12.345)] }),
+        'Backup value accounts[0].openingBalance is -12.345: more than two decimals.',
+      ],
+      [
+        'a transfer fee with a third decimal',
+        backupWith({ transfers: [withField('transfer', 'sourceFee', 0.001)] }),
+        'Backup value transfers[0].sourceFee is 0.001: more than two decimals.',
+      ],
       // The app's own rules, as its forms keep them.
-      ['a destination fee above the transfer amount', backupWith({ transfers: [withField('transfer', 'destinationFee', 3.01)] }), 'Backup value transfers[0].destinationFee 3.01 is larger than the transfer amount.'],
-      ['a third default account', backupWith({ accounts: [withField('account', 'isDefault', true)] }), 'Backup value accounts[0].isDefault true would add a third default account.'],
+      [
+        'a destination fee above the transfer amount',
+        backupWith({ transfers: [withField('transfer', 'destinationFee', 3.01)] }),
+        'Backup value transfers[0].destinationFee 3.01 is larger than the transfer amount.',
+      ],
+      [
+        'a third default account',
+        backupWith({ accounts: [withField('account', 'isDefault', true)] }),
+        'Backup value accounts[0].isDefault true would add a third default account.',
+      ],
       [
         'Cash made an ordinary account',
         backupWith({ accounts: [valid.account, { ...valid.account, id: 'default-cash', name: 'Cash', type: 'cash', isDefault: false, displayOrder: 0 }] }),
@@ -318,10 +540,26 @@ describe('LedgerBackupService', () => {
         backupWith({ transactions: [withField('transaction', 'categoryId', 'cat-inc-salary')] }),
         'Backup value transactions[0].type "expense" does not match the income category it names.',
       ],
-      ['a currency the app does not offer', backupWith({ settings: { selectedCurrencyCode: 'BTC' } }), 'Backup value settings.selectedCurrencyCode "BTC" is not a currency this app offers.'],
-      ['a currency code in lower case', backupWith({ settings: { selectedCurrencyCode: 'eur' } }), 'Backup value settings.selectedCurrencyCode "eur" is not a currency this app offers.'],
-      ['a language the app does not speak', backupWith({ settings: { selectedLanguage: 'de' } }), 'Backup value settings.selectedLanguage "de" is not a language this app speaks.'],
-      ['a JSON file with a version and none of a backup\'s fields', JSON.stringify({ version: 1, data: { accounts: [valid.account] } }), 'Unsupported backup format'],
+      [
+        'a currency the app does not offer',
+        backupWith({ settings: { selectedCurrencyCode: 'BTC' } }),
+        'Backup value settings.selectedCurrencyCode "BTC" is not a currency this app offers.',
+      ],
+      [
+        'a currency code in lower case',
+        backupWith({ settings: { selectedCurrencyCode: 'eur' } }),
+        'Backup value settings.selectedCurrencyCode "eur" is not a currency this app offers.',
+      ],
+      [
+        'a language the app does not speak',
+        backupWith({ settings: { selectedLanguage: 'de' } }),
+        'Backup value settings.selectedLanguage "de" is not a language this app speaks.',
+      ],
+      [
+        "a JSON file with a version and none of a backup's fields",
+        JSON.stringify({ version: 1, data: { accounts: [valid.account] } }),
+        'Unsupported backup format',
+      ],
       ['a version alone', '{"version":1}', 'Unsupported backup format'],
     ])('%s fails with its format error and changes nothing', async (_case, text, message) => {
       // A stored custom account that a stored entry uses, and the backup leaves out.
@@ -329,7 +567,10 @@ describe('LedgerBackupService', () => {
       await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
       await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-used', accountId: 'account-used' }));
       const before = rawDump(ledger);
-      const failure = await service.restoreBackup(ledger.database, text).then(() => undefined, (error: unknown) => error);
+      const failure = await service.restoreBackup(ledger.database, text).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
       expect(failure).toBeInstanceOf(FormatError);
       expect((failure as Error).message).toBe(message);
       expect(rawDump(ledger)).toEqual(before);
@@ -344,17 +585,18 @@ describe('LedgerBackupService', () => {
       expect((await db.transactionsDao.getActiveTransactions()).map((entry) => [entry.id, entry.accountId])).toEqual([['txn-a', 'default-cash']]);
     });
 
-    it.each([
-      ['a name longer than the store allows', { categories: [{ ...valid.category, name: 'x'.repeat(101) }] }],
-    ])('a database refusal (%s) rolls back the whole restore', async (_case, override) => {
-      const db = ledger.database;
-      await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
-      await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-used', accountId: 'account-used' }));
-      const before = rawDump(ledger);
+    it.each([['a name longer than the store allows', { categories: [{ ...valid.category, name: 'x'.repeat(101) }] }]])(
+      'a database refusal (%s) rolls back the whole restore',
+      async (_case, override) => {
+        const db = ledger.database;
+        await db.accounts.upsert(db.accountsDao.toCompanion(makeAccount({ id: 'account-used', name: 'Used', createdAt: anchor })));
+        await db.transactionsDao.upsertTransaction(makeTransaction({ id: 'txn-used', accountId: 'account-used' }));
+        const before = rawDump(ledger);
 
-      await expect(service.restoreBackup(db, backupWith(override))).rejects.toThrow();
-      expect(rawDump(ledger)).toEqual(before);
-    });
+        await expect(service.restoreBackup(db, backupWith(override))).rejects.toThrow();
+        expect(rawDump(ledger)).toEqual(before);
+      },
+    );
   });
 
   describe('restore of partial and older files', () => {
@@ -376,8 +618,28 @@ describe('LedgerBackupService', () => {
           settings: { selectedLanguage: 'fr' },
           accounts: [{ id: 'account-old', name: 'Old', createdAt: '2026-01-10T09:00:00Z' }],
           categories: [{ id: 'category-old', name: 'Old', type: 'something', createdAt: '2026-01-10T09:00:00.000' }],
-          transactions: [{ id: 'txn-old', type: 'refund', amount: 7, accountId: 'account-old', date: '2026-01-11T10:00:00.000123+01:00', createdAt: '2026-01-11T10:00:00', updatedAt: '2026-01-11T10:00:00' }],
-          transfers: [{ id: 'transfer-old', fromAccountId: 'account-old', toAccountId: 'default-cash', amount: 2, date: '2026-01-12', createdAt: '2026-01-12', updatedAt: '2026-01-12' }],
+          transactions: [
+            {
+              id: 'txn-old',
+              type: 'refund',
+              amount: 7,
+              accountId: 'account-old',
+              date: '2026-01-11T10:00:00.000123+01:00',
+              createdAt: '2026-01-11T10:00:00',
+              updatedAt: '2026-01-11T10:00:00',
+            },
+          ],
+          transfers: [
+            {
+              id: 'transfer-old',
+              fromAccountId: 'account-old',
+              toAccountId: 'default-cash',
+              amount: 2,
+              date: '2026-01-12',
+              createdAt: '2026-01-12',
+              updatedAt: '2026-01-12',
+            },
+          ],
         }),
       );
       const after = await readLedger(ledger);
@@ -394,7 +656,14 @@ describe('LedgerBackupService', () => {
       });
       expect(after.categories.find((c) => c.id === 'category-old')).toMatchObject({ type: CategoryType.expense, isDefault: false, iconKey: undefined });
       expect(after.transactions).toEqual([
-        expect.objectContaining({ id: 'txn-old', type: TransactionType.expense, categoryId: undefined, note: '', affectsAccountBalance: true, date: new Date(Date.UTC(2026, 0, 11, 9)) }),
+        expect.objectContaining({
+          id: 'txn-old',
+          type: TransactionType.expense,
+          categoryId: undefined,
+          note: '',
+          affectsAccountBalance: true,
+          date: new Date(Date.UTC(2026, 0, 11, 9)),
+        }),
       ]);
       expect(after.transfers).toEqual([
         expect.objectContaining({ id: 'transfer-old', sourceFee: 0, destinationFee: 0, note: '', date: new Date(2026, 0, 12) }),

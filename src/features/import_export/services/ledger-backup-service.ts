@@ -14,10 +14,7 @@ import { restoreDecodedBackup } from './ledger-backup-restore';
 export class LedgerBackupService {
   readonly #fileStore: FileStore;
   readonly #shareSheet: ShareSheet;
-  constructor(
-    fileStore: FileStore,
-    shareSheet: ShareSheet,
-  ) {
+  constructor(fileStore: FileStore, shareSheet: ShareSheet) {
     this.#fileStore = fileStore;
     this.#shareSheet = shareSheet;
   }

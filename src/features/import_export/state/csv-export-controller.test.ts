@@ -19,10 +19,7 @@ class HeldShareSheet extends RecordingShareSheet {
   opened: Promise<void>;
   #markOpened: () => void = () => undefined;
   readonly #readState: () => CsvExportState;
-  constructor(
-    fileStore: NodeFileStore,
-    readState: () => CsvExportState,
-  ) {
+  constructor(fileStore: NodeFileStore, readState: () => CsvExportState) {
     super(fileStore);
     this.#readState = readState;
     this.opened = new Promise((resolve) => (this.#markOpened = resolve));
@@ -76,7 +73,11 @@ describe('CsvExportController', () => {
 
     expect(sheet.seenStates).toEqual([{ isExporting: true, errorMessage: undefined, result: undefined }]);
     expect(sheet.requests).toHaveLength(1);
-    expect(state()).toMatchObject({ isExporting: false, errorMessage: undefined, result: { transactionCount: 1, transferCount: 0, shareStatus: 'Share sheet completed' } });
+    expect(state()).toMatchObject({
+      isExporting: false,
+      errorMessage: undefined,
+      result: { transactionCount: 1, transferCount: 0, shareStatus: 'Share sheet completed' },
+    });
     expect(app.eventNames()).toEqual(['export_data']);
     expect(await app.database.importExportDao.getExportHistory()).toHaveLength(1);
     stop();

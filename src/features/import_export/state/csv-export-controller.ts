@@ -30,8 +30,7 @@ export const CsvExportState = {
   },
 } as const;
 
-export const CSV_EXPORT_FAILURE_MESSAGE =
-  'Export failed before the CSV could be shared. Your local data is still safe on this device.';
+export const CSV_EXPORT_FAILURE_MESSAGE = 'Export failed before the CSV could be shared. Your local data is still safe on this device.';
 
 interface ExportSession {
   readonly state: CsvExportState;

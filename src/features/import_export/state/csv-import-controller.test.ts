@@ -144,11 +144,13 @@ describe('mapping changes', () => {
     controller.selectAccountMapping('account:cash', 'default-bank');
     controller.selectAccountMapping('account:wallet', 'default-cash');
     expect(keys()).toEqual(before);
-    expect(state().preview?.accountMappings.map(({ selectedAccountId, createNew, matchedAutomatically }) => ({
-      selectedAccountId,
-      createNew,
-      matchedAutomatically,
-    }))).toEqual([
+    expect(
+      state().preview?.accountMappings.map(({ selectedAccountId, createNew, matchedAutomatically }) => ({
+        selectedAccountId,
+        createNew,
+        matchedAutomatically,
+      })),
+    ).toEqual([
       { selectedAccountId: 'default-bank', createNew: false, matchedAutomatically: false },
       { selectedAccountId: 'default-cash', createNew: false, matchedAutomatically: false },
     ]);
@@ -163,7 +165,10 @@ describe('CsvImportController.importData', () => {
     { entryPoint: ImportEntryPoint.settings, events: [['import_data', { source: 'settings' }]] },
     {
       entryPoint: ImportEntryPoint.onboarding,
-      events: [['import_data', { source: 'onboarding' }], ['onboarding_import_step', undefined]],
+      events: [
+        ['import_data', { source: 'onboarding' }],
+        ['onboarding_import_step', undefined],
+      ],
     },
   ])('imports from $entryPoint, keeps the preview beside the result and reports usage', async ({ entryPoint, events }) => {
     const { ledger, controller, state } = await openController(entryPoint);
@@ -206,10 +211,7 @@ describe('CsvImportController.importData', () => {
       result: undefined,
       errorMessage: 'Import failed before anything could be saved. Your existing data is unchanged.',
     });
-    expect(reasons()).toEqual([
-      '[ImportService] Import failed.',
-      '[ImportService] Unexpected import failure before persistence completed.',
-    ]);
+    expect(reasons()).toEqual(['[ImportService] Import failed.', '[ImportService] Unexpected import failure before persistence completed.']);
     expect((await ledger.database.importExportDao.getImportHistory()).map((record) => record.status)).toEqual(['Failed']);
     expect(ledger.eventNames()).toEqual([]);
     expect(CsvImportPreview.canImport(state().preview as CsvImportPreview)).toBe(true);
@@ -290,7 +292,10 @@ describe('while the rows come over after the review', () => {
   it('shows the review at once, keeps a mapping changed meanwhile, and imports exactly the rows reviewed once they are in', async () => {
     const { ledger, controller, state } = await openController();
     const { gates } = lateRows(ledger);
-    picker.enqueueFile('march.csv', [HEADER, '2024-03-01,expense,12,Food,Wallet,a', '2024-03-02,expense,9,Food,Wallet,b', '2024-03-02,income,abc,,Cash,'].join('\n'));
+    picker.enqueueFile(
+      'march.csv',
+      [HEADER, '2024-03-01,expense,12,Food,Wallet,a', '2024-03-02,expense,9,Food,Wallet,b', '2024-03-02,income,abc,,Cash,'].join('\n'),
+    );
     const choosing = controller.chooseFile();
     await untilGate(gates, 1);
     expect(state()).toMatchObject({ isAnalyzingFile: false, preview: undefined });

@@ -95,11 +95,7 @@ export class CsvImportController {
   readonly #store: AppStore;
   readonly #entryPoint: ImportEntryPoint;
   readonly #visitAtom: PrimitiveAtom<Visit>;
-  constructor(
-    store: AppStore,
-    entryPoint: ImportEntryPoint,
-    visitAtom: PrimitiveAtom<Visit>,
-  ) {
+  constructor(store: AppStore, entryPoint: ImportEntryPoint, visitAtom: PrimitiveAtom<Visit>) {
     this.#store = store;
     this.#entryPoint = entryPoint;
     this.#visitAtom = visitAtom;
@@ -206,9 +202,7 @@ export class CsvImportController {
     this.#changeMappings((mappings) => ({
       ...mappings,
       accountMappings: mappings.accountMappings.map((mapping) =>
-        mapping.key === key
-          ? { ...mapping, createNew, selectedAccountId: createNew ? undefined : value, matchedAutomatically: false }
-          : mapping,
+        mapping.key === key ? { ...mapping, createNew, selectedAccountId: createNew ? undefined : value, matchedAutomatically: false } : mapping,
       ),
     }));
   }

@@ -6,12 +6,8 @@ import { LedgerBackupService } from '../services/ledger-backup-service';
 import { csvFileCodecProvider } from './csv-file-codec-provider';
 import { filePickerProvider, fileStoreProvider, shareSheetProvider } from './platform-file-providers';
 
-export const csvExportServiceProvider = atom(
-  (get) => new CsvExportService(get(csvFileCodecProvider), get(fileStoreProvider), get(shareSheetProvider)),
-);
+export const csvExportServiceProvider = atom((get) => new CsvExportService(get(csvFileCodecProvider), get(fileStoreProvider), get(shareSheetProvider)));
 
-export const ledgerBackupServiceProvider = atom(
-  (get) => new LedgerBackupService(get(fileStoreProvider), get(shareSheetProvider)),
-);
+export const ledgerBackupServiceProvider = atom((get) => new LedgerBackupService(get(fileStoreProvider), get(shareSheetProvider)));
 
 export const backupFilePickerServiceProvider = atom((get) => new BackupFilePickerService(get(filePickerProvider)));

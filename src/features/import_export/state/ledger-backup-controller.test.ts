@@ -83,22 +83,35 @@ describe('restoring a backup from the settings screen or onboarding', () => {
     expect(app.eventNames()).not.toContain('backup_restored');
   });
 
-  it.each<BackupRestoreSource>(['settings', 'onboarding'])('restores a backup made here onto a cleared ledger and reports the restore from %s', async (source) => {
-    const text = await backupText();
-    await new AppDatabaseInitializer(app.database).resetAppData();
-    let picked = 0;
-    expect(await restore(new FakeFilePicker().enqueueFile('backup.json', text), () => picked++, source)).toBe('restored');
-    expect(picked).toBe(1);
-    expect((await app.database.transactionsDao.getActiveTransactions()).map((entry) => [entry.id, entry.amount])).toEqual([['txn-lunch', 12.5]]);
-    expect(app.analytics.events.filter((event) => event.name === 'backup_restored').map((event) => event.parameters)).toEqual([{ source }]);
-  });
+  it.each<BackupRestoreSource>(['settings', 'onboarding'])(
+    'restores a backup made here onto a cleared ledger and reports the restore from %s',
+    async (source) => {
+      const text = await backupText();
+      await new AppDatabaseInitializer(app.database).resetAppData();
+      let picked = 0;
+      expect(await restore(new FakeFilePicker().enqueueFile('backup.json', text), () => picked++, source)).toBe('restored');
+      expect(picked).toBe(1);
+      expect((await app.database.transactionsDao.getActiveTransactions()).map((entry) => [entry.id, entry.amount])).toEqual([['txn-lunch', 12.5]]);
+      expect(app.analytics.events.filter((event) => event.name === 'backup_restored').map((event) => event.parameters)).toEqual([{ source }]);
+    },
+  );
 
   const settingsLog = '[Settings] Backup restore failed';
   it.each<{ label: string; bytes: Uint8Array; source: BackupRestoreSource; reason: string }>([
     { label: 'not JSON', bytes: new TextEncoder().encode('Date,Amount\n2026-03-01,12'), source: 'settings', reason: settingsLog },
     { label: 'not UTF-8', bytes: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), source: 'settings', reason: settingsLog },
-    { label: 'another shape', bytes: new TextEncoder().encode(JSON.stringify({ version: 1, settings: { displayName: 'Mallory' }, transactions: [{ id: 'x', amount: '12' }] })), source: 'settings', reason: settingsLog },
-    { label: 'not JSON, picked in onboarding', bytes: new TextEncoder().encode('{"version":1,'), source: 'onboarding', reason: '[Onboarding] Restoring a backup failed.' },
+    {
+      label: 'another shape',
+      bytes: new TextEncoder().encode(JSON.stringify({ version: 1, settings: { displayName: 'Mallory' }, transactions: [{ id: 'x', amount: '12' }] })),
+      source: 'settings',
+      reason: settingsLog,
+    },
+    {
+      label: 'not JSON, picked in onboarding',
+      bytes: new TextEncoder().encode('{"version":1,'),
+      source: 'onboarding',
+      reason: '[Onboarding] Restoring a backup failed.',
+    },
   ])('a file that is $label fails, is logged under its screen, and changes nothing', async ({ bytes, source, reason }) => {
     const before = await app.database.settingsDao.getSettings();
     expect(await restore(new FakeFilePicker().enqueueFile('bad.json', bytes), undefined, source)).toBe('failed');

@@ -116,9 +116,7 @@ describe('OnboardingController', () => {
     expect(await controller.restoreFromBackup()).toBe('restored');
     expect(ledger.store.get(settingsProvider).currency.code).toBe('NGN');
     expect(storedAccounts(ledger).map((row) => row.id)).toEqual(['default-cash', 'default-bank', 'account-w']);
-    expect(ledger.analytics.events.filter((event) => event.name === 'backup_restored').map((event) => event.parameters)).toEqual([
-      { source: 'onboarding' },
-    ]);
+    expect(ledger.analytics.events.filter((event) => event.name === 'backup_restored').map((event) => event.parameters)).toEqual([{ source: 'onboarding' }]);
     expect(picker.requests.map((request) => request.allowedExtensions)).toEqual([['json'], ['json'], ['json'], ['json']]);
   });
 });

@@ -18,9 +18,7 @@ export function CurrencyCard() {
   const target = useTutorialTarget(keys.settingsCurrency);
   const choose = (code: string) => {
     if (code === settings.currency.code) return;
-    notifier
-      .setSelectedCurrency(code)
-      .catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the currency failed', error));
+    notifier.setSelectedCurrency(code).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the currency failed', error));
   };
   return (
     <div ref={target}>

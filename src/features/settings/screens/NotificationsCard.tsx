@@ -39,8 +39,7 @@ export function NotificationsCard() {
   const storedTime = reminderTimeOrDefault(settings.dailyReminderTime);
   const timeText = (time: TimeOfDay) => formatReminderTime(time, language, uses24HourClock);
 
-  const pickTime = (initialTime: TimeOfDay) =>
-    new Promise<TimeOfDay | undefined>((resolve) => setPickerRequest({ initialTime, resolve }));
+  const pickTime = (initialTime: TimeOfDay) => new Promise<TimeOfDay | undefined>((resolve) => setPickerRequest({ initialTime, resolve }));
 
   const guarded = async (change: () => Promise<void>) => {
     if (busy.current) return;

@@ -20,9 +20,7 @@ export function PreferencesCard() {
   ];
   const choose = (value: unknown) => {
     if (!isThemeMode(value) || value === settings.themeMode) return;
-    notifier
-      .setThemeMode(value)
-      .catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the theme failed', error));
+    notifier.setThemeMode(value).catch((error: unknown) => AppLogger.handledError('Settings', 'Saving the theme failed', error));
   };
   return (
     <SectionCard>

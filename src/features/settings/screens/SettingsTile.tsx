@@ -16,25 +16,13 @@ export interface SettingsTileProps {
 export function SettingsTile({ icon, title, subtitle, onSelect, runningText, tutorialRef, testId }: SettingsTileProps) {
   const running = runningText !== undefined;
   return (
-    <IonItem
-      ref={tutorialRef}
-      button
-      detail={false}
-      onClick={onSelect}
-      className="quillet-settings-tile"
-      data-testid={testId}
-      aria-busy={running}
-    >
+    <IonItem ref={tutorialRef} button detail={false} onClick={onSelect} className="quillet-settings-tile" data-testid={testId} aria-busy={running}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       <IonLabel>
         <h3>{title}</h3>
         <p role={running ? 'status' : undefined}>{running ? runningText : subtitle}</p>
       </IonLabel>
-      {running ? (
-        <IonSpinner slot="end" name="crescent" aria-hidden="true" />
-      ) : (
-        <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-      )}
+      {running ? <IonSpinner slot="end" name="crescent" aria-hidden="true" /> : <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />}
     </IonItem>
   );
 }

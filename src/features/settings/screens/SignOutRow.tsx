@@ -49,7 +49,11 @@ export function SignOutRow() {
     <SectionCard>
       <div data-testid="settings-account" style={{ display: 'flex', flexDirection: 'column', gap: 'calc(14 * var(--quillet-unit-h))' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 'calc(14 * var(--quillet-unit-w))' }}>
-          <IonIcon icon={personCircleOutline} aria-hidden="true" style={{ flex: 'none', fontSize: 'calc(32 * var(--quillet-unit-min))', color: 'var(--quillet-color-primary)' }} />
+          <IonIcon
+            icon={personCircleOutline}
+            aria-hidden="true"
+            style={{ flex: 'none', fontSize: 'calc(32 * var(--quillet-unit-min))', color: 'var(--quillet-color-primary)' }}
+          />
           <div style={{ minWidth: 0 }}>
             <p className="quillet-title-medium quillet-account-email" style={{ margin: 0 }}>
               {addressPieces(email).map((piece, index) => (
@@ -72,4 +76,3 @@ export function SignOutRow() {
     </SectionCard>
   );
 }
-

@@ -1,13 +1,6 @@
 import { IonList, useIonAlert } from '@ionic/react';
 import { useAtomValue } from '../../../shared/views/holder-hooks';
-import {
-  cloudDownloadOutline,
-  cloudUploadOutline,
-  pricetagsOutline,
-  refreshCircleOutline,
-  saveOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { cloudDownloadOutline, cloudUploadOutline, pricetagsOutline, refreshCircleOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppNavigate } from '../../../shared/navigation/navigation-hold';
 import { AppLogger } from '../../../core/debug/app-logger';

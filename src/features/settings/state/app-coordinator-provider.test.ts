@@ -22,7 +22,9 @@ async function arrangedApp(options: { blockReset?: boolean } = {}): Promise<Ledg
       await database.settingsDao.updateDisplayName('Ada');
       await database.settingsDao.updateOnboardingComplete(true);
       if (options.blockReset) {
-        await database.execute("CREATE TRIGGER keep_entries BEFORE DELETE ON transactions BEGIN SELECT RAISE(ABORT, 'entries are kept'); END", [], { writes: [] });
+        await database.execute("CREATE TRIGGER keep_entries BEFORE DELETE ON transactions BEGIN SELECT RAISE(ABORT, 'entries are kept'); END", [], {
+          writes: [],
+        });
       }
     },
   });
@@ -41,7 +43,12 @@ describe('AppCoordinator.resetAppData', () => {
     expect((await database.accountsDao.getActiveAccounts()).map((account) => account.id)).toEqual(['default-cash', 'default-bank']);
     expect(await database.categoriesDao.getActiveCategories()).toHaveLength(10);
     const settings = await database.settingsDao.getSettings();
-    expect([settings.displayName, settings.onboardingCompleted, settings.dailyReminderEnabled, settings.dailyReminderTime]).toEqual(['', false, false, undefined]);
+    expect([settings.displayName, settings.onboardingCompleted, settings.dailyReminderEnabled, settings.dailyReminderTime]).toEqual([
+      '',
+      false,
+      false,
+      undefined,
+    ]);
     expect(app.notifications.cancelled).toContain(1200);
     expect(app.notifications.pending.has(1200)).toBe(false);
     expect(app.store.get(transactionFiltersProvider)).toEqual(TransactionFilterState.initial);

@@ -8,8 +8,7 @@ describe('keeping the ledger in storage the browser will not clear', () => {
   let app: LedgerTestApp;
   afterEach(() => app.close());
 
-  const settled = (persistence: RecordingStoragePersistence, count: number) =>
-    expect.poll(() => persistence.requests.length).toBe(count);
+  const settled = (persistence: RecordingStoragePersistence, count: number) => expect.poll(() => persistence.requests.length).toBe(count);
 
   it('asks only once a ledger exists: nothing during onboarding, once when it completes', async () => {
     app = await openLedgerTestApp();

@@ -24,4 +24,3 @@ export const HistoryRow = memo(function HistoryRow(props: HistoryRowProps) {
     <HistoryRowPreview entry={props.entry} currencyCode={props.currencyCode} texts={l10n} onOpen={props.onOpen} />
   );
 });
-

@@ -42,13 +42,7 @@ export function SwipeableHistoryRow({ entry, currencyCode, onOpen, onEdit, onDel
 
   return (
     <IonItemSliding ref={sliding} onIonDrag={(event) => onDrag(event.detail.amount as number)} data-testid="history-row" data-entry-id={entry.id}>
-      <TransactionCard
-        entry={entry}
-        currencyCode={currencyCode}
-        texts={l10n}
-        onTap={() => onOpen(entry)}
-        onLongPress={() => onEdit(entry)}
-      />
+      <TransactionCard entry={entry} currencyCode={currencyCode} texts={l10n} onTap={() => onOpen(entry)} onLongPress={() => onEdit(entry)} />
       <IonItemOptions side="end" onIonSwipe={ask}>
         <IonItemOption expandable onClick={ask} aria-label={l10n.delete}>
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />

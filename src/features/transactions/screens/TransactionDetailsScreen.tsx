@@ -50,8 +50,7 @@ export function TransactionDetailsScreen({ entryId }: { readonly entryId: string
 
   const isTransfer = entry.kind === LedgerActivityKind.transfer;
   const rows = recordDetailRows(entry, currencyCode, l10n, isTransfer ? transfer : undefined);
-  const edit = () =>
-    router.push(isTransfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id), 'forward', 'replace');
+  const edit = () => router.push(isTransfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id), 'forward', 'replace');
   const remove = () =>
     confirmDelete(entry, {
       onDeleted: () => {

@@ -57,13 +57,7 @@ export function TransactionForm({ form, currencyCode, keys }: TransactionFormPro
         <TransactionTypeSelector type={form.type} onChange={form.setType} />
       </div>
       <div ref={detailsTarget}>
-        <LedgerSelect
-          label={l10n.categoryLabel}
-          options={form.categories}
-          value={form.categoryId}
-          onChange={form.setCategoryId}
-          testId="add-category"
-        />
+        <LedgerSelect label={l10n.categoryLabel} options={form.categories} value={form.categoryId} onChange={form.setCategoryId} testId="add-category" />
       </div>
       {recentCategoryNames.length > 0 && (
         <div>
@@ -72,12 +66,7 @@ export function TransactionForm({ form, currencyCode, keys }: TransactionFormPro
           </p>
           <div className="quillet-ledger-chips" role="radiogroup" aria-labelledby="add-recent-categories" data-testid="add-recent-categories">
             {recentCategories.map((category) => (
-              <ChoiceChip
-                key={category.id}
-                label={category.name}
-                selected={category.id === form.categoryId}
-                onChoose={() => form.setCategoryId(category.id)}
-              />
+              <ChoiceChip key={category.id} label={category.name} selected={category.id === form.categoryId} onChoose={() => form.setCategoryId(category.id)} />
             ))}
           </div>
         </div>

@@ -44,8 +44,7 @@ export function TransactionsScreen() {
   const go = useCallback((path: string) => router.push(path, 'forward', 'replace'), [router]);
   const open = useCallback((entry: LedgerActivityEntry) => go(RoutePaths.transactionDetails(entry.id)), [go]);
   const edit = useCallback(
-    (entry: LedgerActivityEntry) =>
-      go(entry.kind === LedgerActivityKind.transfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id)),
+    (entry: LedgerActivityEntry) => go(entry.kind === LedgerActivityKind.transfer ? RoutePaths.editTransfer(entry.id) : RoutePaths.editTransaction(entry.id)),
     [go],
   );
   const askDelete = useCallback(

@@ -32,8 +32,7 @@ const lunch = {
   date: new Date(2026, 4, 3, 12, 0),
   note: 'lunch',
 };
-const count = (ledger: LedgerTestApp, table: string) =>
-  Number(readRawFile(ledger.dataDir.databasePath, `SELECT count(*) AS n FROM ${table}`)[0]?.['n']);
+const count = (ledger: LedgerTestApp, table: string) => Number(readRawFile(ledger.dataDir.databasePath, `SELECT count(*) AS n FROM ${table}`)[0]?.['n']);
 
 describe('saveTransactionWithNotice with the real notifier', () => {
   it('announces a new entry and an edit', async () => {

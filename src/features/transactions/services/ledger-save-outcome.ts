@@ -19,11 +19,7 @@ type SaveTexts = Pick<
 >;
 
 /** Runs the save and turns its answer, or its failure, into the notice to show. */
-export async function saveTransactionWithNotice(
-  save: () => Promise<TransactionSaveAnswer>,
-  isEditing: boolean,
-  texts: SaveTexts,
-): Promise<LedgerSaveOutcome> {
+export async function saveTransactionWithNotice(save: () => Promise<TransactionSaveAnswer>, isEditing: boolean, texts: SaveTexts): Promise<LedgerSaveOutcome> {
   let answer: TransactionSaveAnswer;
   try {
     answer = await save();
@@ -44,12 +40,7 @@ export async function saveTransactionWithNotice(
 type DeleteTexts = Pick<AppLocalizations, 'deleteTransferFailed' | 'deleteTransactionFailed'>;
 
 /** Runs the delete; undefined when it worked, else the notice to show (the record is still there). */
-export async function deleteWithNotice(
-  remove: () => Promise<void>,
-  isTransfer: boolean,
-  scope: string,
-  texts: DeleteTexts,
-): Promise<string | undefined> {
+export async function deleteWithNotice(remove: () => Promise<void>, isTransfer: boolean, scope: string, texts: DeleteTexts): Promise<string | undefined> {
   try {
     await remove();
     return undefined;

@@ -39,12 +39,7 @@ const orFallback = (text: string | undefined, fallback: string) => (text === und
  * `transfer` is the stored transfer behind a transfer item: the source loses the amount and its own
  * fee, the destination gets the amount less its fee, as the balances count them.
  */
-export function recordDetailRows(
-  entry: LedgerActivityEntry,
-  currencyCode: string,
-  texts: RecordDetailTexts,
-  transfer?: TransferEntry,
-): RecordDetailRow[] {
+export function recordDetailRows(entry: LedgerActivityEntry, currencyCode: string, texts: RecordDetailTexts, transfer?: TransferEntry): RecordDetailRow[] {
   const money = (amount: number) => LedgerFormatters.currency(currencyCode, amount);
   const date = { label: texts.ledgerDateLabel, value: LedgerFormatters.fullDate(entry.date) };
   if (entry.kind === LedgerActivityKind.transfer) {

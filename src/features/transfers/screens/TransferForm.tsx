@@ -47,7 +47,13 @@ export function TransferForm({ form, currencyCode, keys }: TransferFormProps) {
       </div>
       <LedgerSelect label={l10n.destinationAccountLabel} options={form.accounts} value={form.toAccountId} onChange={onDestination} testId="transfer-to" />
       <div ref={amountTarget}>
-        <LedgerAmountField key={form.blankForm} value={form.amountText} onChange={form.setAmountText} prefixText={prefix} showValidation={form.showValidation} />
+        <LedgerAmountField
+          key={form.blankForm}
+          value={form.amountText}
+          onChange={form.setAmountText}
+          prefixText={prefix}
+          showValidation={form.showValidation}
+        />
       </div>
       <div className="quillet-ledger-row">
         <div ref={feesTarget}>{feeField('sourceFee', l10n.sourceFeeLabel, form.sourceFeeText, form.setSourceFeeText)}</div>

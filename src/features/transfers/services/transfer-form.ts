@@ -20,8 +20,7 @@ export interface TransferFormInput {
 
 /** A message of the form's own (translated), or a transfer rule's fixed English message. */
 export type TransferFormMessage =
-  | { readonly kind: 'addTwoAccounts' | 'enterValidTransferAmount' | 'enterValidFees' | 'amountTooLarge' }
-  | { readonly kind: 'rule'; readonly message: string };
+  { readonly kind: 'addTwoAccounts' | 'enterValidTransferAmount' | 'enterValidFees' | 'amountTooLarge' } | { readonly kind: 'rule'; readonly message: string };
 
 /** An empty fee box is no fee; any other text must be a number. */
 export function parseFeeText(text: string): number | undefined {
@@ -41,15 +40,7 @@ export function transferValidationMessage(input: TransferFormInput): TransferFor
   if (sourceFee === undefined || destinationFee === undefined) return { kind: 'enterValidFees' };
   if (isAmountTooLarge(amount) || isAmountTooLarge(sourceFee) || isAmountTooLarge(destinationFee)) return { kind: 'amountTooLarge' };
   try {
-    validateTransferInput(
-      input.summaries,
-      input.previous,
-      input.fromAccountId ?? '',
-      input.toAccountId ?? '',
-      amount,
-      destinationFee,
-      sourceFee,
-    );
+    validateTransferInput(input.summaries, input.previous, input.fromAccountId ?? '', input.toAccountId ?? '', amount, destinationFee, sourceFee);
     return undefined;
   } catch (error) {
     if (error instanceof TransferSaveException) return { kind: 'rule', message: error.message };
@@ -102,10 +93,8 @@ export interface TransferAccountChoice {
 
 /** The source and destination shown: the chosen ones when they still exist, else the first and second account. */
 export function shownTransferAccounts(accountIds: readonly string[], chosen: TransferAccountChoice): TransferAccountChoice {
-  const fromAccountId =
-    chosen.fromAccountId !== undefined && accountIds.includes(chosen.fromAccountId) ? chosen.fromAccountId : accountIds[0];
-  const toAccountId =
-    chosen.toAccountId !== undefined && accountIds.includes(chosen.toAccountId) ? chosen.toAccountId : (accountIds[1] ?? accountIds[0]);
+  const fromAccountId = chosen.fromAccountId !== undefined && accountIds.includes(chosen.fromAccountId) ? chosen.fromAccountId : accountIds[0];
+  const toAccountId = chosen.toAccountId !== undefined && accountIds.includes(chosen.toAccountId) ? chosen.toAccountId : (accountIds[1] ?? accountIds[0]);
   return { fromAccountId, toAccountId };
 }
 
@@ -118,11 +107,7 @@ export function chooseSourceAccount(accountIds: readonly string[], current: Tran
 }
 
 /** A new destination; the source moves away when it would be the same account. */
-export function chooseDestinationAccount(
-  accountIds: readonly string[],
-  current: TransferAccountChoice,
-  toAccountId: string,
-): TransferAccountChoice {
+export function chooseDestinationAccount(accountIds: readonly string[], current: TransferAccountChoice, toAccountId: string): TransferAccountChoice {
   const fromAccountId = current.fromAccountId === toAccountId ? firstOtherThan(accountIds, toAccountId) : current.fromAccountId;
   return { fromAccountId, toAccountId };
 }

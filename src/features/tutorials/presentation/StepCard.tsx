@@ -46,7 +46,9 @@ export function StepCard({ steps, index, controller, catalogue, maxHeight }: Ste
         </h2>
         <span className="quillet-step-card-counter quillet-muted">{catalogue.tutorialStepCounter(index + 1, steps.length)}</span>
       </header>
-      <p id={stepCardBodyId} className="quillet-step-card-body quillet-body-medium quillet-muted">{step.body}</p>
+      <p id={stepCardBodyId} className="quillet-step-card-body quillet-body-medium quillet-muted">
+        {step.body}
+      </p>
       <footer className="quillet-step-card-actions">
         <button type="button" className="quillet-step-button quillet-step-button-text" onClick={controller.skip}>
           {catalogue.tutorialSkip}

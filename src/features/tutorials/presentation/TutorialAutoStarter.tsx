@@ -33,9 +33,7 @@ export function recordAutomaticRun(store: AppStore, tutorialId: TutorialId, comp
   store
     .get(settingsProvider.notifier)
     .markTutorialCompleted(tutorialId)
-    .catch((error: unknown) =>
-      AppLogger.handledError('TutorialAutoStarter', 'Could not mark the tutorial as done.', error),
-    );
+    .catch((error: unknown) => AppLogger.handledError('TutorialAutoStarter', 'Could not mark the tutorial as done.', error));
   const analytics = store.get(analyticsServiceProvider);
   void (completed ? analytics.logTutorialCompleted(tutorialId) : analytics.logTutorialSkipped(tutorialId));
 }

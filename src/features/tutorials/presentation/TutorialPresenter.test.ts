@@ -23,11 +23,7 @@ class RecordingStage implements TutorialStage {
   readonly #mounted: ReadonlySet<string>;
   readonly #flag: TutorialShowingFlag;
   readonly #whileScrolling: () => void;
-  constructor(
-    mounted: ReadonlySet<string>,
-    flag: TutorialShowingFlag,
-    whileScrolling: () => void = () => undefined,
-  ) {
+  constructor(mounted: ReadonlySet<string>, flag: TutorialShowingFlag, whileScrolling: () => void = () => undefined) {
     this.#mounted = mounted;
     this.#flag = flag;
     this.#whileScrolling = whileScrolling;

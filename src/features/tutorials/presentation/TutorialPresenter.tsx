@@ -37,10 +37,7 @@ export class TutorialPresenter {
 
   readonly #stage: TutorialStage;
   readonly #showing: TutorialShowingFlag;
-  constructor(
-    stage: TutorialStage,
-    showing: TutorialShowingFlag = tutorialShowing,
-  ) {
+  constructor(stage: TutorialStage, showing: TutorialShowingFlag = tutorialShowing) {
     this.#stage = stage;
     this.#showing = showing;
   }

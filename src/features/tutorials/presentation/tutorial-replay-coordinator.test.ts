@@ -105,8 +105,7 @@ async function arrange(scenario: Scenario) {
     rootContext: root,
   };
   const completed = () => [...ledger.store.get(completedTutorialsProvider)];
-  const replayedEvents = () =>
-    ledger.analytics.events.filter((event) => event.name === 'tutorial_replayed').map((event) => event.parameters?.tutorial_id);
+  const replayedEvents = () => ledger.analytics.events.filter((event) => event.name === 'tutorial_replayed').map((event) => event.parameters?.tutorial_id);
   return { ledger, clock, visited, shown, root, coordinator, settingsScreen, completed, replayedEvents };
 }
 

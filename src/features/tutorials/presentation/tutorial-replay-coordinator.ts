@@ -121,9 +121,7 @@ export class TutorialReplayCoordinator {
         store
           .get(settingsProvider.notifier)
           .markTutorialCompleted(tutorialId)
-          .catch((error: unknown) =>
-            AppLogger.handledError('TutorialReplayCoordinator', 'Could not mark the tutorial as done.', error),
-          );
+          .catch((error: unknown) => AppLogger.handledError('TutorialReplayCoordinator', 'Could not mark the tutorial as done.', error));
         resolve(completed);
       };
       // Another overlay may have appeared since the last look: the replay stops rather than wait forever.

@@ -89,10 +89,7 @@ const expectedFlows: readonly (readonly [TutorialId, readonly (readonly [Tutoria
 ];
 
 const frenchTitles: readonly (readonly [TutorialId, readonly string[]])[] = [
-  [
-    'dashboard',
-    ["Votre solde en un coup d'œil", 'Aperçu mensuel', 'Actions rapides', 'Ajouter en un geste', 'Paramètres et outils'],
-  ],
+  ['dashboard', ["Votre solde en un coup d'œil", 'Aperçu mensuel', 'Actions rapides', 'Ajouter en un geste', 'Paramètres et outils']],
   ['transactions', ['Recherchez votre historique', 'Filtrer et affiner', 'Gérer les entrées']],
   ['addTransaction', ['Saisissez le montant', 'Revenu ou dépense', 'Ajoutez des détails', 'Enregistrez']],
   ['transfers', ['Choisissez vos comptes', 'Montant du transfert', 'Frais optionnels', 'Vérifiez et enregistrez']],
@@ -103,8 +100,7 @@ const frenchTitles: readonly (readonly [TutorialId, readonly string[]])[] = [
   ['exportData', ['Exporter vos données', 'Historique des exports']],
 ];
 
-const markOf = (step: { placement: string; shape: string }): string =>
-  step.shape === 'circle' ? `${step.placement}, circle` : step.placement;
+const markOf = (step: { placement: string; shape: string }): string => (step.shape === 'circle' ? `${step.placement}, circle` : step.placement);
 
 describe('TutorialFlowRegistry.stepsFor', () => {
   it('covers every tutorial, in replay order', () => {

@@ -50,11 +50,7 @@ const holeReachShare = 0.6;
  * card's side, kept between 140 and three quarters of the screen. On a screen so short that
  * 140 exceeds three quarters of it, the card still fits the screen.
  */
-export function availableHeight(
-  step: Pick<TutorialStep, 'placement'>,
-  target: TargetBox | undefined,
-  screen: ScreenMetrics,
-): number {
+export function availableHeight(step: Pick<TutorialStep, 'placement'>, target: TargetBox | undefined, screen: ScreenMetrics): number {
   const maximum = maxCardShare * screen.height;
   const minimum = Math.min(minCardHeight, maximum);
   const room = target === undefined ? unmeasuredShare * screen.height : _roomBeside(step.placement, target, screen);
