@@ -31,7 +31,7 @@ test.describe('guided tours never interrupt', () => {
     // frame, before anyone can touch it.
     let releaseTour = () => {};
     const tourHeld = new Promise<void>((resolve) => (releaseTour = resolve));
-    await page.route(/\/assets\/TutorialPresenter-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/tutorial-presenter-[\w-]+\.js$/, async (route) => {
       await tourHeld;
       await route.continue();
     });

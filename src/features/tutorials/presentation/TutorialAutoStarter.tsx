@@ -17,7 +17,7 @@ import { completedTutorialsProvider } from '../state/completed-tutorials-provide
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
 // Type only: the presenter (and the coach-mark library under it) loads when a tutorial starts.
-import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialContext } from './tutorial-presenter';
 
 /** Whether `element` is laid out on screen (a hidden page or tab has no box). */
 export function isOnScreen(element: Element | null): boolean {
@@ -68,7 +68,7 @@ function maybeStart(store: AppStore, tutorialId: TutorialId, context: TutorialCo
   if (!context.isShown() || tutorialShowing.value || context.userHasBegun?.() === true) return;
   if (store.get(completedTutorialsProvider).has(tutorialId)) return;
   const steps = TutorialFlowRegistry.stepsFor(tutorialId, store.get(tutorialKeysProvider), context.localizations);
-  import('./TutorialPresenter').then(
+  import('./tutorial-presenter').then(
     ({ TutorialPresenter }) => {
       // Checked again: the screen may have gone, or another tutorial started, while it loaded.
       if (!context.isShown() || tutorialShowing.value || context.userHasBegun?.() === true) return;

@@ -11,7 +11,7 @@ import { completedTutorialsProvider } from '../state/completed-tutorials-provide
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
 import { recordAutomaticRun } from './TutorialAutoStarter';
-import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialContext } from './tutorial-presenter';
 import type { TutorialDone } from './tutorial-stage';
 import type { TutorialReplayContext } from './tutorial-replay-coordinator';
 import { TutorialReplayCoordinator } from './tutorial-replay-coordinator';

@@ -16,9 +16,9 @@ import { completedTutorialsProvider } from '../state/completed-tutorials-provide
 import { tutorialKeysProvider } from '../../../shared/tutorials/tutorial-keys-provider';
 import type { TutorialOutcomes, TutorialShowingFlag } from '../state/tutorial-showing';
 import { tutorialOutcomes, tutorialShowing } from '../state/tutorial-showing';
-import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialContext } from './tutorial-presenter';
 import type { TutorialDone } from './tutorial-stage';
-import { TutorialPresenter } from './TutorialPresenter';
+import { TutorialPresenter } from './tutorial-presenter';
 
 /** The router a replay navigates with. */
 export interface TutorialRouter {

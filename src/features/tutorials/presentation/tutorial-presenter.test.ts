@@ -5,9 +5,9 @@ import { createTutorialKeys } from '../../../shared/tutorials/tutorial-keys';
 import type { TutorialStep } from '../models/tutorial-step';
 import { TutorialFlowRegistry } from '../services/tutorial-flow-registry';
 import { TutorialShowingFlag } from '../state/tutorial-showing';
-import type { TutorialContext } from './TutorialPresenter';
+import type { TutorialContext } from './tutorial-presenter';
 import type { TutorialDone, TutorialStage } from './tutorial-stage';
-import { TutorialPresenter } from './TutorialPresenter';
+import { TutorialPresenter } from './tutorial-presenter';
 
 const keys = createTutorialKeys();
 const dashboardSteps = () => TutorialFlowRegistry.stepsFor('dashboard', keys, tutorialMessagesEn);
