@@ -85,9 +85,8 @@ async function buildPages(projectRoot: string, outDir: string, emulator: AuthEmu
   const { build } = await import('vite');
   const configFile = join(projectRoot, 'vite.config.ts');
   rmSync(outDir, { recursive: true, force: true });
-  // Both pages talk to the same emulator: the bench page signs the user up, the app restores that session.
-  const previous = process.env.VITE_AUTH_EMULATOR_HOST;
-  if (emulator) process.env.VITE_AUTH_EMULATOR_HOST = emulator.url;
+  // Both pages talk to the same emulator (set by the caller for the builds and the server alike):
+  // the bench page signs the user up, the app restores that session.
   // The bench page learns from its build that this is a smoke run (it sizes its ledgers by it).
   if (SMOKE_RUN) process.env[SMOKE_BUILD_VARIABLE] = 'true';
   try {
@@ -102,8 +101,6 @@ async function buildPages(projectRoot: string, outDir: string, emulator: AuthEmu
     });
   } finally {
     delete process.env[SMOKE_BUILD_VARIABLE];
-    if (previous === undefined) delete process.env.VITE_AUTH_EMULATOR_HOST;
-    else process.env.VITE_AUTH_EMULATOR_HOST = previous;
   }
 }
 
@@ -127,6 +124,10 @@ async function runInChromium(projectRoot: string, { inPage, driving }: ChromiumR
   const emulator = await startEmulatorIfNeeded(projectRoot, driving.length > 0);
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
+  // The pages' content policy names the emulator, and so must the server's headers: both read it
+  // from the deployment variables, so it stays set until the server has closed.
+  const previousEmulatorHost = process.env.VITE_AUTH_EMULATOR_HOST;
+  if (emulator) process.env.VITE_AUTH_EMULATOR_HOST = emulator.url;
   try {
     await buildPages(projectRoot, outDir, emulator);
     server = await preview({
@@ -193,6 +194,8 @@ async function runInChromium(projectRoot: string, { inPage, driving }: ChromiumR
       await new Promise<void>((done, fail) => closing.httpServer.close((error) => (error ? fail(error) : done())));
     }
     await emulator?.stop();
+    if (previousEmulatorHost === undefined) delete process.env.VITE_AUTH_EMULATOR_HOST;
+    else process.env.VITE_AUTH_EMULATOR_HOST = previousEmulatorHost;
   }
 }
 

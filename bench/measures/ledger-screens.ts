@@ -184,7 +184,7 @@ async function timeSave(page: Page): Promise<number> {
           // Readable: presented with its text, laid out inside the window and at least half opaque.
           // The toolkit draws the text in its own callback of this frame, which runs before the
           // frame is painted; the time is taken at the next frame, once this one is on screen.
-          const toast = Array.from(document.querySelectorAll('ion-toast.quillet-ledger-notice')).find(
+          const toast = Array.from(document.querySelectorAll('ion-toast.quillet-notice')).find(
             (candidate) =>
               (candidate as HTMLElement & { message?: string }).message === 'Transaction saved.' && !candidate.classList.contains('overlay-hidden'),
           );
