@@ -2,12 +2,17 @@
 // contains one of the fragments. Node cannot run TypeScript, so esbuild bundles bench/run.ts with
 // every module of bench/measures/ into one .mjs (packages stay external and load
 // from node_modules), and node runs it.
-import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import process from 'node:process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensureDependencies } from './ensure-deps.mjs';
+
+// A fresh clone has no packages yet: install them first, as npm test and npm start do.
+ensureDependencies();
+const { build } = await import('esbuild');
 
 const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 const measureFiles = readdirSync(join(projectRoot, 'bench/measures'))
