@@ -2,6 +2,7 @@ import { IonInput } from '@ionic/react';
 import { IonTextarea } from './ionic-form-controls';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import './shared-views.css';
 
 type InputMode = NonNullable<ComponentProps<typeof IonInput>['inputmode']>;
@@ -57,7 +58,10 @@ export function AppTextField({
     const filtered = inputFilters.reduce((text, filter) => filter(text), raw);
     // A rejected keystroke leaves the form's value unchanged, so React would not redraw it.
     if (filtered !== raw) field.value = filtered;
-    if (filtered !== value) onChange?.(filtered);
+    // The form takes the text in the keystroke's own task: on a busy phone the browser runs the
+    // next keys and taps before React's scheduled redraw, and a save tapped right after typing
+    // would otherwise store the text as it was before.
+    if (filtered !== value) flushSync(() => onChange?.(filtered));
   };
 
   const common = {
