@@ -2,18 +2,10 @@
  * The layer rules hold for `import('…')` as well as for static imports: a dynamic import is how a
  * lazily loaded piece would slip Kysely, Firebase or Capacitor into a layer that must not have it.
  */
-import { probeLinter } from './eslint-probe';
+import { lintMessages } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = probeLinter();
-
-async function layerMessages(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(code, { filePath });
-  return results
-    .flatMap((result) => result.messages)
-    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax')
-    .map((message) => message.message);
-}
+const layerMessages = (filePath: string, code: string) => lintMessages(filePath, code, ['no-restricted-imports', 'no-restricted-syntax']);
 
 describe('dynamic imports meet the same layer rules', () => {
   it.each([

@@ -2,18 +2,10 @@
  * A feature is its screens and their controllers: it takes what screens share from the ledger layer
  * and the low modules, never from another feature, except for the few modules the rule names.
  */
-import { probeLinter } from './eslint-probe';
+import { lintMessages } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = probeLinter();
-
-async function layerMessages(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(code, { filePath });
-  return results
-    .flatMap((result) => result.messages)
-    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax')
-    .map((message) => message.message);
-}
+const layerMessages = (filePath: string, code: string) => lintMessages(filePath, code, ['no-restricted-imports', 'no-restricted-syntax']);
 
 const anotherFeature = 'A feature imports the ledger layer, shared, core, l10n and platform, never another feature';
 

@@ -3,18 +3,10 @@
  * own module (where the drop-down keeps its keyboard focus): each layer's own import restrictions
  * must not drop it, and that one module must stay free to take them from the toolkit.
  */
-import { probeLinter } from './eslint-probe';
+import { lintMessages } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = probeLinter();
-
-async function restrictedImports(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(code, { filePath });
-  return results
-    .flatMap((result) => result.messages)
-    .filter((message) => message.ruleId === 'no-restricted-imports')
-    .map((message) => message.message);
-}
+const restrictedImports = (filePath: string, code: string) => lintMessages(filePath, code, ['no-restricted-imports']);
 
 describe('form controls come from their own module', () => {
   it.each([

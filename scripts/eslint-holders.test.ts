@@ -2,18 +2,10 @@
  * Holders stay free of React and the views reach Jotai's React side through one module: the lint
  * rules that keep it so, and the one place allowed to import Jotai's React entry.
  */
-import { probeLinter } from './eslint-probe';
+import { lintMessages } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = probeLinter();
-
-async function restrictedImports(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(code, { filePath });
-  return results
-    .flatMap((result) => result.messages)
-    .filter((message) => message.ruleId === 'no-restricted-imports')
-    .map((message) => message.message);
-}
+const restrictedImports = (filePath: string, code: string) => lintMessages(filePath, code, ['no-restricted-imports']);
 
 describe('holders and the views’ hooks', () => {
   it.each([

@@ -3,19 +3,12 @@
  * every folder, including the layer zones, whose own `no-restricted-syntax` entry replaces the
  * general one and so has to carry these selectors along with its import selectors.
  */
-import { probeLinter } from './eslint-probe';
+import { lintMessages } from './eslint-probe';
 import { describe, expect, it } from 'vitest';
 
-const eslint = probeLinter();
 const privateMessage = "Write a private class member as `#name`, not with TypeScript's `private` keyword.";
 
-async function syntaxMessages(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(code, { filePath });
-  return results
-    .flatMap((result) => result.messages)
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
-    .map((message) => message.message);
-}
+const syntaxMessages = (filePath: string, code: string) => lintMessages(filePath, code, ['no-restricted-syntax']);
 
 const privateKeywordClass = `export class Probe {
   private count = 0;

@@ -17,3 +17,14 @@ export function probeLinter(): ESLint {
     },
   });
 }
+
+const probe = probeLinter();
+
+/** The messages of `ruleIds` that the project's lint gives for `code` written at `filePath`. */
+export async function lintMessages(filePath: string, code: string, ruleIds: readonly string[]): Promise<string[]> {
+  const results = await probe.lintText(code, { filePath });
+  return results
+    .flatMap((result) => result.messages)
+    .filter((message) => message.ruleId !== null && ruleIds.includes(message.ruleId))
+    .map((message) => message.message);
+}
